@@ -1,0 +1,146 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone sizes the page is tested at: landscape and upright. */
+export const LANDSCAPE: Viewport = { width: 844, height: 390 };
+export const UPRIGHT: Viewport = { width: 390, height: 844 };
+
+export interface HudPageOptions {
+  viewport?: Viewport;
+  /** Install a recording OruNative before the page's script runs (default true). */
+  bridge?: boolean;
+  /** Answers of the recording bridge's store() and variant(). */
+  store?: string;
+  variant?: string;
+  /** Query and hash appended to /hud/index.html, e.g. "?lang=th". */
+  query?: string;
+  /** Local storage entries set before the page loads. */
+  storage?: Record<string, string>;
+  touch?: boolean;
+}
+
+export interface SentIntent {
+  name: string;
+  args: unknown[];
+}
+
+export interface HudPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines the page wrote, in order. */
+  consoleLines: string[];
+  /** Every intent the page handed to OruNative.intent, parsed. */
+  intents(): Promise<SentIntent[]>;
+  /** The intents with one name. */
+  intentsNamed(name: string): Promise<SentIntent[]>;
+  /** Waits until an intent with the name has arrived and returns the first. */
+  waitForIntent(name: string, timeoutMs?: number): Promise<SentIntent>;
+  clearIntents(): Promise<void>;
+  close(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __sentIntents?: string[];
+  }
+}
+
+/** Launches one Chromium for the test file; pages are opened in fresh contexts. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("browser not launched yet");
+    return browser;
+  };
+}
+
+export async function openHud(browser: Browser, options: HudPageOptions = {}): Promise<HudPage> {
+  const viewport = options.viewport ?? LANDSCAPE;
+  const touch = options.touch ?? true;
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    hasTouch: touch,
+    isMobile: touch,
+  });
+  const consoleLines: string[] = [];
+  const page = await context.newPage();
+  page.on("console", (msg) => consoleLines.push(msg.text()));
+  await page.addInitScript(
+    ({ bridge, store, variant, storage }) => {
+      for (const [k, v] of Object.entries(storage)) {
+        try {
+          localStorage.setItem(k, v);
+        } catch {
+          // storage may be off
+        }
+      }
+      if (!bridge) return;
+      const sent: string[] = [];
+      window.__sentIntents = sent;
+      Object.defineProperty(window, "OruNative", {
+        configurable: true,
+        value: {
+          intent: (text: string) => {
+            sent.push(text);
+          },
+          openUrl: (url: string) => {
+            sent.push(JSON.stringify({ name: "(openUrl)", args: [url] }));
+          },
+          store: () => store,
+          variant: () => variant,
+          debugInfo: () => "build e2e\nrecording bridge",
+          copyText: () => undefined,
+          reportProblem: () => "queued",
+        },
+      });
+    },
+    {
+      bridge: options.bridge ?? true,
+      store: options.store ?? "",
+      variant: options.variant ?? "",
+      storage: options.storage ?? {},
+    },
+  );
+  const base = inject("baseUrl");
+  await page.goto(`${base}/hud/index.html${options.query ?? ""}`);
+  const intents = async (): Promise<SentIntent[]> => {
+    const texts = await page.evaluate(() => window.__sentIntents ?? []);
+    return texts.map((t) => JSON.parse(t) as SentIntent);
+  };
+  return {
+    page,
+    context,
+    consoleLines,
+    intents,
+    intentsNamed: async (name) => (await intents()).filter((i) => i.name === name),
+    waitForIntent: async (name, timeoutMs = 5000) => {
+      await page.waitForFunction(
+        (n) => (window.__sentIntents ?? []).some((t) => (JSON.parse(t) as { name: string }).name === n),
+        name,
+        { timeout: timeoutMs },
+      );
+      const found = (await intents()).find((i) => i.name === name);
+      if (!found) throw new Error(`intent ${name} vanished`);
+      return found;
+    },
+    clearIntents: async () => {
+      await page.evaluate(() => {
+        if (window.__sentIntents) window.__sentIntents.length = 0;
+      });
+    },
+    close: () => context.close(),
+  };
+}

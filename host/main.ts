@@ -1,0 +1,2 @@
+// The page's entry module: starts the HUD once, in a fixed order.
+export {};

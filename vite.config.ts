@@ -1,0 +1,37 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+// Folders the page reads at run time by address (layout files, atlases, icons, maps, data).
+// They are copied as they stand so that dist/ is laid out the way the native client serves the assets.
+const STATIC_DIRS = ["hud/ui", "hud/icons", "hud/maps", "hud/art", "hud/fonts", "data"];
+
+function copyStaticAssets(): Plugin {
+  return {
+    name: "copy-static-assets",
+    apply: "build",
+    closeBundle() {
+      for (const dir of STATIC_DIRS) {
+        const from = resolve(import.meta.dirname, dir);
+        if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, "dist", dir), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root: import.meta.dirname,
+  base: "/",
+  publicDir: false,
+  plugins: [copyStaticAssets()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    assetsDir: "hud/assets",
+    target: "es2022",
+    sourcemap: true,
+    rollupOptions: {
+      input: { hud: resolve(import.meta.dirname, "hud/index.html") },
+    },
+  },
+});
