@@ -11,9 +11,10 @@ declare module "vitest" {
 
 // Serves the built page (dist/) for every browser test file.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const root = resolve(import.meta.dirname, "..", "dist");
+  // HUD_DIST names another build folder, so that several builds can be tested side by side.
+  const root = resolve(import.meta.dirname, "..", process.env.HUD_DIST ?? "dist");
   if (!existsSync(resolve(root, "hud", "index.html"))) {
-    throw new Error("dist/hud/index.html is missing: run `npm run build` before the browser tests");
+    throw new Error(`${root}/hud/index.html is missing: run \`npm run build\` before the browser tests`);
   }
   const server = await startStaticServer({ root });
   project.provide("baseUrl", server.url);
