@@ -23,6 +23,11 @@ export interface HudPageOptions {
   /** Local storage entries set before the page loads. */
   storage?: Record<string, string>;
   touch?: boolean;
+  /**
+   * Open a component page from e2e/pages/ through the dev server instead of the built page,
+   * e.g. "e2e/pages/grid-drag.html".
+   */
+  devPage?: string;
 }
 
 export interface SentIntent {
@@ -114,8 +119,10 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
       storage: options.storage ?? {},
     },
   );
-  const base = inject("baseUrl");
-  await page.goto(`${base}/hud/index.html${options.query ?? ""}`);
+  const address = options.devPage
+    ? `${inject("devUrl")}/${options.devPage}${options.query ?? ""}`
+    : `${inject("baseUrl")}/hud/index.html${options.query ?? ""}`;
+  await page.goto(address);
   const intents = async (): Promise<SentIntent[]> => {
     const texts = await page.evaluate(() => window.__sentIntents ?? []);
     return texts.map((t) => JSON.parse(t) as SentIntent);

@@ -19,3 +19,12 @@ describe("page shell", () => {
     await hud.close();
   });
 });
+
+describe("component pages", () => {
+  it("load source modules through the dev server", async () => {
+    const hud = await openHud(browser(), { devPage: "e2e/pages/smoke.html" });
+    await hud.page.waitForFunction(() => document.getElementById("out")?.textContent !== "");
+    expect(await hud.page.textContent("#out")).toBe("module ok");
+    await hud.close();
+  });
+});

@@ -1,0 +1,2 @@
+const answer: string = "module ok";
+export default answer;
