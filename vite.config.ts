@@ -7,13 +7,17 @@ import { defineConfig, type Plugin } from "vite";
 const STATIC_DIRS = ["hud/ui", "hud/icons", "hud/maps", "hud/art", "hud/fonts", "data"];
 
 function copyStaticAssets(): Plugin {
+  let outDir = resolve(import.meta.dirname, "dist");
   return {
     name: "copy-static-assets",
     apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const dir of STATIC_DIRS) {
         const from = resolve(import.meta.dirname, dir);
-        if (existsSync(from)) cpSync(from, resolve(import.meta.dirname, "dist", dir), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(outDir, dir), { recursive: true });
       }
     },
   };

@@ -1,0 +1,541 @@
+// The contract with the native client: what it pushes into the page (HudState, LobbyState, the
+// `__hud` entry object) and what the page sends out (intents through `OruNative`). Every intent
+// name is listed here with its argument tuple, so a wrong argument list is a type error.
+
+// ---------------------------------------------------------------------------------------------
+// Shared shapes
+
+/** An icon as the client sends it: a cell of an icon atlas. */
+export interface IconRecord {
+  tex: string;
+  cx: number;
+  cy: number;
+}
+
+/** An icon field of the state: an atlas cell, a ready style background text, or nothing. */
+export type IconValue = IconRecord | string | null;
+
+/** A point or a direction; directions sent to the game have y pointing up. */
+export interface Vec {
+  x: number;
+  y: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export type SlotBar = "skill" | "quick";
+
+/** A reference to one skill slot (0-9) or quick slot (0-11). */
+export interface SlotRef {
+  bar: SlotBar;
+  slot: number;
+}
+
+/** One filled skill or quick slot. */
+export interface SlotItem {
+  kind: string;
+  icon: IconValue;
+  name: string;
+  count: number | null;
+  /** the part of the cooldown still to run, 0 to 1 */
+  cooldown: number;
+  usable: boolean;
+  active: boolean;
+}
+
+export interface MenuEntry {
+  id: string;
+  label: string;
+  icon: IconValue;
+  alert?: boolean;
+}
+
+/** An entry offered for an empty slot (learned skills, quick picks). */
+export interface TileEntry {
+  id: string;
+  label: string;
+  icon: IconValue;
+  count?: number | null;
+}
+
+export interface WheelPhrase {
+  id: string | number;
+  label: string;
+  icon?: IconValue;
+}
+
+export interface ChatLine {
+  id: number;
+  channel?: string;
+  text: string;
+  color?: string;
+  argb?: number;
+  sys?: boolean;
+}
+
+export interface FateItem {
+  name?: string;
+  icon?: IconValue;
+  count?: number;
+}
+
+export interface PetState {
+  icon?: IconValue;
+  /** absent when the pet has no scent action */
+  scent?: { on?: boolean };
+  skills: unknown[];
+  [field: string]: unknown;
+}
+
+export interface HeldItem {
+  name: string;
+  icon: IconValue;
+  count: number;
+  room: boolean;
+  drop: boolean;
+}
+
+/** A PC-drawn piece: where the client draws it when not moved, and its per-piece extras. */
+export interface PcPiece {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  on?: boolean;
+  tapH?: number;
+  min?: boolean;
+  vis?: boolean;
+  tb?: number;
+  xl?: number;
+}
+
+export interface BonusTimePush {
+  phase: string;
+  /** seconds left in the phase */
+  remain: number;
+  /** length of the phase, seconds */
+  total: number;
+}
+
+export interface LanguageChoices {
+  current: string;
+  choices: { id: string; name: string }[];
+}
+
+export interface ReconnectNotice {
+  text: string;
+  cancel?: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// HudState: the state push. Every field is optional except menu and quick; the slices read by
+// the windows are typed by the windows themselves.
+
+export interface HudState {
+  menu: MenuEntry[];
+  quick: (SlotItem | null)[];
+  skills?: (SlotItem | null)[];
+  page?: number;
+  context?: "attack" | "talk" | "pickUp" | "gate" | "none" | string;
+  gm?: boolean;
+  autoLoot?: boolean | null;
+  autoPotion?: boolean | null;
+  pingVia?: string;
+  pingMs?: number;
+  fps?: number;
+  auto?: unknown;
+  autoPanel?: unknown;
+  supportPanel?: unknown;
+  support?: { buzz?: number; [field: string]: unknown } | null;
+  haste?: unknown;
+  language?: LanguageChoices;
+  chat?: ChatLine[];
+  chatAlert?: boolean;
+  wheel?: WheelPhrase[];
+  corner?: unknown;
+  cornerClub?: boolean;
+  cornerOwner?: unknown;
+  gameData?: {
+    state?: string;
+    wifiOnly?: boolean;
+    doneBytes?: number;
+    totalBytes?: number;
+  } | null;
+  bigMap?: unknown;
+  worldRebirth?: unknown;
+  itemTip?: { key: string; lines?: unknown[]; [field: string]: unknown } | null;
+  nearPlayer?: Vec | null;
+  held?: HeldItem | null;
+  backSeq?: number;
+  menuSeq?: number;
+  layoutBackSeq?: number;
+  whoPick?: {
+    seq: number;
+    items: { id: number | string; label: string; badge?: string; detail?: string }[];
+    x: number;
+    y: number;
+  } | null;
+  grindToast?: { seq: number; text: string; kind: number } | null;
+  pcPieces?: Record<string, PcPiece>;
+  pcLevel?: Rect | null;
+  reconnect?: ReconnectNotice | null;
+  learned?: TileEntry[];
+  quickPicks?: TileEntry[];
+  weaponIcon?: IconValue;
+  pet?: PetState | null;
+  fateItems?: Record<string, FateItem>;
+  btg?: BonusTimePush | null;
+  bag?: unknown;
+  skillSheet?: unknown;
+  charSheet?: unknown;
+  clubSheet?: unknown;
+  shopSheet?: unknown;
+  chatPhone?: unknown;
+  nameFar?: string | null;
+  upgrade?: unknown;
+  records?: unknown;
+  recordsLoadout?: unknown;
+  storeMake?: unknown;
+  npcSheet?: unknown;
+  worldModal?: unknown;
+  petCard?: unknown;
+  worldQuestion?: unknown;
+  playerMenu?: unknown;
+  freeShop?: unknown;
+  schoolPick?: unknown;
+  clubLocker?: unknown;
+  worldWait?: unknown;
+  questSheet?: unknown;
+  partySheet?: unknown;
+  friendSheet?: unknown;
+  petSheet?: unknown;
+  bankSheet?: unknown;
+  macroSheet?: unknown;
+  potionSheet?: unknown;
+  emoteSheet?: unknown;
+  serverGroup?: number;
+  /** all-time kills, deaths */
+  pk?: number[];
+  // drawn by the touch view
+  dead?: boolean;
+  qbox?: { on: boolean; leader: boolean } | null;
+  forcePk?: boolean | null;
+  zone?: { noCombat?: boolean; noPets?: boolean };
+  lootNear?: boolean;
+  interact?: { npc?: string; player?: string };
+  weapon?: "fist" | "sword" | "bow" | "staff";
+  target?: { name: string; hp: number; enemy: boolean } | null;
+  boost?: { left: number; color: string; label: string } | null;
+  attackChain?: boolean;
+  me?: { hp: number };
+  school?: number;
+  stance?: string;
+  running?: boolean;
+  navigating?: { label: string } | null;
+  account?: { name: string; remembered: boolean } | null;
+  // read by the settings sheets
+  performance?: unknown;
+  performanceLight?: unknown;
+  refuse?: unknown;
+  video?: unknown;
+  graphics?: unknown;
+  graphicsLevels?: unknown;
+  viewDistance?: unknown;
+  crowd?: unknown;
+  crowdView?: unknown;
+  crowdViewRange?: unknown;
+  crowdAutoFull?: unknown;
+  frameRate?: unknown;
+  frameAuto?: unknown;
+  frameAutoActive?: unknown;
+  audio?: unknown;
+  outline?: unknown;
+  targeting?: unknown;
+  damageText?: unknown;
+  batterySaver?: unknown;
+  autoReduce?: unknown;
+  gearGlow?: unknown;
+  /** set by the page (bonus time for the layer); never pushed */
+  bonusTime?: unknown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// LobbyState: the lobby push.
+
+export type LobbyScreen = "servers" | "seckey" | "login" | "select" | "create" | "none";
+
+export interface LobbyChannel {
+  ch: number;
+  label: string;
+  state: string;
+  /** load level 0-3 */
+  level: number;
+  pk?: boolean;
+}
+
+export interface LobbyServerGroup {
+  group: number;
+  name: string;
+  channels: LobbyChannel[];
+}
+
+export interface LobbyDialogButton {
+  id: string | number;
+  label: string;
+}
+
+export interface LobbyDialog {
+  n: number;
+  text: string;
+  input?: { hidden?: boolean; max?: number } | null;
+  buttons: LobbyDialogButton[];
+}
+
+export interface CreateValue {
+  school: string;
+  cls: string;
+  face: number;
+  hair: number;
+}
+
+export interface LobbyState {
+  screen?: LobbyScreen | string;
+  title?: string;
+  ready?: boolean;
+  servers?: LobbyServerGroup[];
+  label?: string;
+  max?: number;
+  user?: string;
+  remember?: boolean;
+  maxLength?: number;
+  /** character cards, in the kit's select-screen card form */
+  chars?: unknown[];
+  selected?: number;
+  maxChars?: number;
+  value?: CreateValue;
+  faces?: number;
+  hairs?: number;
+  schools?: unknown[];
+  classes?: { id: string; label: string }[];
+  nameMin?: number;
+  nameMax?: number;
+  dialog?: LobbyDialog | null;
+  reconnect?: ReconnectNotice | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Intents: page to native client.
+
+/** A setting value as the settings sheets give it. */
+export type SettingValue = string | number | boolean;
+
+export type AimPhase = "move" | "cast" | "cancel";
+
+/** One audio change. */
+export type AudioChange = { on: boolean } | { music: number } | { effects: number } | { background: "mute" | "play" };
+
+/** The request id the page adds to every lobby request; answered through `__hud.lobbyResult`. */
+export type LobbyRequestId = number;
+
+/**
+ * Every intent name with its argument tuple. An absent argument is written as null.
+ *
+ * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
+ * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
+ */
+export interface IntentMap {
+  // the handler object's intents
+  tap: [x: number, y: number, tapWalk: boolean];
+  longPress: [x: number, y: number];
+  stick: [vector: Vec | null];
+  orbit: [dx: number, dy: number];
+  zoom: [ratio: number];
+  stopNavigate: [];
+  contextAction: [];
+  retarget: [point: Vec];
+  cycleTarget: [];
+  holdSkill: [on: boolean];
+  clearTarget: [];
+  pickUp: [];
+  setGraphics: [value: SettingValue];
+  setViewDistance: [value: SettingValue];
+  setLanguage: [id: string];
+  setCrowdMode: [value: SettingValue];
+  setBatterySaver: [on: boolean];
+  setAutoReduce: [on: boolean];
+  setCrowdHide: [kind: string, on: boolean];
+  setCrowdView: [value: SettingValue];
+  setGearGlow: [on: boolean];
+  gameDataAction: [action: string];
+  setGameDataWifiOnly: [on: boolean];
+  setUiHidden: [on: boolean];
+  setFrameRate: [value: SettingValue];
+  setOutline: [on: boolean];
+  setTargeting: [value: SettingValue];
+  setAudio: [change: AudioChange];
+  setVideo: [change: Record<string, SettingValue>];
+  setDamageText: [value: SettingValue];
+  setRefuse: [kind: string, on: boolean];
+  talkNear: [];
+  playerMenuNear: [];
+  setCrowdGhosts: [on: boolean];
+  setNamesOnly: [value: SettingValue];
+  setFrameAuto: [on: boolean];
+  setPerformance: [value: SettingValue];
+  resetSettings: [];
+  accountAction: [what: string];
+  useSlot: [ref: SlotRef];
+  /** null closes the info; the rectangle comes when the view has one */
+  slotInfo: [ref: SlotRef | null] | [ref: SlotRef, rect: Rect];
+  moveSlot: [from: SlotRef, to: SlotRef | null];
+  skillAim: [slot: number, x: number, y: number, phase: AimPhase, direction?: Vec | null];
+  attackAim: [x: number, y: number, phase: AimPhase, direction?: Vec | null];
+  page: [page: number];
+  assignSkill: [slot: number, skillId: string | number];
+  assignQuick: [slot: number, id: string | number];
+  setAutoPotion: [on: boolean];
+  setAutoLoot: [on: boolean];
+  partyAct: [what: "qbox", on: 0 | 1];
+  setForcePk: [on: boolean];
+  toggleStance: [];
+  toggleRun: [];
+  quickChat: [phraseId: string | number];
+  openMenu: [id: string];
+  layoutChanged: [mode: "mobile" | "classic", cause: string];
+  petAct: [what: "lure", on: 0 | 1];
+  fateUse: [itemId: string];
+  chatField: [field: "visible", value: "on" | "off"];
+
+  // the spine's own intents
+  setAutoAttack: [on: boolean];
+  heldAct: [action: string];
+  __nearHint: [wanted: 0 | 1];
+  whoPick: [id: number];
+  escape: [];
+  pcPiece: [name: string, dx: number, dy: number, hidden: 0 | 1];
+  partyMin: [];
+  partyMax: [];
+  bankAct: [action: string, ...rest: unknown[]];
+
+  // the page's reports
+  __error: [text: string];
+  __ready: [width: number, height: number, ratio: number];
+  __viewport: [width: number, height: number, ratio: number];
+  __perf: [text: string];
+  textFocus: [focused: boolean];
+
+  // lobby requests: the request id comes last
+  lobbyLogin: [account: string, password: string, remember: boolean, requestId: LobbyRequestId];
+  lobbyStart: [card: number, requestId: LobbyRequestId];
+  lobbyCreateSubmit: [name: string, requestId: LobbyRequestId];
+  lobbyServer: [group: number, channel: number, requestId: LobbyRequestId];
+  lobbyKey: [key: string, requestId: LobbyRequestId];
+
+  // other lobby intents
+  lobbyQuit: [];
+  lobbyKeyCancel: [];
+  lobbyLoginBack: [];
+  /** typedText may come from a hidden (password) field */
+  lobbyDialog: [buttonId: string | number, typedText: string];
+  lobbyPick: [card: number];
+  lobbyCreate: [];
+  lobbyDelete: [card: number];
+  lobbySelectBack: [];
+  lobbyCreateBack: [];
+  lobbyCreateChange: [school: string, cls: string, face: number, hair: number];
+  lobbyCreateRotate: [direction: number];
+  lobbyReconnectCancel: [];
+
+  // the windows' intents
+  __chatAck: [highestId: number];
+  bagOpen: [];
+  bagClose: [];
+  bagAct: [action: string, from: string, index: number, to: number];
+  petGive: [what: string, from: number, to: number];
+  petTeach: [kind: string, bagSlot: number, bankX: number, bankY: number, petCard: number];
+  sheetOpen: [id: string];
+  sheetClose: [id: string];
+  friendAct: [action: string, name: string];
+  recordsAct: [action: "load"] | [action: "equip", killfx: number, title: number];
+  upgradeOpen: [item: number, stone: number];
+  upgradeClose: [];
+  upgradeGo: [];
+  mapAct: [action: "open" | "close", ...rest: unknown[]];
+  shopAct: [action: string, id: string | number, n: number];
+  freeShopAct: [action: string, ...rest: unknown[]];
+  npcAct: [window: string, action: string, ...rest: unknown[]];
+  supportSettings: [settings: unknown];
+  supportStart: [settings: unknown];
+  supportStop: [];
+  autoSettings: [settings: unknown];
+  autoStart: [start: { mode: string; settings: unknown }];
+  autoStop: [];
+  autoState: [];
+}
+
+export type IntentName = keyof IntentMap;
+export type IntentArgs<N extends IntentName> = IntentMap[N];
+
+/** The intents that are lobby requests (answered through `__hud.lobbyResult`). */
+export type LobbyRequestName = "lobbyLogin" | "lobbyStart" | "lobbyCreateSubmit" | "lobbyServer" | "lobbyKey";
+
+/** A lobby request's arguments without the trailing request id. */
+export type LobbyRequestArgs<N extends LobbyRequestName> = IntentMap[N] extends [...infer A, LobbyRequestId]
+  ? A
+  : never;
+
+/** The send function every window gets. */
+export type SendIntent = <N extends IntentName>(name: N, args: IntentArgs<N>) => void;
+
+/** The only page-to-native message, written as one JSON text with name first, then args. */
+export interface BridgeIntent<N extends IntentName = IntentName> {
+  name: N;
+  args: IntentArgs<N>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The native bridge object and the entry object.
+
+/** The page global the native client installs; the page calls each operation only when it exists. */
+export interface OruNative {
+  /** takes one BridgeIntent JSON text; the result is ignored */
+  intent?(text: string): unknown;
+  /** opens a website page outside the app */
+  openUrl?(url: string): unknown;
+  /** "play" or "appstore" on a store build */
+  store?(): string | null | undefined;
+  /** "idle" in the idle variant */
+  variant?(): string | null | undefined;
+  /** debug lines; a line "build <name>" names the build */
+  debugInfo?(): string | null | undefined;
+  /** copies the text to the clipboard */
+  copyText?(text: string): unknown;
+  /** "queued", "limit" or "empty"; anything else: reports are not available */
+  reportProblem?(text: string): string | null | undefined;
+}
+
+/** The entry object the native client calls. */
+export interface HudEntry<Layer = unknown> {
+  readonly version: 1;
+  /** the one touch layer */
+  readonly layer: Layer;
+  /** the last state after the page's own edits */
+  readonly last: HudState;
+  state(json: string | HudState): void;
+  visible(flag: unknown): void;
+  lobby(json: string | LobbyState): void;
+  lobbyResult(id: LobbyRequestId, result?: string | null): void;
+  back(): void;
+}
+
+declare global {
+  interface Window {
+    OruNative?: OruNative;
+    __hud?: HudEntry;
+  }
+}

@@ -1,0 +1,7 @@
+export interface StandInFixtures {
+  lobby: unknown;
+  hud: unknown;
+  printPath: string;
+}
+export function installStandIn(fixtures: StandInFixtures): void;
+export function standInScript(fixtures: StandInFixtures): string;
