@@ -1,0 +1,72 @@
+// The pieces of the page that the handler object and the bridge reach but that are made later in
+// start-up (windows, the sheet router, the PC-piece placer, the chat alert...). Each registers
+// itself here when it is made; until then the rows that need it do nothing.
+
+import type { SlotItem } from "./contract";
+
+export interface SheetRouterLink {
+  /** opens a sheet or window by id; false for an id it does not know */
+  open(id: string): boolean;
+}
+
+/** The support and auto panel links: `show` gives true when a panel was pushed and is now shown. */
+export interface PanelLink {
+  show(): boolean;
+}
+
+export interface ChatLink {
+  /** opens or closes the phone chat dock */
+  toggle(): void;
+}
+
+export interface RecordsLink {
+  show(): void;
+}
+
+export interface HostNeighbours {
+  sheetRouter?: SheetRouterLink;
+  supportLink?: PanelLink;
+  /** made only in the idle variant */
+  autoLink?: PanelLink;
+  chat?: ChatLink;
+  records?: RecordsLink;
+  /** true when the tap fell on the quest status box and opened the quest sheet */
+  questStatusTap?: (x: number, y: number) => boolean;
+  /** places the PC-drawn pieces again from the last piece table */
+  placePcPiecesAgain?: () => void;
+  clearChatAlert?: () => void;
+  /** the language the page runs in */
+  hostLanguage?: () => string;
+  switchLanguageLocally?: (id: string) => void;
+  /** every card picker forgets the choice list it last showed */
+  rearmAll?: () => void;
+}
+
+export const neighbours: HostNeighbours = {};
+
+/** Registers neighbours as they are made. */
+export function setNeighbours(part: HostNeighbours): void {
+  Object.assign(neighbours, part);
+}
+
+/** Page state the spine keeps across pushes and handler calls. */
+export interface SpineState {
+  /** the HUD's side edge inset in whole page pixels */
+  sideInset: number;
+  /** the kit's Customize HUD mode is on */
+  hudCustomizing: boolean;
+  /** the GM's visibility as the page last asked for it */
+  gmVisible: boolean;
+  /** the quick row of the last push, as pushed */
+  lastQuickRow: readonly (SlotItem | null | undefined)[];
+  /** the pet's scent was on in the last push */
+  scentOn: boolean;
+}
+
+export const spineState: SpineState = {
+  sideInset: 0,
+  hudCustomizing: false,
+  gmVisible: true,
+  lastQuickRow: [],
+  scentOn: false,
+};
