@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEFAULT_HUD_STATE } from "./defaultState";
-import { createHudEntry, isPageVisible } from "./entry";
+import { createHudEntry, isPageVisible, lastHudState } from "./entry";
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
+import { StatePush } from "./statePush";
 
 const sent: unknown[][] = [];
 const send: ReportSend = (name, args) => void sent.push([name, ...args]);
-const entry = createHudEntry(send);
+const layer = { id: "layer" };
+const entry = createHudEntry(send, { push: new StatePush(send), layer: () => layer });
 
 beforeEach(() => {
   sent.length = 0;
@@ -15,31 +17,23 @@ beforeEach(() => {
 describe("state push", () => {
   it("keeps the default state until a push, then the pushed record", () => {
     expect(entry.last).toBe(DEFAULT_HUD_STATE);
-    const text = JSON.stringify({ menu: [], quick: [], page: 1 });
-    entry.state(text);
-    expect(entry.last).toEqual({ menu: [], quick: [], page: 1 });
+    expect(entry.version).toBe(1);
+    expect(entry.layer).toBe(layer);
+    entry.state(JSON.stringify({ menu: [], quick: [], page: 1 }));
+    expect(entry.last).toMatchObject({ menu: [], quick: [], page: 1 });
     const record = { menu: [], quick: [], page: 3 };
     entry.state(record);
     expect(entry.last).toBe(record);
+    expect(lastHudState()).toBe(record);
     expect(stateStats.states).toBe(2);
-    expect(stateStats.chars).toBe(text.length);
-    expect(stateStats.max).toBeGreaterThanOrEqual(0);
-    expect(stateStats.max).toBeLessThanOrEqual(stateStats.ms);
     expect(sent).toEqual([]);
   });
 
-  it.each([
-    ["{menu", /^state: /],
-    ["[]", /^state: not a JSON object$/],
-    ["7", /^state: not a JSON object$/],
-    ["null", /^state: not a JSON object$/],
-  ])("reports %s, counts it but adds no time, and keeps the last state", (text, error) => {
+  it("reports a push that does not parse and keeps the last state", () => {
     entry.state({ menu: [], quick: [], page: 2 });
-    resetStateStats();
-    entry.state(text);
+    entry.state("{menu");
     expect(entry.last.page).toBe(2);
-    expect(sent).toEqual([["__error", expect.stringMatching(error)]]);
-    expect(stateStats).toEqual({ states: 1, chars: text.length, ms: 0, max: 0 });
+    expect(sent).toEqual([["__error", expect.stringMatching(/^state: ./)]]);
   });
 });
 

@@ -1,13 +1,15 @@
 // The entry object `__hud` through which the native client drives the page, and the spine's page state
 // behind it.
-import type { HudEntry, HudState, LobbyState } from "./contract";
+import type { HudEntry, HudState, LobbyRequestId, LobbyState } from "./contract";
 import { DEFAULT_HUD_STATE } from "./defaultState";
-import { type ReportSend, stateStats } from "./reports";
+import { errorText } from "./readerGuard";
+import type { ReportSend } from "./reports";
+import { parsePush, StatePush } from "./statePush";
 
 export const HUD_VERSION = 1 as const;
 
 let pageVisible = false;
-let lastState: HudState = DEFAULT_HUD_STATE;
+let entryPush: StatePush | null = null;
 
 /** Whether the native client shows the page (set by `visible` of `__hud`). */
 export function isPageVisible(): boolean {
@@ -16,65 +18,59 @@ export function isPageVisible(): boolean {
 
 /** The last state pushed, `DEFAULT_HUD_STATE` before the first push. */
 export function lastHudState(): HudState {
-  return lastState;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Parses a push (a JSON text or an already parsed value); only a JSON object is a push. */
-function readPush<T>(json: unknown): T {
-  const value: unknown = typeof json === "string" ? JSON.parse(json) : json;
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("not a JSON object");
-  return value as T;
-}
-
-/** A push that does not parse is reported and dropped; true when it was taken. */
-function takeState(send: ReportSend, json: unknown): boolean {
-  const start = performance.now();
-  stateStats.states += 1;
-  if (typeof json === "string") stateStats.chars += json.length;
-  let state: HudState;
-  try {
-    state = readPush<HudState>(json);
-  } catch (error) {
-    send("__error", ["state: " + errorText(error)]);
-    return false;
-  }
-  lastState = state;
-  const took = performance.now() - start;
-  stateStats.ms += took;
-  if (took > stateStats.max) stateStats.max = took;
-  return true;
+  return entryPush ? entryPush.last : DEFAULT_HUD_STATE;
 }
 
 function takeLobby(send: ReportSend, json: unknown): void {
   try {
-    readPush<LobbyState>(json);
+    parsePush<LobbyState>(json);
   } catch (error) {
     send("__error", ["lobby: " + errorText(error)]);
   }
 }
 
+/** The lobby members of `__hud` (the lobby screens, `LobbyScreens`). */
+export interface EntryLobby {
+  lobby(json: unknown): void;
+  lobbyResult(id: LobbyRequestId, result?: string | null): void;
+  back(): void;
+  /** runs again whenever the page's visibility is set */
+  applyLayerVisibility(): void;
+}
+
+export interface HudEntryParts<Layer> {
+  /** runs every state push and keeps the last state */
+  push?: StatePush;
+  /** the one touch layer */
+  layer?: () => Layer;
+  /** the lobby screens; without them a lobby push is only checked */
+  lobby?: EntryLobby;
+}
+
 /** The entry object; `window.__hud` is set to it once everything it calls exists. */
-export function createHudEntry(send: ReportSend): HudEntry {
+export function createHudEntry<Layer = unknown>(
+  send: ReportSend,
+  parts: HudEntryParts<Layer> = {},
+): HudEntry<Layer | null> {
+  const push = parts.push ?? new StatePush(send);
+  const layer = parts.layer;
+  const lobby = parts.lobby;
+  entryPush = push;
   return {
     version: HUD_VERSION,
     get layer() {
-      return null;
+      return layer ? layer() : null;
     },
     get last() {
-      return lastState;
+      return push.last;
     },
-    state: (json) => {
-      takeState(send, json);
-    },
+    state: (json) => push.push(json),
     visible: (flag) => {
       pageVisible = Boolean(flag);
+      lobby?.applyLayerVisibility();
     },
-    lobby: (json) => takeLobby(send, json),
-    lobbyResult: () => {},
-    back: () => {},
+    lobby: (json) => (lobby ? lobby.lobby(json) : takeLobby(send, json)),
+    lobbyResult: (id, result) => lobby?.lobbyResult(id, result),
+    back: () => lobby?.back(),
   };
 }

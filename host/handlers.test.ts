@@ -310,6 +310,19 @@ describe("the other local rows", () => {
     expect(sent).toEqual(intents);
   });
 
+  it("stores the picked language before the bridge hears setLanguage", () => {
+    localStorage.removeItem("w6.lang");
+    let storedWhenSent: string | null = null;
+    window.OruNative = {
+      intent: () => {
+        storedWhenSent = localStorage.getItem("w6.lang");
+      },
+    };
+    setNeighbours({ hostLanguage: () => "th" });
+    hostHandlers.setLanguage("vi");
+    expect(storedWhenSent).toBe("vi");
+  });
+
   it.each<[string, string[]]>([
     ["https://play.test", ["https://play.test/#account"]],
     ["", []],

@@ -1,6 +1,7 @@
 // The host's handler object for the touch layer: for every kit event, the intent it sends or the
 // local action the page takes (local quick slots, the quest status box, language and website cases).
 
+import { storeLanguage } from "../classic/languages";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
 import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "./contract";
 import { neighbours, spineState } from "./neighbours";
@@ -184,8 +185,11 @@ export const hostHandlers: HostHandlers = {
   setViewDistance: intentForwarder("setViewDistance"),
   setLanguage(id) {
     if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
-    if (nativeBridge()) sendIntent("setLanguage", [id]);
-    else neighbours.switchLanguageLocally?.(id);
+    if (nativeBridge()) {
+      // Stored first, so a later cold start without a lang query does not bring the old language back.
+      storeLanguage(id);
+      sendIntent("setLanguage", [id]);
+    } else neighbours.switchLanguageLocally?.(id);
   },
   setCrowdMode: intentForwarder("setCrowdMode"),
   setBatterySaver: intentForwarder("setBatterySaver"),

@@ -1,0 +1,25 @@
+// Installs the kit's style sheet (twice: the second call must do nothing) and lets a test mount markup in
+// the HUD element, the way the layer lays out its root and the lobby element.
+
+import { AUTO_PANEL_CSS } from "../../touch/style/autoPanel";
+import { CLASSIC_KIT_CSS } from "../../touch/style/classic";
+import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
+import { LOBBY_CSS } from "../../touch/style/lobby";
+
+declare global {
+  interface Window {
+    kitBlocks: readonly string[];
+    kitShared: { lobby: string; classic: string; auto: string };
+    kitMount(html: string): void;
+  }
+}
+
+injectKitStyle(document);
+injectKitStyle(document);
+
+window.kitBlocks = KIT_CSS_BLOCKS;
+window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
+window.kitMount = (html: string) => {
+  const hud = document.getElementById("hud")!;
+  hud.innerHTML = html;
+};

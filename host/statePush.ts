@@ -1,0 +1,236 @@
+// One state push, in a fixed order: parse; the spine's own edits (defaults, menu entries, the
+// variant's filter, the panel links, the language list, the chat alert); the touch layer renders
+// the prepared copy; then every reader of the page gets the pushed record. Each reader runs
+// guarded, so one that throws on a bad field does not keep the others from their part.
+
+import { tr } from "../touch/strings";
+import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract";
+import { DEFAULT_HUD_STATE } from "./defaultState";
+import { languageChoices } from "./language";
+import { spineState } from "./neighbours";
+import { type IconCutterLike, iconFunction, prepareHudState, rememberQuickRow } from "./prepareState";
+import type { IconFunction } from "./quickSlots";
+import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
+import { type ReportSend, stateStats } from "./reports";
+import { IDLE_HIDDEN_MENU, isIdleVariant, isStoreBuild } from "./variant";
+
+/** A reader that edits the record in place before the layer renders it (the panel links). */
+export interface RecordEditor {
+  state(state: HudState): void;
+}
+
+/**
+ * What a push reaches, in the order it reaches it. Each is connected once it exists; a push skips
+ * what is missing.
+ */
+export interface PushReaders {
+  /** the records controller: the menu gets a Records entry once records have arrived */
+  records?: { available(): boolean };
+  /** made in the idle variant only */
+  autoLink?: RecordEditor;
+  supportLink?: RecordEditor;
+  /** sets chatAlert in the record */
+  chatAlertScan?: (state: HudState) => void;
+  /** turns icon records into style backgrounds for the prepared copy */
+  iconCutter?: IconCutterLike;
+  layer?: { update(state: HudState): void };
+  applyCorner?: (lines: HudState["corner"], club: boolean, owner: HudState["cornerOwner"] | null) => void;
+  downloadIcon?: (running: boolean) => void;
+  sheetRouter?: { onState(state: HudState): void };
+  bigMap?: { onState(bigMap: HudState["bigMap"]): void; isOpen(): boolean; close(): void };
+  settleItemTip?: (itemTip: HudState["itemTip"]) => void;
+  showNearHints?: (state: HudState) => void;
+  heldState?: (held: HudState["held"]) => void;
+  handleBackKeys?: (state: HudState) => void;
+  showWhoPick?: (whoPick: HudState["whoPick"]) => void;
+  placePcPieces?: (table: HudState["pcPieces"]) => void;
+  reconnectBanner?: (reconnect: ReconnectNotice | null) => void;
+}
+
+/** What the push asks of the rest of the page. */
+export interface PushEnv {
+  /** monotonic-clock ms */
+  now(): number;
+  isStoreBuild(): boolean;
+  isIdleVariant(): boolean;
+  /** the language row of the settings; the language is fixed for the page's life */
+  languageChoices(): LanguageChoices;
+  /** the kit dictionary look-up */
+  tr(text: string): string;
+}
+
+/** Parses a push (a JSON text or an already parsed value); only a JSON object is a push. */
+export function parsePush<T>(json: unknown): T {
+  const value: unknown = typeof json === "string" ? JSON.parse(json) : json;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("not a JSON object");
+  return value as T;
+}
+
+const IDLE_HIDDEN: ReadonlySet<string> = new Set(IDLE_HIDDEN_MENU);
+
+function indexOfId(menu: readonly MenuEntry[], id: string): number {
+  for (let i = 0; i < menu.length; i++) if (menu[i]?.id === id) return i;
+  return -1;
+}
+
+/** Puts the entry right before the logout entry, or at the end; only when its id is not there. */
+function addBeforeLogout(menu: MenuEntry[], entry: MenuEntry): void {
+  if (indexOfId(menu, entry.id) >= 0) return;
+  const at = indexOfId(menu, "logout");
+  if (at < 0) menu.push(entry);
+  else menu.splice(at, 0, entry);
+}
+
+function addAfterRankings(menu: MenuEntry[], entry: MenuEntry): void {
+  if (indexOfId(menu, entry.id) >= 0) return;
+  const at = indexOfId(menu, "rankings");
+  if (at < 0) menu.push(entry);
+  else menu.splice(at + 1, 0, entry);
+}
+
+const step = stepMaker<PushReaders, HudState>();
+
+/** The readers after the layer, up to the PC pieces. */
+const WORLD_STEPS = [
+  step("applyCorner", (apply, s) => apply(s.corner, s.cornerClub === true, s.cornerOwner ?? null)),
+  step("downloadIcon", (show, s) => show(s.gameData?.state === "running")),
+  step("sheetRouter", (router, s) => router.onState(s)),
+  step("bigMap", (map, s) => {
+    map.onState(s.bigMap);
+    if (s.worldRebirth != null && map.isOpen()) map.close();
+  }),
+  step("settleItemTip", (settle, s) => settle(s.itemTip)),
+  step("showNearHints", (show, s) => show(s)),
+  step("heldState", (held, s) => held(s.held)),
+  step("handleBackKeys", (keys, s) => keys(s)),
+  step("showWhoPick", (show, s) => show(s.whoPick)),
+  step("placePcPieces", (place, s) => place(s.pcPieces)),
+];
+const AUTO_STEP = step("autoLink", (link, s) => link.state(s));
+const SUPPORT_STEP = step("supportLink", (link, s) => link.state(s));
+const CHAT_ALERT_STEP = step("chatAlertScan", (scan, s) => scan(s));
+const RECONNECT_STEP = step("reconnectBanner", (banner, s) => banner(s.reconnect ?? null));
+
+export class StatePush {
+  readonly readers: PushReaders;
+  /** the natively drawn level gauge, as the last push that carried it gave it */
+  pcLevelRect: Rect | null = null;
+  private lastState: HudState = DEFAULT_HUD_STATE;
+  private pushed = false;
+  private choices: LanguageChoices | null = null;
+  /** the clock time the next render computes the bonus-time end from */
+  private renderTime = 0;
+  private readonly guard: ReaderGuard;
+  private readonly env: PushEnv;
+  private readonly icon: IconFunction;
+
+  constructor(
+    private readonly send: ReportSend,
+    readers: PushReaders = {},
+    env: Partial<PushEnv> = {},
+    guard: ReaderGuard = new ReaderGuard(send),
+  ) {
+    this.env = { now: () => performance.now(), isStoreBuild, isIdleVariant, languageChoices, tr, ...env };
+    this.readers = readers;
+    this.guard = guard;
+    this.icon = iconFunction(() => this.readers.iconCutter);
+  }
+
+  /** The last state after the spine's edits; `DEFAULT_HUD_STATE` before the first push. */
+  get last(): HudState {
+    return this.lastState;
+  }
+
+  /** Connects readers made after the push. */
+  connect(part: PushReaders): void {
+    Object.assign(this.readers, part);
+  }
+
+  /** One push: a JSON text or an already parsed record. */
+  push(json: unknown): void {
+    const start = this.env.now();
+    stateStats.states += 1;
+    if (typeof json === "string") stateStats.chars += json.length;
+    let state: HudState;
+    try {
+      state = parsePush<HudState>(json);
+    } catch (error) {
+      this.send("__error", ["state: " + errorText(error)]);
+      return;
+    }
+    const { guard, readers } = this;
+
+    if (state.autoLoot === undefined) state.autoLoot = null;
+    if (state.pingVia === undefined) state.pingVia = "direct";
+    guard.call("menu", StatePush.editMenu, this, state);
+    if (this.env.isIdleVariant()) guard.call(AUTO_STEP.name, AUTO_STEP.run, readers, state);
+    else {
+      if (state.auto !== undefined) delete state.auto;
+      if (state.autoPanel !== undefined) delete state.autoPanel;
+    }
+    guard.call(SUPPORT_STEP.name, SUPPORT_STEP.run, readers, state);
+    state.language = this.language();
+    guard.call(CHAT_ALERT_STEP.name, CHAT_ALERT_STEP.run, readers, state);
+
+    this.lastState = state;
+    this.pushed = true;
+    this.renderAt(state, start);
+
+    guard.runSteps(WORLD_STEPS, readers, state);
+    if (state.pcLevel !== undefined) this.pcLevelRect = state.pcLevel;
+    guard.call(RECONNECT_STEP.name, RECONNECT_STEP.run, readers, state);
+
+    const took = this.env.now() - start;
+    stateStats.ms += took;
+    if (took > stateStats.max) stateStats.max = took;
+  }
+
+  /**
+   * Renders the last state again without a push (an icon atlas has loaded, the chat alert was
+   * cleared); nothing before the first push.
+   */
+  renderLast(): void {
+    if (this.pushed) this.renderAt(this.lastState, this.env.now());
+  }
+
+  private renderAt(state: HudState, now: number): void {
+    this.renderTime = now;
+    this.guard.call("layer", StatePush.render, this, state);
+  }
+
+  /** Hands the prepared copy to the layer; without one only the quick row is kept. */
+  private static render(push: StatePush, state: HudState): void {
+    const layer = push.readers.layer;
+    if (!layer) {
+      rememberQuickRow(state);
+      return;
+    }
+    layer.update(prepareHudState(state, { icon: push.icon, now: push.renderTime }));
+  }
+
+  /** The menu entries the page adds, and the idle variant's filter. */
+  private static editMenu(push: StatePush, state: HudState): void {
+    if (!Array.isArray(state.menu)) return;
+    const menu = state.menu;
+    const idle = push.env.isIdleVariant();
+    if (push.env.isStoreBuild()) {
+      const label = push.language().current === "th" ? "ลบบัญชี" : "Delete account";
+      addBeforeLogout(menu, { id: "deleteaccount", label, icon: null });
+    }
+    // The idle variant would drop the entry again at once, so it is not made there.
+    if (!idle && push.readers.records?.available()) {
+      addAfterRankings(menu, { id: "records", label: push.env.tr("Records"), icon: null });
+    }
+    if (state.gm === true) {
+      addBeforeLogout(menu, { id: "gmvisible", label: spineState.gmVisible ? "Visible" : "Invisible", icon: null });
+    }
+    if (idle && menu.some((entry) => IDLE_HIDDEN.has(entry?.id))) {
+      state.menu = menu.filter((entry) => !IDLE_HIDDEN.has(entry?.id));
+    }
+  }
+
+  private language(): LanguageChoices {
+    if (this.choices === null) this.choices = this.env.languageChoices();
+    return this.choices;
+  }
+}

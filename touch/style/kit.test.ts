@@ -1,0 +1,92 @@
+import { describe, expect, it } from "vitest";
+import { AUTO_PANEL_CSS } from "./autoPanel";
+import { CLASSIC_KIT_CSS } from "./classic";
+import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID } from "./kit";
+import { LOBBY_CSS } from "./lobby";
+import { SHOP_CSS } from "./shop";
+
+function count(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+describe("injectKitStyle", () => {
+  it("adds one style element with the kit's id and text, however often it is called", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    injectKitStyle(doc);
+    const styles = doc.querySelectorAll(`style#${KIT_STYLE_ID}`);
+    expect(KIT_STYLE_ID).toBe("w6t-style");
+    expect(styles).toHaveLength(1);
+    expect(styles[0].parentElement).toBe(doc.head);
+    expect(styles[0].textContent).toBe(KIT_CSS);
+  });
+
+  it("leaves a document alone that already holds an element with the id", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    const other = doc.createElement("style");
+    other.id = KIT_STYLE_ID;
+    doc.body.append(other);
+    injectKitStyle(doc);
+    expect(doc.querySelectorAll(`#${KIT_STYLE_ID}`)).toHaveLength(1);
+    expect(other.textContent).toBe("");
+  });
+});
+
+describe("KIT_CSS", () => {
+  it("holds every block exactly once, in order", () => {
+    let at = -1;
+    for (const block of KIT_CSS_BLOCKS) {
+      expect(block.trim()).not.toBe("");
+      expect(count(KIT_CSS, block)).toBe(1);
+      const next = KIT_CSS.indexOf(block);
+      expect(next).toBeGreaterThan(at);
+      at = next;
+    }
+    expect(KIT_CSS).toBe(KIT_CSS_BLOCKS.join(""));
+  });
+
+  it("carries the lobby, PC-look and auto panel texts word for word, together, after the shop", () => {
+    const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
+    expect(count(KIT_CSS, shared)).toBe(1);
+    expect(KIT_CSS.indexOf(shared)).toBe(KIT_CSS.indexOf(SHOP_CSS) + SHOP_CSS.length);
+  });
+
+  it.each(KIT_CSS_BLOCKS.map((block, i) => [i, block] as const))("block %i is whole style text", (_, block) => {
+    expect(block).not.toMatch(/\$\{|undefined|\[object|NaN/);
+    let depth = 0;
+    for (const ch of block) {
+      depth += ch === "{" ? 1 : ch === "}" ? -1 : 0;
+      expect(depth).toBeGreaterThanOrEqual(0);
+    }
+    expect(depth).toBe(0);
+  });
+
+  it("names only kit classes, and reads only custom properties the sheet or the kit's code sets", () => {
+    const classes = new Set([...KIT_CSS.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)].map((m) => m[1]));
+    expect([...classes].filter((c) => !c.startsWith("w6t-"))).toEqual([]);
+    const defined = new Set([...KIT_CSS.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
+    const setByCode = [
+      "--w6t-gap",
+      "--w6t-gapb",
+      "--w6t-edge",
+      "--w6t-bottom",
+      "--w6t-top",
+      "--w6t-accent",
+      "--w6t-slot",
+      "--w6t-bigslot",
+      "--w6t-box",
+      "--w6t-capsize",
+      "--w6t-hintx",
+      "--w6t-lside",
+      "--k",
+    ];
+    const read = new Set([...KIT_CSS.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
+    expect([...read].filter((v) => !defined.has(v) && !setByCode.includes(v))).toEqual([]);
+  });
+
+  it("has no endless animation and one keyframe set", () => {
+    expect(KIT_CSS).not.toMatch(/infinite/);
+    expect(count(KIT_CSS, "@keyframes")).toBe(1);
+    expect(KIT_CSS).toContain("@keyframes w6t-hintin");
+  });
+});

@@ -1,0 +1,616 @@
+// What the HUD lays over its buttons: the target label, the aim cancel, the navigation chip, the chat box and
+// its lines, the joystick, the floating pieces of a press or a drag, the pick list, the tip bubble, the eye of
+// the hidden interface, the toasts and the prompts.
+
+import { TEXT_OUTLINE } from "./buttons";
+
+/** How long a sideways chat line takes to fade out; the chat sweep removes the line after the same time. */
+const CHAT_LINE_FADE_MS = 1000;
+
+const TOP = "env(safe-area-inset-top, 0px)";
+
+export const OVERLAY_CSS = `
+.w6t-target {
+  position: absolute;
+  display: flex;
+  align-items: center;
+  gap: 6px;
+  font-size: 13px;
+  white-space: nowrap;
+  text-shadow: 0 1px 3px #000, ${TEXT_OUTLINE};
+  pointer-events: none;
+}
+
+.w6t-right > .w6t-target,
+.w6t-right > .w6t-navchip {
+  justify-content: flex-end;
+}
+
+.w6t-left > .w6t-target,
+.w6t-left > .w6t-navchip {
+  justify-content: flex-start;
+}
+
+.w6t-target.w6t-enemy {
+  color: #ff7468;
+}
+
+.w6t-tclear {
+  position: relative;
+  flex: none;
+  box-sizing: border-box;
+  width: 44px;
+  height: 44px;
+  margin: -9px;
+  padding: 0;
+  border: 9px solid transparent;
+  border-radius: 50%;
+  background: rgba(0, 0, 0, 0.55) padding-box;
+  box-shadow: inset 0 0 0 1px rgba(244, 236, 216, 0.55);
+  font-size: 15px;
+  line-height: 1;
+  pointer-events: auto;
+  touch-action: manipulation;
+}
+
+.w6t-aimcancel {
+  display: none;
+  position: absolute;
+  z-index: 5;
+  box-sizing: border-box;
+  align-items: center;
+  justify-content: center;
+  border: 2px solid #e5483c;
+  border-radius: 50%;
+  background: rgba(20, 14, 12, 0.75);
+  color: #e5483c;
+  line-height: 1;
+  pointer-events: none;
+}
+
+.w6t-aimcancel.w6t-on,
+.w6t-root.w6t-editing .w6t-aimcancel {
+  display: flex;
+}
+
+.w6t-aimcancel.w6t-aimx-hover {
+  background: #e5483c;
+  color: #fff;
+  transform: scale(1.12);
+  box-shadow: 0 0 14px 4px rgba(229, 72, 60, 0.7);
+}
+
+.w6t-navchip {
+  position: absolute;
+  z-index: 6;
+  display: flex;
+  align-items: center;
+  gap: 8px;
+  box-sizing: border-box;
+  max-width: 300px;
+  padding: 2px 2px 2px 12px;
+  border: 1px solid #8fc7ff;
+  border-radius: 999px;
+  background: rgba(10, 16, 24, 0.8);
+  color: #8fc7ff;
+  font: 13px Tahoma, sans-serif;
+  pointer-events: auto;
+}
+
+.w6t-navtext {
+  min-width: 0;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+}
+
+.w6t-navstop {
+  flex: none;
+  min-width: 60px;
+  min-height: 40px;
+  border: 1px solid #e2b75a;
+  border-radius: 999px;
+  background: rgba(40, 30, 12, 0.85);
+  color: #e2b75a;
+  touch-action: manipulation;
+}
+
+.w6t-chatbox {
+  position: absolute;
+  display: flex;
+  flex-direction: column;
+  justify-content: flex-end;
+  gap: 1px;
+  box-sizing: border-box;
+  padding: 4px 6px;
+  overflow: hidden;
+  border: 1px solid rgba(244, 236, 216, 0.14);
+  border-radius: 8px;
+  background: rgba(8, 6, 4, 0.42);
+  pointer-events: auto;
+  touch-action: none;
+}
+
+.w6t-chatbox:not(:has(> .w6t-line))::before {
+  content: attr(aria-label);
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  font-size: 12px;
+  opacity: 0.4;
+  pointer-events: none;
+}
+
+.w6t-chatbox.w6t-glow {
+  border-color: #e2b75a;
+}
+
+.w6t-line {
+  flex: none;
+  font-size: 12px;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+  text-shadow: 0 1px 2px #000;
+}
+
+.w6t-ch-normal {
+  color: #d3d3d3;
+}
+
+.w6t-ch-party {
+  color: #7fffd4;
+}
+
+.w6t-ch-club {
+  color: #ee82ee;
+}
+
+.w6t-ch-alliance {
+  color: #ff69b4;
+}
+
+.w6t-ch-whisper {
+  color: #ffd700;
+}
+
+.w6t-ch-shout {
+  color: #ffa500;
+}
+
+.w6t-ch-system {
+  color: #87cefa;
+}
+
+.w6t-chatbox.w6t-plain {
+  align-items: flex-start;
+  padding: 0;
+  border: 0;
+  border-radius: 0;
+  background: none;
+  box-shadow: none;
+  pointer-events: none;
+}
+
+.w6t-chatbox.w6t-plain::before {
+  content: none;
+}
+
+.w6t-chatbox.w6t-plain .w6t-line {
+  box-sizing: border-box;
+  max-width: 100%;
+  padding: 0 4px;
+  overflow: visible;
+  border-radius: 3px;
+  background: rgba(0, 0, 0, 0.38);
+  font: 10px / 1.25 Tahoma, sans-serif;
+  white-space: normal;
+  overflow-wrap: anywhere;
+  text-overflow: clip;
+  text-shadow: ${TEXT_OUTLINE};
+  transition: opacity ${CHAT_LINE_FADE_MS}ms linear;
+}
+
+.w6t-right > .w6t-chatbox.w6t-plain {
+  align-items: flex-end;
+  text-align: right;
+}
+
+.w6t-chatbox.w6t-plain .w6t-line.w6t-fading {
+  opacity: 0;
+}
+
+.w6t-chattabs {
+  position: absolute;
+  left: 4px;
+  top: 3px;
+  z-index: 1;
+  display: flex;
+  gap: 4px;
+}
+
+.w6t-chattab {
+  min-width: 34px;
+  height: 20px;
+  padding: 0 6px;
+  border: 1px solid rgba(244, 236, 216, 0.25);
+  border-radius: 4px;
+  background: rgba(0, 0, 0, 0.5);
+  color: rgba(244, 236, 216, 0.7);
+  font-size: 10px;
+  line-height: 1;
+}
+
+.w6t-chattab.w6t-on {
+  border-color: var(--w6t-accent, #c99a44);
+  color: #fff;
+  box-shadow: none;
+}
+
+.w6t-stickzone {
+  position: absolute;
+  bottom: 0;
+  pointer-events: auto;
+  touch-action: none;
+}
+
+.w6t-stickzone.w6t-pass {
+  pointer-events: none;
+}
+
+.w6t-stick {
+  position: absolute;
+  box-sizing: border-box;
+  border: 2px solid #cbbb9b;
+  border-radius: 50%;
+  background: radial-gradient(circle closest-side, rgba(20, 16, 12, 0.12), rgba(20, 16, 12, 0.55));
+  pointer-events: none;
+}
+
+.w6t-stick.w6t-idle {
+  opacity: 0.35;
+}
+
+.w6t-knob {
+  position: absolute;
+  left: 28%;
+  top: 28%;
+  width: 44%;
+  height: 44%;
+  box-sizing: border-box;
+  border: 1px solid rgba(0, 0, 0, 0.35);
+  border-radius: 50%;
+  background: radial-gradient(circle at 40% 35%, #fff8e6, #c9bc9f);
+  pointer-events: none;
+}
+
+.w6t-float {
+  position: fixed;
+  left: 0;
+  top: 0;
+  z-index: 30;
+  box-sizing: border-box;
+  pointer-events: none;
+}
+
+.w6t-dot {
+  width: 22px;
+  height: 22px;
+  margin: -11px 0 0 -11px;
+  border-radius: 50%;
+  background: #e5483c;
+  box-shadow: 0 0 10px 3px rgba(229, 72, 60, 0.7);
+}
+
+.w6t-ghost {
+  width: 50px;
+  height: 50px;
+  margin: -25px 0 0 -25px;
+  border: 2px solid #4ea6ff;
+  border-radius: 50%;
+  background-size: cover;
+  opacity: 0.85;
+}
+
+.w6t-float.w6t-bin {
+  left: 50%;
+  top: 12px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 56px;
+  height: 56px;
+  margin-left: -28px;
+  border-radius: 50%;
+  background: rgba(200, 48, 40, 0.85);
+  color: #fff;
+}
+
+.w6t-bin > svg {
+  width: 28px;
+  height: 28px;
+}
+
+.w6t-bin.w6t-hover {
+  background: #8e1a12;
+}
+
+.w6t-aimwheel {
+  border: 2px solid rgba(244, 236, 216, 0.6);
+  border-radius: 50%;
+  background: radial-gradient(circle closest-side, rgba(0, 0, 0, 0) 36%, rgba(0, 0, 0, 0.45) 100%);
+}
+
+.w6t-aimwheel.w6t-aimback {
+  border-color: #e5483c;
+}
+
+.w6t-aimwheel.w6t-aimback::after {
+  content: "✕";
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  color: #e5483c;
+  font-size: 26px;
+}
+
+.w6t-aimknob {
+  width: 30px;
+  height: 30px;
+  margin: -15px 0 0 -15px;
+  border-radius: 50%;
+  background: #e2b75a;
+  box-shadow: 0 0 10px 3px rgba(226, 183, 90, 0.65);
+}
+
+.w6t-aimline {
+  height: 4px;
+  margin-top: -2px;
+  transform-origin: 0 50%;
+  background: linear-gradient(to right, rgba(226, 183, 90, 0), #e2b75a);
+}
+
+.w6t-wheel {
+  width: 0;
+  height: 0;
+}
+
+.w6t-wheel > .w6t-wedge {
+  position: absolute;
+}
+
+.w6t-wedge {
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  box-sizing: border-box;
+  width: 64px;
+  height: 64px;
+  margin: -32px 0 0 -32px;
+  padding: 4px;
+  overflow: hidden;
+  border: 2px solid rgba(244, 236, 216, 0.4);
+  border-radius: 50%;
+  background-color: rgba(18, 14, 10, 0.85);
+  background-position: center;
+  background-repeat: no-repeat;
+  font-size: 11px;
+  line-height: 1.1;
+  text-align: center;
+}
+
+.w6t-wedge.w6t-hover {
+  border-color: #4ea6ff;
+  background-color: rgba(38, 92, 160, 0.9);
+}
+
+.w6t-pick {
+  position: absolute;
+  z-index: 45;
+  box-sizing: border-box;
+  width: 190px;
+  overflow: hidden;
+  border: 1px solid #c9a040;
+  border-radius: 2px;
+  background: #1b1812;
+  font: 12px Tahoma, sans-serif;
+  pointer-events: auto;
+}
+
+.w6t-pickttl {
+  padding: 4px 8px;
+  background: linear-gradient(#4d3d19, #2a210d);
+  color: #e2b75a;
+  font-weight: bold;
+}
+
+.w6t-pickrow {
+  display: flex;
+  align-items: center;
+  gap: 6px;
+  box-sizing: border-box;
+  width: 100%;
+  min-height: 34px;
+  margin: 0;
+  padding: 0 8px;
+  border: 0;
+  border-top: 1px solid rgba(255, 255, 255, 0.08);
+  background: none;
+  text-align: left;
+  touch-action: manipulation;
+}
+
+.w6t-pickrow:active {
+  background: rgba(226, 183, 90, 0.25);
+}
+
+.w6t-pickbadge {
+  flex: none;
+  box-sizing: border-box;
+  width: 20px;
+  height: 20px;
+  border: 1px solid rgba(226, 183, 90, 0.6);
+  border-radius: 50%;
+  color: #e2b75a;
+  font-size: 10px;
+  line-height: 18px;
+  text-align: center;
+}
+
+.w6t-picklabel {
+  flex: 1 1 auto;
+  min-width: 0;
+  overflow: hidden;
+  color: #fff;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+}
+
+.w6t-pickdetail {
+  flex: none;
+  color: #8fc7ff;
+}
+
+@keyframes w6t-hintin {
+  from {
+    opacity: 0;
+    transform: translateY(4px);
+  }
+  to {
+    opacity: 1;
+    transform: none;
+  }
+}
+
+.w6t-hint {
+  position: absolute;
+  z-index: 55;
+  box-sizing: border-box;
+  max-width: 220px;
+  padding: 6px 10px;
+  border: 1px solid #c9a040;
+  border-radius: 4px;
+  background: #1b1812;
+  font-size: 13px;
+  text-align: center;
+  pointer-events: none;
+  animation: w6t-hintin 0.2s ease-out;
+}
+
+.w6t-hint::after {
+  content: "";
+  position: absolute;
+  top: 100%;
+  left: var(--w6t-hintx, 50%);
+  margin-left: -6px;
+  border: 6px solid transparent;
+  border-top-color: #c9a040;
+}
+
+.w6t-hint.w6t-hintdown::after {
+  top: auto;
+  bottom: 100%;
+  border-top-color: transparent;
+  border-bottom-color: #c9a040;
+}
+
+@media (prefers-reduced-motion: reduce) {
+  .w6t-hint {
+    animation: none;
+  }
+}
+
+.w6t-uieye {
+  position: absolute;
+  left: calc(var(--w6t-side) + 10px);
+  top: calc(${TOP} + 10px);
+  z-index: 60;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  box-sizing: border-box;
+  width: 44px;
+  height: 44px;
+  padding: 0;
+  border: 1px solid rgba(244, 236, 216, 0.5);
+  border-radius: 50%;
+  background: rgba(0, 0, 0, 0.5);
+  opacity: 0.55;
+  pointer-events: auto;
+}
+
+.w6t-uieye > svg {
+  width: 24px;
+  height: 24px;
+}
+
+.w6t-autotoast {
+  position: fixed;
+  left: 50%;
+  top: calc(${TOP} + 84px);
+  z-index: 34;
+  box-sizing: border-box;
+  max-width: min(80vw, 420px);
+  padding: 6px 12px;
+  transform: translateX(-50%);
+  border: 1px solid #e5483c;
+  border-radius: 6px;
+  background: rgba(24, 8, 6, 0.85);
+  color: #ffc6bf;
+  font: 13px Tahoma, sans-serif;
+  text-align: center;
+  pointer-events: none;
+}
+
+.w6t-autotoast.w6t-luretoast[data-hint] {
+  border-color: #ff9f2e;
+  color: #ffc27a;
+}
+
+.w6t-chip.w6t-fsoffer {
+  position: absolute;
+  left: 50%;
+  top: calc(${TOP} + 56px);
+  z-index: 36;
+  transform: translateX(-50%);
+  pointer-events: auto;
+}
+
+.w6t-rotate {
+  position: fixed;
+  inset: 0;
+  z-index: 50;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  gap: 16px;
+  padding: 16px;
+  background: rgba(0, 0, 0, 0.88);
+  text-align: center;
+  pointer-events: auto;
+}
+
+.w6t-rotate > svg {
+  width: 72px;
+  height: 72px;
+}
+
+.w6t-rotate > .w6t-title {
+  font-size: 18px;
+}
+
+.w6t-skip {
+  min-height: 44px;
+  padding: 0 12px;
+  border: 0;
+  background: none;
+  font-size: 13px;
+  text-decoration: underline;
+  opacity: 0.65;
+}
+`;
