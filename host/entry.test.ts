@@ -58,3 +58,31 @@ describe("visible", () => {
     expect(isPageVisible()).toBe(shown);
   });
 });
+
+describe("lobby members", () => {
+  it("hand the lobby push, answers and the back key to the lobby screens, and re-run visibility", () => {
+    const got: unknown[][] = [];
+    const lobby = {
+      lobby: (json: unknown) => void got.push(["lobby", json]),
+      lobbyResult: (id: number, result?: string | null) => void got.push(["lobbyResult", id, result]),
+      back: () => void got.push(["back"]),
+      applyLayerVisibility: () => void got.push(["visibility", isPageVisible()]),
+    };
+    const wired = createHudEntry(send, { push: new StatePush(send), lobby });
+    wired.lobby('{"screen":"login"}');
+    wired.lobbyResult(3, "Wrong password.");
+    wired.lobbyResult(4);
+    wired.back();
+    wired.visible(true);
+    wired.visible(false);
+    expect(got).toEqual([
+      ["lobby", '{"screen":"login"}'],
+      ["lobbyResult", 3, "Wrong password."],
+      ["lobbyResult", 4, undefined],
+      ["back"],
+      ["visibility", true],
+      ["visibility", false],
+    ]);
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,11 +1,13 @@
 // The stand-in native client of `npm start`. tools/serve.mjs puts `installStandIn` into the served page as its
 // source text, called with the fixtures, before the page's own script runs; it is never part of the page bundle.
 // The function must therefore stay self-contained: it may use nothing from this module's scope.
+// It walks the demo lobby of tools/fixtures/lobby-state.json: servers (a full channel refuses), the security key,
+// the login (the demo account only), character select, create and delete, then the world state.
 
 /**
  * @typedef {object} StandInFixtures
- * @property {unknown} lobby the LobbyState pushed once the page is ready
- * @property {unknown} hud the HudState pushed after it
+ * @property {unknown} lobby the lobby walk (tools/fixtures/lobby-state.json): the screens and the demo answers
+ * @property {unknown} hud the HudState pushed once the player enters the world
  * @property {string} printPath where intents are POSTed for the terminal
  */
 
@@ -13,9 +15,27 @@
 export function installStandIn(fixtures) {
   // Requests the page waits for; their id travels as the last argument.
   const LOBBY_REQUESTS = ["lobbyLogin", "lobbyStart", "lobbyCreateSubmit", "lobbyServer", "lobbyKey"];
-  // Arguments that carry a secret: never printed.
-  const SECRET_ARGS = { lobbyLogin: [1], lobbyKey: [0] };
+  // Arguments that carry a secret (the password, the key, text typed into a dialog): never printed.
+  const SECRET_ARGS = { lobbyLogin: [1], lobbyKey: [0], lobbyDialog: [1] };
   const ANSWER_MS = 300;
+  /** How long the client takes to echo a look change on the create screen. */
+  const ECHO_MS = 120;
+
+  /**
+   * @typedef {{ name: string, level: number, className: string, school?: string, map?: string }} Card
+   * @typedef {{ id: string, label: string, faces?: number, hairs?: number }} Choice
+   * @typedef {{ school: string, cls: string, face: number, hair: number }} Looks
+   * @typedef {{
+   *   servers: { servers: { group: number, channels: { ch: number, level: number }[] }[] } & Record<string, unknown>,
+   *   fullChannel: string,
+   *   seckey: Record<string, unknown>, key: string, wrongKey: string,
+   *   login: Record<string, unknown>, account: { user: string, password: string }, wrongLogin: string,
+   *   select: { chars: Card[] } & Record<string, unknown>,
+   *   create: { schools: Choice[], classes: Choice[], value: Looks } & Record<string, unknown>,
+   *   nameTaken: string, deleteText: string, deleteWrong: string,
+   * }} LobbyWalk
+   */
+  const walk = /** @type {LobbyWalk} */ (fixtures.lobby);
 
   /** @param {string} line */
   const print = (line) => {
@@ -32,33 +52,178 @@ export function installStandIn(fixtures) {
   /** @returns {{ state: (json: string) => void, lobby: (json: string) => void, visible: (flag: boolean) => void, lobbyResult: (id: number, result: string | null) => void } | undefined} */
   const hud = () => /** @type {any} */ (window).__hud;
 
+  // The lobby as the client keeps it.
+  /** @type {Card[]} */
+  const chars = walk.select.chars.map((c) => ({ ...c }));
+  let selected = 0;
+  let user = "";
+  /** @type {Looks} */
+  let looks = { ...walk.create.value };
+  let dialogN = 0;
+  /** @type {{ n: number, text: string, input?: { hidden: boolean, max: number }, buttons: { id: string, label: string }[] } | null} */
+  let dialog = null;
+  /** the card a delete dialog is about, or -1 */
+  let deleting = -1;
+
+  /** @param {Record<string, unknown>} record */
+  const pushLobby = (record) => hud()?.lobby(JSON.stringify({ ...record, dialog }));
+  /** @param {string} text @param {string} name */
+  const fill = (text, name) => text.split("{name}").join(name);
+  /** @param {string} id */
+  const classOf = (id) => walk.create.classes.find((c) => c.id === id) ?? walk.create.classes[0];
+
+  const showSelect = () =>
+    pushLobby({ ...walk.select, chars: chars.map((c) => ({ ...c })), selected, maxChars: walk.select.maxChars });
+
+  const showCreate = () => {
+    const cls = classOf(looks.cls);
+    const faces = cls?.faces ?? 1;
+    const hairs = cls?.hairs ?? 1;
+    looks = { ...looks, face: Math.min(looks.face, faces - 1), hair: Math.min(looks.hair, hairs - 1) };
+    pushLobby({
+      ...walk.create,
+      classes: walk.create.classes.map((c) => ({ id: c.id, label: c.label })),
+      value: { ...looks },
+      faces,
+      hairs,
+    });
+  };
+
+  /** @param {string} text */
+  const askDelete = (text) => {
+    dialogN += 1;
+    dialog = {
+      n: dialogN,
+      text: fill(text, chars[deleting]?.name ?? ""),
+      input: { hidden: true, max: 20 },
+      buttons: [
+        { id: "ok", label: "Delete" },
+        { id: "cancel", label: "" },
+      ],
+    };
+    showSelect();
+  };
+
+  /**
+   * What a lobby request does: its answer (an error text, or null) and, for success, what the client does next.
+   * @param {string} name @param {unknown[]} args
+   * @returns {[string | null, (() => void)?]}
+   */
+  const request = (name, args) => {
+    switch (name) {
+      case "lobbyServer": {
+        const group = walk.servers.servers.find((g) => g.group === args[0]);
+        const channel = group?.channels.find((c) => c.ch === args[1]);
+        if (!channel || channel.level >= 3) return [walk.fullChannel];
+        return [null, () => pushLobby(walk.seckey)];
+      }
+      case "lobbyKey":
+        return args[0] === walk.key ? [null, () => pushLobby({ ...walk.login, user })] : [walk.wrongKey];
+      case "lobbyLogin":
+        if (args[0] !== walk.account.user || args[1] !== walk.account.password) return [walk.wrongLogin];
+        user = String(args[0]);
+        return [null, showSelect];
+      case "lobbyStart":
+        return [
+          null,
+          () => {
+            hud()?.lobby(JSON.stringify({ screen: "none" }));
+            hud()?.state(JSON.stringify(fixtures.hud));
+          },
+        ];
+      case "lobbyCreateSubmit": {
+        const wanted = String(args[0]).toLowerCase();
+        if (chars.some((c) => c.name.toLowerCase() === wanted)) return [walk.nameTaken];
+        const school = walk.create.schools.find((s) => s.id === looks.school);
+        chars.push({
+          name: String(args[0]),
+          level: 1,
+          className: classOf(looks.cls)?.label ?? "",
+          school: school?.label,
+        });
+        selected = chars.length - 1;
+        return [null, showSelect];
+      }
+      default:
+        return [null];
+    }
+  };
+
+  /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
+  const intent = (name, args) => {
+    switch (name) {
+      case "lobbyKeyCancel":
+      case "lobbyLoginBack":
+      case "lobbySelectBack":
+        pushLobby(walk.servers);
+        break;
+      case "lobbyPick":
+        selected = Number(args[0]);
+        showSelect();
+        break;
+      case "lobbyCreate":
+        looks = { ...walk.create.value };
+        showCreate();
+        break;
+      case "lobbyCreateBack":
+        showSelect();
+        break;
+      case "lobbyCreateChange":
+        looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };
+        setTimeout(showCreate, ECHO_MS);
+        break;
+      case "lobbyDelete":
+        deleting = Number(args[0]);
+        askDelete(walk.deleteText);
+        break;
+      case "lobbyDialog":
+        if (deleting < 0) {
+          dialog = null;
+          break;
+        }
+        if (args[0] === "ok" && args[1] !== walk.account.password) {
+          askDelete(walk.deleteWrong);
+          break;
+        }
+        if (args[0] === "ok") {
+          chars.splice(deleting, 1);
+          selected = Math.max(0, Math.min(selected, chars.length - 1));
+        }
+        deleting = -1;
+        dialog = null;
+        showSelect();
+        break;
+    }
+  };
+
   /** @param {string} text */
   const onIntent = (text) => {
     /** @type {{ name?: unknown, args?: unknown }} */
-    let intent;
+    let message;
     try {
-      intent = JSON.parse(text);
+      message = JSON.parse(text);
     } catch {
       print("unreadable intent " + text);
       return;
     }
-    const name = typeof intent.name === "string" ? intent.name : "?";
-    const args = Array.isArray(intent.args) ? intent.args : [];
+    const name = typeof message.name === "string" ? message.name : "?";
+    const args = Array.isArray(message.args) ? message.args : [];
     print("intent " + name + " " + shown(name, args));
     if (name === "__ready") {
       // After the page's start-up has finished, the way the client answers from its own thread.
       setTimeout(() => {
         hud()?.visible(true);
-        hud()?.lobby(JSON.stringify(fixtures.lobby));
-        hud()?.state(JSON.stringify(fixtures.hud));
+        pushLobby(walk.servers);
       }, 0);
     } else if (LOBBY_REQUESTS.includes(name)) {
       const id = args[args.length - 1];
+      const [answer, next] = request(name, args.slice(0, -1));
       setTimeout(() => {
-        hud()?.lobbyResult(/** @type {number} */ (id), null);
-        // Every request succeeds: the stand-in takes the player straight into the world.
-        hud()?.lobby(JSON.stringify({ screen: "none" }));
+        hud()?.lobbyResult(/** @type {number} */ (id), answer);
+        next?.();
       }, ANSWER_MS);
+    } else {
+      intent(name, args);
     }
   };
 

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installStandIn, standInScript } from "./client.js";
 
@@ -15,13 +17,34 @@ function native(): Native {
   return (window as unknown as { OruNative: Native }).OruNative;
 }
 
+const walk = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/lobby-state.json"), "utf8"));
+const WORLD = { menu: [], quick: [] };
+
+/** The last lobby push, parsed. */
+const lastLobby = () =>
+  calls.filter((c) => c[0] === "lobby").at(-1)?.[1] as Record<string, unknown> & {
+    chars?: { name: string }[];
+    dialog?: { n: number; text: string; buttons: { id: string }[] } | null;
+  };
+
 describe("stand-in client", () => {
   let printed: string[];
+  let nextId: number;
+
+  /** Sends an intent from the page; a lobby request gets the next request id as its last argument. */
+  const send = (name: string, ...args: unknown[]) => {
+    const request = ["lobbyLogin", "lobbyStart", "lobbyCreateSubmit", "lobbyServer", "lobbyKey"].includes(name);
+    native().intent(JSON.stringify({ name, args: request ? [...args, nextId++] : args }));
+    vi.runAllTimers();
+  };
+  /** The answers the client gave to lobby requests, in order. */
+  const results = () => calls.filter((c) => c[0] === "lobbyResult").map((c) => c[2]);
 
   beforeEach(() => {
     vi.useFakeTimers();
     calls.length = 0;
     printed = [];
+    nextId = 1;
     vi.stubGlobal(
       "fetch",
       vi.fn((_path: string, init: { body: string }) => {
@@ -31,37 +54,80 @@ describe("stand-in client", () => {
     );
     vi.spyOn(console, "info").mockImplementation(() => {});
     Object.assign(window, { __hud: fakeHud });
-    installStandIn({ lobby: { screen: "servers" }, hud: { menu: [], quick: [] }, printPath: "/p" });
+    installStandIn({ lobby: walk, hud: WORLD, printPath: "/p" });
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  it("shows the page and pushes the lobby, then the state, once the page is ready", () => {
+  it("shows the page and pushes the server list once the page is ready", () => {
     native().intent(JSON.stringify({ name: "__ready", args: [844, 390, 2] }));
     expect(calls).toEqual([]);
     vi.runAllTimers();
     expect(calls).toEqual([
       ["visible", true],
-      ["lobby", { screen: "servers" }],
-      ["state", { menu: [], quick: [] }],
+      ["lobby", { ...walk.servers, dialog: null }],
     ]);
     expect(printed).toEqual(["intent __ready [844,390,2]"]);
   });
 
-  it("answers a lobby request by its last argument and lets the player in", () => {
-    native().intent(JSON.stringify({ name: "lobbyServer", args: [2, 1, 7] }));
-    vi.runAllTimers();
-    expect(calls).toEqual([
-      ["lobbyResult", 7, null],
+  it("walks servers, key, login and select into the world, refusing the wrong answers on the way", () => {
+    send("lobbyServer", 2, 1);
+    send("lobbyServer", 1, 2);
+    expect(results()).toEqual([walk.fullChannel, null]);
+    expect(lastLobby().screen).toBe("seckey");
+    send("lobbyKey", "0000");
+    send("lobbyKey", walk.key);
+    expect(results().slice(2)).toEqual([walk.wrongKey, null]);
+    expect(lastLobby().screen).toBe("login");
+    send("lobbyLogin", walk.account.user, "nope", false);
+    send("lobbyLogin", walk.account.user, walk.account.password, true);
+    expect(results().slice(4)).toEqual([walk.wrongLogin, null]);
+    expect(lastLobby()).toMatchObject({ screen: "select", selected: 0 });
+    expect(lastLobby().chars).toHaveLength(2);
+    send("lobbyPick", 1);
+    expect(lastLobby().selected).toBe(1);
+    send("lobbyStart", 1);
+    expect(calls.slice(-2)).toEqual([
       ["lobby", { screen: "none" }],
+      ["state", WORLD],
     ]);
+    expect(calls.filter((c) => c[0] === "lobbyResult").map((c) => c[1])).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it("creates a character with the chosen looks, echoing each change, and refuses a name in use", () => {
+    send("lobbyCreate");
+    expect(lastLobby()).toMatchObject({ screen: "create", value: walk.create.value, faces: 4, hairs: 5 });
+    expect(lastLobby().classes).toEqual(
+      walk.create.classes.map((c: { id: string; label: string }) => ({ id: c.id, label: c.label })),
+    );
+    send("lobbyCreateChange", "1", "mage", 4, 2);
+    expect(lastLobby()).toMatchObject({ value: { school: "1", cls: "mage", face: 4, hair: 2 }, faces: 5, hairs: 3 });
+    send("lobbyCreateSubmit", "mina");
+    send("lobbyCreateSubmit", "Haru");
+    expect(results()).toEqual([walk.nameTaken, null]);
+    expect(lastLobby()).toMatchObject({ screen: "select", selected: 2 });
+    expect(lastLobby().chars?.map((c) => c.name)).toEqual(["Mina", "Toru", "Haru"]);
+  });
+
+  it("deletes a character only with the password typed into the hidden field", () => {
+    send("lobbyDelete", 0);
+    const asked = lastLobby().dialog;
+    expect(asked).toMatchObject({ n: 1, input: { hidden: true } });
+    expect(asked?.text).toContain("Mina");
+    send("lobbyDialog", "ok", "wrong");
+    expect(lastLobby().dialog?.n).toBe(2);
+    send("lobbyDialog", "ok", walk.account.password);
+    expect(lastLobby().dialog).toBeNull();
+    expect(lastLobby().chars?.map((c) => c.name)).toEqual(["Toru"]);
+    expect(printed.join("\n")).not.toContain(walk.account.password);
   });
 
   it.each([
     ["lobbyLogin", ["mina", "hunter2", true, 3], 'intent lobbyLogin ["mina","***",true,3]'],
     ["lobbyKey", ["123456", 4], 'intent lobbyKey ["***",4]'],
+    ["lobbyDialog", ["ok", "typed"], 'intent lobbyDialog ["ok","***"]'],
     ["useSlot", ["quick", 2], 'intent useSlot ["quick",2]'],
   ])("prints %s without its secrets", (name, args, line) => {
     native().intent(JSON.stringify({ name, args }));
