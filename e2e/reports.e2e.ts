@@ -37,12 +37,19 @@ describe("entry object", () => {
       const kinds = Object.fromEntries(
         ["state", "visible", "lobby", "lobbyResult", "back"].map((k) => [k, typeof entry[k as keyof typeof entry]]),
       );
-      return { version: entry.version, hasLayer: "layer" in entry, layer: entry.layer, kinds, last: entry.last };
+      const layer = entry.layer as { update?: unknown } | null;
+      return {
+        version: entry.version,
+        hasLayer: "layer" in entry,
+        layer: typeof layer?.update,
+        kinds,
+        last: entry.last,
+      };
     });
     expect(shape).toEqual({
       version: 1,
       hasLayer: true,
-      layer: null,
+      layer: "function",
       kinds: { state: "function", visible: "function", lobby: "function", lobbyResult: "function", back: "function" },
       last: {
         skills: Array(10).fill(null),
@@ -187,7 +194,7 @@ describe("page style sheet", () => {
         hud: [style("hud").position, style("hud").pointerEvents],
         body: [getComputedStyle(document.body).overflow, getComputedStyle(document.body).backgroundColor],
         fullscreen: getComputedStyle(full).display,
-        menu: getComputedStyle(menu).display,
+        menu: getComputedStyle(menu).display !== "none",
         slot: [before, getComputedStyle(slot).display],
       };
     });
@@ -196,7 +203,7 @@ describe("page style sheet", () => {
       hud: ["fixed", "none"],
       body: ["hidden", "rgba(0, 0, 0, 0)"],
       fullscreen: "none",
-      menu: "inline-block",
+      menu: true,
       slot: ["block", "none"],
     });
     await hud.close();

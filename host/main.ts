@@ -1,8 +1,11 @@
 // The page's entry module: starts the HUD once, top to bottom. Each step relies on the ones above it.
 // The language redirect must run before any other module code reads the address.
 import "./earlyRedirect";
+import { TouchLayer } from "../touch/layer";
 import { sendIntent } from "./bridge";
+import { DEFAULT_HUD_STATE } from "./defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
+import { hostHandlers } from "./handlers";
 import { applyLanguage } from "./language";
 import { setNeighbours } from "./neighbours";
 import {
@@ -21,20 +24,38 @@ installErrorHooks(sendIntent);
 // From here on tr and the page translator use the dictionary of the chosen language.
 applyLanguage();
 
-// The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero.
+// The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and
+// keeps the phone in landscape; every start sets the layout setting to mobile.
+const layer = new TouchLayer(byId("world"), byId("hud"), hostHandlers, {
+  layout: "mobile",
+  skin: { atlas: "ui/gamemenu/atlases/interface_main.png" },
+  backButton: false,
+  forceLandscape: true,
+});
+layer.setLayout("mobile");
+
+// The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
+// renders the default state before any push can arrive.
 resetStateStats();
+layer.update(DEFAULT_HUD_STATE);
 
 // The sheet dispatcher and the state push; windows join them as they are made.
 const statePush = new StatePush(sendIntent);
 const sheetRouter = new SheetRouter({}, sendIntent);
-statePush.connect({ sheetRouter });
+statePush.connect({ layer, sheetRouter });
 setNeighbours({ sheetRouter });
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
 
 // Published only once everything it calls exists.
-window.__hud = createHudEntry(sendIntent, { push: statePush });
+window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer });
 
 // After __ready the native client may push at once.
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+
+function byId(id: string): HTMLElement {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the page has no #${id}`);
+  return el;
+}
