@@ -1,6 +1,7 @@
 // The page's entry module: starts the HUD once, top to bottom. Each step relies on the ones above it.
 // The language redirect must run before any other module code reads the address.
 import "./earlyRedirect";
+import { installWindowDictionary } from "../classic/windowDictionary";
 import { TouchLayer } from "../touch/layer";
 import { sendIntent } from "./bridge";
 import { DEFAULT_HUD_STATE } from "./defaultState";
@@ -21,7 +22,9 @@ import { StatePush } from "./statePush";
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
 
-// From here on tr and the page translator use the dictionary of the chosen language.
+// The window dictionary of the chat and the PC-look windows, then the kit dictionary: from here on tr and the
+// page translator use the dictionary of the chosen language.
+installWindowDictionary();
 applyLanguage();
 
 // The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and

@@ -1,0 +1,87 @@
+import type { TableLanguage } from "../dictionary";
+
+type Rows = Readonly<Record<string, string>>;
+
+/** Game-text rows whose wording is fixed, word for word, per language. */
+export const QUOTED_GAME_TEXT: Readonly<Record<TableLanguage, Rows>> = {
+  th: {
+    "%s: +%d minutes of scent for your pet.": "%s: สัตว์เลี้ยงได้กลิ่นเพิ่ม +%d นาที",
+    "You can arrange again in %d s.": "จัดเรียงได้อีกครั้งใน %d วินาที",
+    "{n} of {m} to the bag.": "ย้ายเข้ากระเป๋าแล้ว {n} จาก {m} ชิ้น",
+    "Sell {n} for {gold} gold": "ขาย {n} ชิ้น ได้ {gold} ทอง",
+    "↓ {n} new": "↓ ใหม่ {n}",
+    "Background: Clear": "ใส",
+    "Background: Dim": "กึ่งใส",
+    "Background: Solid": "ทึบ",
+    "OruW6 - log in": "OruW6 - เข้าสู่ระบบ",
+    'For the full game: tap ··· and choose "Open in browser".': 'เพื่อเล่นเกมแบบเต็ม: แตะ ··· แล้วเลือก "เปิดในเบราว์เซอร์"',
+    PASS: "PASS",
+    "Little Hooligan": "Little Hooligan",
+    "Not available": "ไม่พร้อมใช้งาน",
+    "Sticker {n}": "สติกเกอร์ {n}",
+    Stickers: "สติกเกอร์",
+  },
+  "zh-Hant": {
+    "%s: +%d minutes of scent for your pet.": "%s：寵物香氣 +%d 分鐘。",
+    "You can arrange again in %d s.": "%d 秒後可再次整理。",
+    "{n} of {m} to the bag.": "{n}/{m} 件已放入背包。",
+    "Sell {n} for {gold} gold": "出售 {n} 件，得 {gold} 金幣",
+    "↓ {n} new": "↓ {n} 則新訊息",
+    "Background: Clear": "背景：透明",
+    "Background: Dim": "背景：半透明",
+    "Background: Solid": "背景：不透明",
+    "OruW6 - log in": "OruW6 - 登入",
+    'For the full game: tap ··· and choose "Open in browser".': "完整遊戲：點 ··· 並選擇「在瀏覽器中開啟」。",
+    PASS: "PASS",
+    "Little Hooligan": "小流氓",
+    "Not available": "無法使用",
+    Stickers: "貼紙",
+    Records: "紀錄",
+    Upgrade: "強化",
+  },
+  "zh-Hans": {
+    "%s: +%d minutes of scent for your pet.": "%s：宠物香气 +%d 分钟。",
+    "You can arrange again in %d s.": "%d 秒后可再次整理。",
+    "{n} of {m} to the bag.": "{n}/{m} 件已放入背包。",
+    "Sell {n} for {gold} gold": "出售 {n} 件，得 {gold} 金币",
+    "↓ {n} new": "↓ {n} 条新消息",
+    "Background: Clear": "背景：透明",
+    "Background: Dim": "背景：半透明",
+    "Background: Solid": "背景：不透明",
+    "OruW6 - log in": "OruW6 - 登录",
+    'For the full game: tap ··· and choose "Open in browser".': "完整游戏：点 ··· 并选择“在浏览器中打开”。",
+    PASS: "PASS",
+    "Little Hooligan": "小流氓",
+    "Not available": "无法使用",
+    Stickers: "贴纸",
+    Records: "记录",
+    Upgrade: "强化",
+  },
+  vi: {
+    "%s: +%d minutes of scent for your pet.": "%s: Pet được thêm +%d phút hương dụ.",
+    "You can arrange again in %d s.": "Bạn có thể sắp xếp lại sau %d s.",
+    "{n} of {m} to the bag.": "{n}/{m} vào túi.",
+    "Sell {n} for {gold} gold": "Bán {n} với giá {gold} Gold",
+    "↓ {n} new": "↓ {n} mới",
+    "Background: Clear": "Nền: Trong suốt",
+    "Background: Dim": "Nền: Mờ",
+    "Background: Solid": "Nền: Đặc",
+    "OruW6 - log in": "OruW6 - đăng nhập",
+    'For the full game: tap ··· and choose "Open in browser".':
+      'Để chơi đầy đủ: chạm ··· và chọn "Mở trong trình duyệt".',
+    PASS: "ĐẠT",
+    "Little Hooligan": "Côn đồ nhỏ",
+    "Not available": "Không khả dụng",
+    Stickers: "Nhãn dán",
+    Records: "Thành tích",
+    Upgrade: "Nâng cấp",
+  },
+};
+
+/** Game-text rows that keep their English text; no other row of the language does. */
+export const SAME_AS_KEY_GAME_TEXT: Readonly<Record<TableLanguage, readonly string[]>> = {
+  th: ["Little Hooligan", "PASS", "PK"],
+  "zh-Hant": ["PASS", "PK"],
+  "zh-Hans": ["PASS", "PK"],
+  vi: ["Boss", "Dex", "Int", "PK", "Pet", "Pow", "Premium", "Spi", "Sta", "Str"],
+};
