@@ -23,6 +23,7 @@ import {
   uiBaseFromAtlas,
   type WindowArtMap,
 } from "./classicArt";
+import type { ClassicSheetRecord, ClassicSheetSpec } from "./classicSheetHost";
 import { setBackground, toggleClass } from "./domWrite";
 import {
   buttonLabel,
@@ -51,6 +52,7 @@ import {
 } from "./layoutTables";
 import { realInsets } from "./screen";
 import type { TouchSettings } from "./settings";
+import { type SheetShell, SheetStack } from "./sheetStack";
 import { tr } from "./strings";
 import { injectKitStyle } from "./style/kit";
 
@@ -179,6 +181,8 @@ export class TouchHud {
   /** the "skill" window art that frames the PC-look sheets, once loaded */
   sheetArt: WindowArtMap | null = null;
   sheetArtAsked = false;
+  /** the sheet stack: one PC-look sheet at the bottom, one plain sheet above it */
+  readonly sheets: SheetStack;
 
   readonly targetLabel: HTMLDivElement;
   readonly targetClear: HTMLButtonElement;
@@ -233,6 +237,7 @@ export class TouchHud {
     root.className = this.atlas ? "w6t-root w6t-classic" : "w6t-root";
     if (k < CAPSIZE_BELOW) root.style.setProperty("--w6t-capsize", `${(11 * k).toFixed(1)}px`);
     this.element = root;
+    this.sheets = new SheetStack(this);
 
     // 5. classic art
     if (this.atlas) this.dressClassic(this.atlas);
@@ -504,6 +509,61 @@ export class TouchHud {
   }
 
   /** Ends the view: features stop, presses end, the root leaves the page. Never used again afterwards. */
+  get sheet(): HTMLDivElement | null {
+    return this.sheets.sheet;
+  }
+  get under(): HTMLDivElement | null {
+    return this.sheets.under;
+  }
+  get classic(): ClassicSheetRecord | null {
+    return this.sheets.classicHost.classic;
+  }
+  sheetShell(title: string, framed = true): SheetShell {
+    return this.sheets.sheetShell(title, framed);
+  }
+  closeSheet(only?: HTMLElement | null): void {
+    this.sheets.closeSheet(only);
+  }
+  closeTop(): void {
+    this.sheets.closeTop();
+  }
+  sheetIsOpen(): boolean {
+    return this.sheets.sheetIsOpen();
+  }
+  onSheetDismiss(sheet: HTMLElement, callback?: (() => void) | null): void {
+    this.sheets.onSheetDismiss(sheet, callback);
+  }
+  swallowNextClick(): void {
+    this.sheets.swallowNextClick();
+  }
+  actionButton(label: string): HTMLButtonElement {
+    return this.sheets.actionButton(label);
+  }
+  isClassic(el: Element | null | undefined): boolean {
+    return this.sheets.isClassic(el);
+  }
+  sheetK(): number {
+    return this.sheets.sheetK();
+  }
+  boxSize(): { w: number; h: number } {
+    return this.sheets.boxSize();
+  }
+  showClassicSheet(spec: ClassicSheetSpec): void {
+    this.sheets.classicHost.showClassicSheet(spec);
+  }
+  refreshClassicSheet(id: string): void {
+    this.sheets.classicHost.refreshClassicSheet(id);
+  }
+  closeClassicSheet(id: string): void {
+    this.sheets.classicHost.closeClassicSheet(id);
+  }
+  classicSheetOpen(id: string): boolean {
+    return this.sheets.classicHost.classicSheetOpen(id);
+  }
+  openClassicSheet(): ClassicSheetSpec | null {
+    return this.sheets.classicHost.openClassicSheet();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     for (const hook of this.disposeHooks) hook();
