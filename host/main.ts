@@ -3,12 +3,16 @@
 import "./earlyRedirect";
 import { installWindowDictionary } from "../classic/windowDictionary";
 import { TouchLayer } from "../touch/layer";
+import { autoChipClick } from "./autoChip";
+import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
+import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
+import { installGhostClickGuard } from "./ghostClick";
 import { hostHandlers } from "./handlers";
 import { applyLanguage } from "./language";
-import { setNeighbours } from "./neighbours";
+import { neighbours, setNeighbours } from "./neighbours";
 import {
   installErrorHooks,
   installFocusReports,
@@ -18,6 +22,7 @@ import {
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheetRouter";
 import { StatePush } from "./statePush";
+import { isIdleVariant } from "./variant";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
@@ -35,7 +40,14 @@ const layer = new TouchLayer(byId("world"), byId("hud"), hostHandlers, {
   backButton: false,
   forceLandscape: true,
 });
+if (isIdleVariant()) autoChipClick(() => neighbours.autoLink?.show());
 layer.setLayout("mobile");
+
+// Page-wide guards: the settings never offer the classic controls, the auto flags follow the layer, and a click
+// that a press outside a new sheet caused does nothing inside it.
+hideClassicControls(byId("hud"));
+startAutoFlagsSync(layer, sendIntent);
+installGhostClickGuard();
 
 // The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
 // renders the default state before any push can arrive.

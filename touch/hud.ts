@@ -10,6 +10,7 @@
 
 import type { HudState, MenuEntry } from "../host/contract";
 import { CaptionFitter } from "./captionFit";
+import { ChatLines } from "./chatLines";
 import {
   atlasBackground,
   CLASSIC_FULLSCREEN_ICON,
@@ -50,11 +51,13 @@ import {
   type SpotAnchor,
   targetLabelSpot,
 } from "./layoutTables";
+import { PickList, type PickRequest } from "./pickList";
 import { realInsets } from "./screen";
 import type { TouchSettings } from "./settings";
 import { type SheetShell, SheetStack } from "./sheetStack";
 import { tr } from "./strings";
 import { injectKitStyle } from "./style/kit";
+import { type HintAnchor, HudTips } from "./tips";
 
 /** What the view takes of the layer's options, with the drawn scale and orientation. */
 export interface TouchHudOptions {
@@ -183,6 +186,12 @@ export class TouchHud {
   sheetArtAsked = false;
   /** the sheet stack: one PC-look sheet at the bottom, one plain sheet above it */
   readonly sheets: SheetStack;
+  /** chat lines over the world, the chat press and the quick-chat wheel */
+  readonly chatLines: ChatLines;
+  /** the "Who?" pick list */
+  readonly pickList: PickList;
+  /** one-time tips and the hidden interface */
+  readonly tips: HudTips;
 
   readonly targetLabel: HTMLDivElement;
   readonly targetClear: HTMLButtonElement;
@@ -238,6 +247,9 @@ export class TouchHud {
     if (k < CAPSIZE_BELOW) root.style.setProperty("--w6t-capsize", `${(11 * k).toFixed(1)}px`);
     this.element = root;
     this.sheets = new SheetStack(this);
+    this.chatLines = new ChatLines(this);
+    this.pickList = new PickList(this);
+    this.tips = new HudTips(this);
 
     // 5. classic art
     if (this.atlas) this.dressClassic(this.atlas);
@@ -995,8 +1007,40 @@ export class TouchHud {
   /** Feature hook (rendering): the round style and the idle fade from the settings. */
   drawStyle(): void {}
 
-  /** Feature hook (chat lines): the channel tab and press wiring of the chat box or the chat button. */
-  wireChat(_el: HTMLElement): void {}
+  /** The channel tab and press wiring of the chat box or the chat button. */
+  wireChat(el: HTMLElement): void {
+    this.chatLines.wireChat(el);
+  }
+  chatLinesAt(x: number, y: number): boolean {
+    return this.chatLines.chatLinesAt(x, y);
+  }
+  revealChat(): void {
+    this.chatLines.revealChat();
+  }
+  showPick(request: PickRequest): void {
+    this.pickList.showPick(request);
+  }
+  closePick(): void {
+    this.pickList.closePick();
+  }
+  showHint(id: string, text: string, anchor?: HintAnchor): boolean {
+    return this.tips.showHint(id, text, anchor);
+  }
+  closeHint(): void {
+    this.tips.closeHint();
+  }
+  hintsSeen(): string[] {
+    return this.tips.hintsSeen();
+  }
+  resetHints(): void {
+    this.tips.resetHints();
+  }
+  tapStreak(key: string): boolean {
+    return this.tips.tapStreak(key);
+  }
+  hideUi(hidden: boolean): void {
+    this.tips.hideUi(hidden);
+  }
 
   /** Feature hook (joystick): (re)builds the stick for the current settings. */
   buildStick(): void {}
