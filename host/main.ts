@@ -13,6 +13,7 @@ import { installGhostClickGuard } from "./ghostClick";
 import { hostHandlers } from "./handlers";
 import { applyLanguage } from "./language";
 import { neighbours, setNeighbours } from "./neighbours";
+import { publishPageGlobals } from "./pageGlobals";
 import {
   installErrorHooks,
   installFocusReports,
@@ -60,6 +61,7 @@ const sheetRouter = new SheetRouter({}, sendIntent);
 statePush.connect({ layer, sheetRouter });
 setNeighbours({ sheetRouter });
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
+publishPageGlobals();
 
 // Published only once everything it calls exists.
 window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer });

@@ -17,6 +17,10 @@ export interface PanelLink {
 export interface ChatLink {
   /** opens or closes the phone chat dock */
   toggle(): void;
+  /** opens the phone chat in a mode ("private" with the name to whisper to) */
+  open?(mode: string, name?: string): void;
+  /** puts an item link into the chat input */
+  link?(record: unknown): void;
 }
 
 export interface RecordsLink {
