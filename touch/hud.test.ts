@@ -120,8 +120,13 @@ describe("construction", () => {
     vi.stubGlobal("fetch", fetch);
     const plain = make();
     const classic = make({ skin: { atlas: "ui/gamemenu/atlases/interface_main.png" } });
-    expect(plain.element.className).toBe("w6t-root");
-    expect(classic.element.className).toBe("w6t-root w6t-classic");
+    expect([plain.element.classList.contains("w6t-root"), plain.element.classList.contains("w6t-classic")]).toEqual([
+      true,
+      false,
+    ]);
+    expect([classic.element.classList.contains("w6t-root"), classic.element.classList.contains("w6t-classic")]).toEqual(
+      [true, true],
+    );
     expect(plain.buttons.get("skill0")?.dataset.shape).toBe("diamond");
     expect(classic.buttons.get("skill0")?.dataset.shape).toBe("slot");
     expect(classic.buttons.get("menu")?.dataset.shape).toBe("bar");

@@ -26,6 +26,7 @@ import {
 } from "./classicArt";
 import type { ClassicSheetRecord, ClassicSheetSpec } from "./classicSheetHost";
 import { setBackground, toggleClass } from "./domWrite";
+import { HudRender } from "./hudRender";
 import {
   buttonLabel,
   CLASSIC_STANCE_ICON,
@@ -192,6 +193,8 @@ export class TouchHud {
   readonly pickList: PickList;
   /** one-time tips and the hidden interface */
   readonly tips: HudTips;
+  /** draws each pushed state */
+  readonly render: HudRender;
 
   readonly targetLabel: HTMLDivElement;
   readonly targetClear: HTMLButtonElement;
@@ -261,6 +264,9 @@ export class TouchHud {
       root.appendChild(a);
       this.anchors.set(name, a);
     }
+
+    this.render = new HudRender(this);
+    this.render.links = { chat: this.chatLines, tips: this.tips, sheets: this.sheets };
 
     // 7. interact column
     this.buildInteract(this.anchor("center"));
@@ -415,6 +421,7 @@ export class TouchHud {
   /** Renders a state. The rendering feature draws it; the frame keeps it as the last state. */
   update(state: HudState): void {
     this.state = state;
+    this.render.update(state);
   }
 
   /** Shows or hides the root. Showing re-fits moved buttons; hiding ends every press and any item action. */
@@ -423,10 +430,14 @@ export class TouchHud {
     if (on) {
       if (!root.hidden) return;
       root.hidden = false;
+      this.render.visibleChanged(true);
       this.fitMoved();
       return;
     }
-    if (!root.hidden) root.hidden = true;
+    if (!root.hidden) {
+      root.hidden = true;
+      this.render.visibleChanged(false);
+    }
     this.cancelAll();
     this.cancelItemAction();
   }
@@ -984,13 +995,17 @@ export class TouchHud {
   // ---- feature hooks: each feature fills its own; until then they do nothing ----
 
   /** Feature hook (rendering): the NPC and player interact column in the bottom-centre anchor. */
-  buildInteract(_center: HTMLElement): void {}
+  buildInteract(center: HTMLElement): void {
+    this.render.buildInteract(center);
+  }
 
   /** Feature hook (slots): the slot controls of skill0-9 and quick0-5 into `slots`. */
   makeSlots(): void {}
 
   /** Feature hook (rendering): the menu-bar shortcuts short0, short1, ... into `shorts`. */
-  makeShortcuts(): void {}
+  makeShortcuts(): void {
+    this.render.makeShortcuts();
+  }
 
   /** Feature hook (chips): the crest of the context button. */
   buildCrest(): void {}
@@ -1005,7 +1020,9 @@ export class TouchHud {
   wireContext(): void {}
 
   /** Feature hook (rendering): the round style and the idle fade from the settings. */
-  drawStyle(): void {}
+  drawStyle(): void {
+    this.render.drawStyle();
+  }
 
   /** The channel tab and press wiring of the chat box or the chat button. */
   wireChat(el: HTMLElement): void {
@@ -1055,7 +1072,24 @@ export class TouchHud {
   showHalf(): void {}
 
   /** Feature hook (rendering): the tap of a simple button. */
-  pressSimple(_id: string): void {}
+  pressSimple(id: string): void {
+    this.render.pressSimple(id);
+  }
+
+  /** Wakes the HUD from its idle fade. */
+  wake(): void {
+    this.render.wake();
+  }
+
+  get idle(): boolean {
+    return this.render.idle;
+  }
+
+  /** The chat dock opened or closed. */
+  setChatOpen(open: boolean): void {
+    if (open) this.tips.closeHint();
+    this.render.setChatOpen(open);
+  }
 
   /** Feature hook (item sheet): ends any item action in progress. */
   cancelItemAction(): void {}
