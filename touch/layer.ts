@@ -1,8 +1,16 @@
 // The touch kit's main object: stands over the world surface, owns the touch HUD view and remakes it when
 // the scale or orientation changes, keeps the touch settings, turns world-surface touches into the host's
-// gestures and decides the input mode. The host page makes exactly one.
+// gestures and decides the input mode. It owns the host slots, the bonus-time gauge, the lobby view, the back
+// chain and usage tracking, and offers the host and its windows the operations they reach the kit by. The
+// host page makes exactly one.
 
 import type { HudState } from "../host/contract";
+import { BackChain } from "./backChain";
+import { BonusGauge, type DockFn, type GaugeLayer } from "./bonusGauge";
+import type { ClassicSheetSpec } from "./classicSheetHost";
+import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
+import { HasteChip, type HasteLayer } from "./hasteChip";
+import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "./hostSlots";
 import { TouchHud } from "./hud";
 import type { InputMode } from "./inputMode";
 import { InputModeTracker } from "./inputMode";
@@ -27,14 +35,26 @@ import {
   type ViewBox,
   viewportOf,
 } from "./layerGeometry";
+import { LayerTracking } from "./layerTracking";
 import { fitScale, layoutProblems, topcShift } from "./layout";
 import { EDGE_GAPS } from "./layoutTables";
+import type {
+  CharCreatePatch,
+  CharCreateScreen,
+  CharSelectPatch,
+  CharSelectScreen,
+  LoginScreen,
+  TermsScreen,
+} from "./lobbyScreens";
+import { LobbyView } from "./lobbyView";
+import type { PickRequest } from "./pickList";
 import { fpsLook, type PingReadout, pingLook } from "./readouts";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
-import type { EdgeGap, JoystickMode, LayoutSetting, TouchSettings } from "./settings";
+import type { EdgeGap, HudStyle, JoystickMode, LayoutSetting, TouchSettings } from "./settings";
 import { type SettingsChange, SettingsStore } from "./settingsStore";
 import { TEXT_OUTLINE } from "./style/buttons";
+import type { HintAnchor } from "./tips";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import type { HudEditable } from "./tweaks";
 import { WorldInput } from "./worldInput";
@@ -58,19 +78,22 @@ export interface TouchLayerOptions {
   scale?: number;
 }
 
-/** A PC-look sheet's spec as far as the layer handles it: it only reopens the same record. */
-interface OpenSheetSpec {
-  id: string;
+/** A host target that the back gesture can close. */
+export interface BackTarget {
+  isOpen(): boolean;
+  close(): void;
 }
 
 /**
  * The operations of the view that the layer calls. The optional ones belong to the view's sheets, chat
- * lines and prompts; the layer does without them while the view has none.
+ * lines, tips and prompts; the layer does without them while the view has none.
  */
 export interface LayerHud {
   readonly element: HTMLElement;
   /** a sheet is open or an item action waits for a target */
   readonly busy?: boolean;
+  /** Customize HUD is open */
+  readonly customizing: boolean;
   update(state: HudState): void;
   setVisible(on: boolean): void;
   setSettings(settings: TouchSettings): void;
@@ -82,21 +105,34 @@ export interface LayerHud {
   setWorldBusy(on: boolean): void;
   cancelAll(): void;
   dispose(): void;
+  /** re-applies the tweaks to every editable */
+  applyTweaks(): void;
+  /** the offset being edited for an id while Customize HUD is open */
+  editOffset(id: string): readonly [number, number] | null | undefined;
+  setEditOffset?(id: string, offset: [number, number]): void;
   chatLinesAt?(x: number, y: number): boolean;
   revealChat?(): void;
-  openClassicSheet?(): OpenSheetSpec | null | undefined;
-  showClassicSheet?(spec: OpenSheetSpec): void;
+  setChatOpen?(open: boolean): void;
+  sheetIsOpen?(): boolean;
+  closeTop?(): void;
+  openClassicSheet?(): ClassicSheetSpec | null | undefined;
+  showClassicSheet?(spec: ClassicSheetSpec): void;
   refreshClassicSheet?(id: string): void;
+  classicSheetOpen?(id: string): boolean;
+  closeClassicSheet?(id: string): void;
   reopenSettings?(): void;
+  showHint?(id: string, text: string, anchor?: HintAnchor): boolean;
+  showPick?(request: PickRequest): void;
+  closePick?(): void;
   setRotateHint?(show: boolean, onFullScreen: () => void, onSkip: () => void): void;
+  /** offers full screen again (fn on a tap); null removes the offer */
+  setFullscreenOffer?(fn: (() => void) | null): void;
+  /** explains that this browser cannot go full screen */
+  showInstallHint?(): void;
 }
 
-/** What the layer does with the lobby view it owns. */
-export interface LayerLobby {
-  readonly element: HTMLElement;
-  setBox(box: ViewBox): void;
-  setSide(px: number): void;
-}
+/** The layer as its own pieces (host slots, gauge, haste chip) see it: they outlive every view. */
+type PieceLayer = SlotLayer & GaugeLayer & HasteLayer;
 
 /** Difference in scale below which a resize only re-fits the view. */
 const SCALE_EPSILON = 0.000001;
@@ -136,7 +172,8 @@ export class TouchLayer implements ActionsLayer {
   readonly keyboard: KeyboardWatch;
   hud: LayerHud;
   lastState: HudState | null = null;
-  lobby: LayerLobby | null = null;
+  /** the lobby screens, made on the first lobby operation */
+  lobby: LobbyView | null = null;
   drawnScale = 1;
   drawnPortrait = false;
   lastInsets = "";
@@ -147,13 +184,22 @@ export class TouchLayer implements ActionsLayer {
   disposed = false;
   readonly savedStyle: string[];
   readonly readouts = new Map<string, Readout>();
-  /** host slots by id, on the HUD root so that they outlive every rebuild */
-  readonly slots = new Map<string, HTMLElement>();
+  /** the host's slots around the HUD, on the root so that they outlive every rebuild */
+  readonly hostSlots: HostSlots;
+  readonly gauge: BonusGauge;
+  readonly haste: HasteChip;
   /** the host's chat window is open, and how to close it */
   chatOpen = false;
   chatClose: (() => void) | null = null;
+  /** a host target that the back gesture closes after the sheets and the chat */
+  clientBack: BackTarget | null = null;
+  /** the player asked for full screen and did not leave it through the layer */
+  wantFullscreen = false;
+  /** the history back chain; only with the backButton option */
+  back: BackChain | null = null;
   /** usage counts; null while tracking is off */
   tracker: TouchTracker | null = null;
+  private tracking: LayerTracking | null = null;
   /** record toasts of the HUD root, made on first use */
   recordToasts: { dispose(): void } | null = null;
   private viewFrame: number | null = null;
@@ -166,6 +212,10 @@ export class TouchLayer implements ActionsLayer {
     this.intents = intents;
     this.options = options;
     this.doc = root.ownerDocument;
+    const pieces = this.pieceLayer();
+    this.gauge = new BonusGauge(pieces);
+    this.haste = new HasteChip(pieces);
+    this.hostSlots = new HostSlots(pieces, this.gauge, this.haste);
     // 2. stored settings over the defaults
     const save = intents.savePrefs;
     this.store = new SettingsStore(
@@ -352,6 +402,7 @@ export class TouchLayer implements ActionsLayer {
     this.hud.dispose();
     this.hud = this.createHud();
     if (this.options.backButton) this.watchSheets();
+    if (this.chatOpen) this.hud.setChatOpen?.(true);
     this.showHud();
     if (this.lastState) this.hud.update(this.lastState);
     this.placeInViewport();
@@ -488,8 +539,8 @@ export class TouchLayer implements ActionsLayer {
   }
 
   /** The input mode in force. */
-  get layout(): InputMode {
-    return this.mode.mode;
+  get layout(): InputMode | null {
+    return this.disposed ? null : this.mode.mode;
   }
 
   edgeInsets(): EdgeInsetPair | null {
@@ -580,8 +631,8 @@ export class TouchLayer implements ActionsLayer {
     return true;
   }
 
-  get layoutSetting(): LayoutSetting {
-    return this.settings.layout;
+  get layoutSetting(): LayoutSetting | null {
+    return this.disposed ? null : this.settings.layout;
   }
 
   setLayout(layout: LayoutSetting): void {
@@ -589,8 +640,8 @@ export class TouchLayer implements ActionsLayer {
     this.applySettings({ ...this.settings, layout });
   }
 
-  get edgeGapSetting(): EdgeGap {
-    return this.settings.gap;
+  get edgeGapSetting(): EdgeGap | null {
+    return this.disposed ? null : this.settings.gap;
   }
 
   setEdgeGap(gap: EdgeGap): void {
@@ -599,11 +650,11 @@ export class TouchLayer implements ActionsLayer {
   }
 
   get autoAttack(): boolean {
-    return this.settings.autoAttack !== false;
+    return !this.disposed && this.settings.autoAttack !== false;
   }
 
   get autoLoot(): boolean {
-    return this.settings.autoLoot !== false;
+    return !this.disposed && this.settings.autoLoot !== false;
   }
 
   setAutoPrefs(prefs: { autoAttack?: boolean; autoLoot?: boolean }): void {
@@ -623,7 +674,7 @@ export class TouchLayer implements ActionsLayer {
   }
 
   get hasteAlert(): boolean {
-    return this.settings.hasteAlert !== false;
+    return !this.disposed && this.settings.hasteAlert !== false;
   }
 
   setHasteAlert(on: boolean): void {
@@ -631,8 +682,8 @@ export class TouchLayer implements ActionsLayer {
     this.applySettings({ ...this.settings, hasteAlert: on });
   }
 
-  get hudStyle(): string {
-    return this.settings.style ?? "classic";
+  get hudStyle(): HudStyle | null {
+    return this.disposed ? null : (this.settings.style ?? "classic");
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -656,8 +707,7 @@ export class TouchLayer implements ActionsLayer {
     this.onLeave();
     this.lobby?.element.remove();
     this.recordToasts?.dispose();
-    for (const el of this.slots.values()) el.remove();
-    this.slots.clear();
+    this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
     this.stopGauge();
@@ -676,78 +726,357 @@ export class TouchLayer implements ActionsLayer {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Host slots. The slot pass and the slots' own press handling belong to the host slot code.
+  // Host slots, the bonus-time gauge and the haste chip
 
-  /** The host slot of an id, made on first call on the HUD root. */
+  /** The layer as its pieces see it; they reach the view through the layer, so a rebuild does not lose it. */
+  private pieceLayer(): PieceLayer {
+    const layer = this;
+    return {
+      doc: this.doc,
+      root: this.root,
+      options: this.options,
+      intents: this.intents,
+      hud: {
+        get customizing() {
+          return layer.hud.customizing;
+        },
+        applyTweaks: () => layer.hud.applyTweaks(),
+        editOffset: (id) => layer.hud.editOffset(id),
+        setEditOffset: (id, offset) => layer.hud.setEditOffset?.(id, offset),
+        buzz: (ms) => layer.hud.buzz(ms),
+      },
+      get disposed() {
+        return layer.disposed;
+      },
+      get visible() {
+        return layer.visible;
+      },
+      get layout() {
+        return layer.mode.mode;
+      },
+      get drawnPortrait() {
+        return layer.drawnPortrait;
+      },
+      get drawnScale() {
+        return layer.drawnScale;
+      },
+      get viewport() {
+        return layer.viewport;
+      },
+      get keyboardUp() {
+        return layer.keyboardUp;
+      },
+      get settings() {
+        return layer.settings;
+      },
+      get chatOpen() {
+        return layer.chatOpen;
+      },
+      insets: (portrait) => layer.insets(portrait),
+      usable: (w, h) => layer.usable(w, h),
+      applySettings: (settings) => layer.applySettings(settings),
+      placeSlots: () => layer.placeSlots(),
+    };
+  }
+
+  /** The host slot of an id, made on first call on the HUD root (after dispose: an element off the page). */
   hudSlot(id: string): HTMLElement {
-    let el = this.slots.get(id);
-    if (el) return el;
-    el = this.doc.createElement("div");
-    el.className = "w6t-slot w6t-slot" + id;
-    const st = el.style;
-    st.position = "fixed";
-    st.zIndex = "19";
-    st.overflow = "hidden";
-    if (id === "chat") st.display = "none";
-    else {
-      st.pointerEvents = "none";
-      st.transformOrigin = "0 0";
-    }
-    this.root.appendChild(el);
-    this.slots.set(id, el);
-    this.placeSlots();
-    return el;
+    return this.hostSlots.hudSlot(id);
+  }
+
+  /** Registers a host element for Customize HUD; gives the function that removes it again. */
+  customizable(id: string, label: string, elements: EditableElements, options?: HostEditableOptions): () => void {
+    return this.hostSlots.customizable(id, label, elements, options);
+  }
+
+  /** Lets the player drag a slot straight from a press. */
+  dragSlot(id: string, press: PointerEvent, onTap?: () => void): void {
+    this.hostSlots.dragSlot(id, press, onTap);
+  }
+
+  /** Shows a tweak the player hid; true when it was hidden. */
+  unhide(tweakId: string): boolean {
+    return this.hostSlots.unhide(tweakId);
   }
 
   /** Places every host slot, then the view re-applies its tweaks. */
   placeSlots(): void {
+    if (this.disposed) return;
     this.placeSlotsNow(false);
+    this.hud.applyTweaks();
   }
 
-  /** The slot pass; `keyboard`: only the chat slot, above an on-screen keyboard. Filled by the slot code. */
-  placeSlotsNow(_keyboard: boolean): void {}
+  /** The slot pass; `keyboard`: only the chat slot, above an on-screen keyboard. */
+  placeSlotsNow(keyboard: boolean): void {
+    this.hostSlots.placeSlotsNow(keyboard);
+  }
 
-  /** The layer's own pieces for Customize HUD, then the host's. Filled by the slot code. */
+  /** The layer's own pieces for Customize HUD, then the host's. */
   editables(): HudEditable[] {
-    return [];
+    return this.hostSlots.layerEditables();
+  }
+
+  /** Draws the bonus-time gauge of a state. */
+  drawBtg(state: unknown): void {
+    this.gauge.drawBtg(state);
+  }
+
+  /** Draws the haste chip of a state. */
+  drawHaste(state: unknown): void {
+    this.haste.drawHaste(state);
+  }
+
+  /** Docks the gauge beside a rectangle of the host's; null undocks it. */
+  btgDock(fn: DockFn | null): void {
+    this.gauge.btgDock(fn);
+  }
+
+  /** Stops the gauge's one-second render and any drag of it. */
+  stopGauge(): void {
+    this.gauge.dispose();
+  }
+
+  /** Customize HUD began or ended: the gauge's edit mode, which tells the host through `customizing`. */
+  customizeChanged(on: boolean): void {
+    this.gauge.btgCustomize(on);
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Seams that the gauge, back chain, full-screen and tracking code fill.
+  // Chat state and the back chain
 
-  /** Draws the bonus-time gauge of a state. */
-  drawBtg(_state: unknown): void {}
+  /** The host's chat window opened or closed; `close` closes it (for the back gesture and world taps). */
+  setChatOpen(open: boolean, close?: (() => void) | null): void {
+    if (this.disposed) return;
+    if (open && !this.chatOpen) this.hostSlots.chatOpened();
+    this.chatOpen = open;
+    this.chatClose = open ? (close ?? null) : null;
+    this.hud.setChatOpen?.(open);
+    this.placeSlots();
+    requestAnimationFrame(() => {
+      if (!this.disposed) this.placeSlots();
+    });
+    this.syncBack();
+  }
 
-  /** Draws the haste chip of a state. */
-  drawHaste(_state: unknown): void {}
+  get chatIsOpen(): boolean {
+    return !this.disposed && this.chatOpen;
+  }
 
-  /** Stops the gauge's one-second render. */
-  stopGauge(): void {}
-
-  /** Customize HUD began or ended: the gauge's edit mode, and the host's `customizing`. */
-  customizeChanged(_on: boolean): void {}
-
-  /** The layer's full-screen toggle. */
-  toggleFullscreen(): void {}
-
-  readonly onFullscreenChange = (): void => {};
+  /** A host target that the back gesture closes when no sheet and no chat is open. */
+  onBack(target: BackTarget | null): void {
+    if (this.disposed) return;
+    this.clientBack = target ?? null;
+    this.syncBack();
+  }
 
   /** Wires the history back chain (with the backButton option). */
-  wireBack(): void {}
+  wireBack(): void {
+    if (this.back) return;
+    const layer = this;
+    this.back = new BackChain({
+      doc: this.doc,
+      somethingOpen: () => this.somethingOpen(),
+      closeTopmost: () => this.closeTopmost(),
+      get disposed() {
+        return layer.disposed;
+      },
+    });
+    this.back.wire();
+    this.watchSheets();
+  }
 
   /** Watches the current view's element for opening and closing sheets. */
-  watchSheets(): void {}
+  watchSheets(): void {
+    this.back?.watchSheets(this.hud.element);
+  }
 
   /** Disconnects the sheet observer and the history listener. */
-  unwireBack(): void {}
+  unwireBack(): void {
+    this.back?.unwire();
+  }
+
+  /** Something opened or closed: the back chain settles 80 ms later. */
+  syncBack(): void {
+    this.back?.sync();
+  }
+
+  private somethingOpen(): boolean {
+    return this.hud.sheetIsOpen?.() === true || this.chatOpen || this.clientBack?.isOpen() === true;
+  }
+
+  /** The player's back: the top sheet, else the chat, else the host's target. */
+  private closeTopmost(): void {
+    if (this.hud.sheetIsOpen?.()) this.hud.closeTop?.();
+    else if (this.chatOpen && this.chatClose) this.chatClose();
+    else if (this.clientBack?.isOpen()) this.clientBack.close();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Full screen
+
+  /** Asks for full screen; where the browser cannot, the view explains the home-screen way. */
+  enterFullscreen(): void {
+    if (this.disposed) return;
+    this.wantFullscreen = true;
+    this.hud.setFullscreenOffer?.(null);
+    if (!enterFullscreen(this.doc)) this.hud.showInstallHint?.();
+  }
+
+  /** Leaves full screen (and stops offering it again), or asks for it. */
+  toggleFullscreen(): void {
+    if (this.disposed) return;
+    if (!isFullscreen(this.doc)) {
+      this.enterFullscreen();
+      return;
+    }
+    this.wantFullscreen = false;
+    this.hud.setFullscreenOffer?.(null);
+    exitFullscreen(this.doc);
+  }
+
+  /** Full screen lost without the player asking through the layer: offer it again while the HUD shows. */
+  readonly onFullscreenChange = (): void => {
+    if (this.disposed) return;
+    if (isFullscreen(this.doc)) this.hud.setFullscreenOffer?.(null);
+    else if (this.wantFullscreen && this.visible) this.hud.setFullscreenOffer?.(() => this.enterFullscreen());
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Usage tracking
 
   /** Starts usage tracking (only when the host has a track handler). */
-  startTracking(): void {}
+  startTracking(): void {
+    if (this.tracking || typeof this.intents.track !== "function") return;
+    const layer = this;
+    this.tracking = new LayerTracking({
+      doc: this.doc,
+      root: this.root,
+      canvas: this.canvas,
+      intents: this.intents,
+      mode: this.mode,
+      get visible() {
+        return layer.visible;
+      },
+      get settings() {
+        return layer.settings;
+      },
+      get drawnScale() {
+        return layer.drawnScale;
+      },
+      get drawnPortrait() {
+        return layer.drawnPortrait;
+      },
+      get hud() {
+        return layer.hud;
+      },
+    });
+    this.tracker = this.tracking.tracker;
+    this.tracking.start();
+  }
 
   /** Sends a last report and stops tracking. */
-  stopTracking(): void {}
+  stopTracking(): void {
+    const tracking = this.tracking;
+    if (!tracking) return;
+    tracking.stop();
+    this.tracking = null;
+    this.tracker = null;
+  }
+
+  /** Hands the host the report of the period so far. */
+  trackFlush(): void {
+    this.tracking?.trackFlush();
+  }
 
   trackCount(key: string): void {
     this.tracker?.count(key);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Operations for the host and the windows, forwarded to the current view
+
+  /** Opens a PC-look sheet; the opening is counted for the tracker. */
+  showClassicSheet(spec: ClassicSheetSpec): void {
+    if (this.disposed) return;
+    this.trackCount("open:" + spec.id);
+    this.hud.showClassicSheet?.(spec);
+  }
+
+  refreshClassicSheet(id: string): void {
+    if (this.disposed) return;
+    this.hud.refreshClassicSheet?.(id);
+  }
+
+  classicSheetOpen(id: string): boolean {
+    return !this.disposed && this.hud.classicSheetOpen?.(id) === true;
+  }
+
+  closeClassicSheet(id: string): void {
+    if (this.disposed) return;
+    this.hud.closeClassicSheet?.(id);
+  }
+
+  /** A one-time tip; false when it was not shown. */
+  showHint(id: string, text: string, anchor?: HintAnchor): boolean {
+    return !this.disposed && this.hud.showHint?.(id, text, anchor) === true;
+  }
+
+  /** A small pick list beside a point. */
+  showPick(request: PickRequest): void {
+    if (this.disposed) return;
+    this.hud.showPick?.(request);
+  }
+
+  /** Closes the pick list; harmless at any time. */
+  closePick(): void {
+    this.hud.closePick?.();
+  }
+
+  /** A vibration through the view, which vibrates only with the haptics setting on. */
+  buzz(ms = 120): void {
+    if (this.disposed) return;
+    this.hud.buzz(ms);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The lobby screens
+
+  /** The lobby view, made on first use with the side gap of the edge-gap setting, on the viewport. */
+  private lobbyView(): LobbyView {
+    let lobby = this.lobby;
+    if (!lobby) {
+      lobby = new LobbyView(this.root, (EDGE_GAPS[this.settings.gap] ?? EDGE_GAPS.off).side);
+      lobby.setBox(this.viewport);
+      this.lobby = lobby;
+    }
+    return lobby;
+  }
+
+  showTerms(screen: TermsScreen): void {
+    if (!this.disposed) this.lobbyView().showTerms(screen);
+  }
+
+  showLogin(screen: LoginScreen): void {
+    if (!this.disposed) this.lobbyView().showLogin(screen);
+  }
+
+  showCharSelect(screen: CharSelectScreen): void {
+    if (!this.disposed) this.lobbyView().showCharSelect(screen);
+  }
+
+  updateCharSelect(patch: CharSelectPatch): void {
+    if (!this.disposed) this.lobbyView().updateCharSelect(patch);
+  }
+
+  showCharCreate(screen: CharCreateScreen): void {
+    if (!this.disposed) this.lobbyView().showCharCreate(screen);
+  }
+
+  updateCharCreate(patch: CharCreatePatch): void {
+    if (!this.disposed) this.lobbyView().updateCharCreate(patch);
+  }
+
+  closeLobby(): void {
+    if (!this.disposed) this.lobbyView().close();
   }
 }
