@@ -12,8 +12,12 @@ import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
 import { hostHandlers } from "./handlers";
 import { applyLanguage } from "./language";
+import { LobbyScreens } from "./lobby";
+import { LobbyPanels } from "./lobbyPanels";
+import { LobbyRequests } from "./lobbyRequests";
 import { neighbours, setNeighbours } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { ReconnectBanner } from "./reconnectBanner";
 import {
   installErrorHooks,
   installFocusReports,
@@ -33,6 +37,9 @@ installErrorHooks(sendIntent);
 installWindowDictionary();
 applyLanguage();
 
+// The state push exists before the layer so that the bonus-time gauge can dock beside the natively drawn level gauge.
+const statePush = new StatePush(sendIntent);
+
 // The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and
 // keeps the phone in landscape; every start sets the layout setting to mobile.
 const layer = new TouchLayer(byId("world"), byId("hud"), hostHandlers, {
@@ -41,6 +48,7 @@ const layer = new TouchLayer(byId("world"), byId("hud"), hostHandlers, {
   backButton: false,
   forceLandscape: true,
 });
+layer.btgDock(() => statePush.pcLevelRect);
 if (isIdleVariant()) autoChipClick(() => neighbours.autoLink?.show());
 layer.setLayout("mobile");
 
@@ -50,21 +58,36 @@ hideClassicControls(byId("hud"));
 startAutoFlagsSync(layer, sendIntent);
 installGhostClickGuard();
 
-// The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
-// renders the default state before any push can arrive.
-resetStateStats();
-layer.update(DEFAULT_HUD_STATE);
-
-// The sheet dispatcher and the state push; windows join them as they are made.
-const statePush = new StatePush(sendIntent);
+// The sheet dispatcher; windows join it and the state push as they are made.
 const sheetRouter = new SheetRouter({}, sendIntent);
 statePush.connect({ layer, sheetRouter });
 setNeighbours({ sheetRouter });
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
 publishPageGlobals();
 
+// The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
+// renders the default state before any push can arrive.
+resetStateStats();
+layer.update(DEFAULT_HUD_STATE);
+
+// The lobby: requests answered by id through lobbyResult, the host's server, key and dialog panels, the kit's
+// terms, login and character screens through the layer, and the reconnect banner over both.
+const lobbyRequests = new LobbyRequests(sendIntent);
+const lobbyPanels = new LobbyPanels(byId("hud"), lobbyRequests.lobbyRequest, sendIntent);
+const reconnectBanner = new ReconnectBanner(sendIntent);
+const lobbyScreens = new LobbyScreens({
+  layer,
+  panels: lobbyPanels,
+  send: sendIntent,
+  ask: lobbyRequests.lobbyRequest,
+  settle: (id, result) => lobbyRequests.lobbyResult(id, result),
+  isPageVisible,
+  reconnectBanner: (notice) => reconnectBanner.update(notice),
+});
+statePush.connect({ reconnectBanner: (notice) => reconnectBanner.update(notice) });
+
 // Published only once everything it calls exists.
-window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer });
+window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer, lobby: lobbyScreens });
 
 // After __ready the native client may push at once.
 installFocusReports(sendIntent);

@@ -39,6 +39,7 @@ import {
   WEAPON_ICONS,
 } from "./hudTables";
 import type { EdgeInsetPair, HudActions } from "./intents";
+import { Joystick } from "./joystick";
 import { type BoxSize, chatBoxRect, gapInsets, menuBarStep, stickZoneSize, topRowY, uprightY } from "./layout";
 import {
   AIM_CANCEL_SPOT,
@@ -56,6 +57,8 @@ import { PickList, type PickRequest } from "./pickList";
 import { realInsets } from "./screen";
 import type { TouchSettings } from "./settings";
 import { type SheetShell, SheetStack } from "./sheetStack";
+import { noSlotSeams } from "./slotSeams";
+import { HudSlots } from "./slots";
 import { tr } from "./strings";
 import { injectKitStyle } from "./style/kit";
 import { type HintAnchor, HudTips } from "./tips";
@@ -195,6 +198,10 @@ export class TouchHud {
   readonly tips: HudTips;
   /** draws each pushed state */
   readonly render: HudRender;
+  /** the attack button, the skill and quick slots, aiming and slot drag */
+  readonly slotKit: HudSlots;
+  /** the virtual joystick */
+  readonly joystick: Joystick;
 
   readonly targetLabel: HTMLDivElement;
   readonly targetClear: HTMLButtonElement;
@@ -253,6 +260,13 @@ export class TouchHud {
     this.chatLines = new ChatLines(this);
     this.pickList = new PickList(this);
     this.tips = new HudTips(this);
+    this.slotKit = new HudSlots(this);
+    this.joystick = new Joystick(this);
+    this.slotKit.seams = {
+      ...noSlotSeams(),
+      showHint: (id, text, anchorId) => this.tips.showHint(id, text, anchorId),
+      tapStreak: (key) => this.tips.tapStreak(key),
+    };
 
     // 5. classic art
     if (this.atlas) this.dressClassic(this.atlas);
@@ -266,7 +280,7 @@ export class TouchHud {
     }
 
     this.render = new HudRender(this);
-    this.render.links = { chat: this.chatLines, tips: this.tips, sheets: this.sheets };
+    this.render.links = { slots: this.slotKit, chat: this.chatLines, tips: this.tips, sheets: this.sheets };
 
     // 7. interact column
     this.buildInteract(this.anchor("center"));
@@ -521,7 +535,9 @@ export class TouchHud {
    * Feature hook (joystick): while a finger is on the world and the stick is not held, the stick zone lets
    * fingers through to the world.
    */
-  setWorldBusy(_on: boolean): void {}
+  setWorldBusy(on: boolean): void {
+    this.joystick.setWorldBusy(on);
+  }
 
   /** Ends every press in progress without sending anything further. */
   cancelAll(): void {
@@ -1000,7 +1016,9 @@ export class TouchHud {
   }
 
   /** Feature hook (slots): the slot controls of skill0-9 and quick0-5 into `slots`. */
-  makeSlots(): void {}
+  makeSlots(): void {
+    this.slotKit.makeSlots();
+  }
 
   /** Feature hook (rendering): the menu-bar shortcuts short0, short1, ... into `shorts`. */
   makeShortcuts(): void {
@@ -1017,7 +1035,9 @@ export class TouchHud {
   buildQBox(): void {}
 
   /** Feature hook (slots): the context button's press wiring. */
-  wireContext(): void {}
+  wireContext(): void {
+    this.slotKit.wireContext();
+  }
 
   /** Feature hook (rendering): the round style and the idle fade from the settings. */
   drawStyle(): void {
@@ -1060,16 +1080,24 @@ export class TouchHud {
   }
 
   /** Feature hook (joystick): (re)builds the stick for the current settings. */
-  buildStick(): void {}
+  buildStick(): void {
+    this.joystick.buildStick();
+  }
 
   /** Feature hook (joystick): the floating stick's zone takes this size. */
-  sizeStickZone(_size: BoxSize): void {}
+  sizeStickZone(size: BoxSize): void {
+    this.joystick.sizeStickZone(size);
+  }
 
   /** Feature hook (slots): the quick page in view and its label. */
-  showQuickPage(): void {}
+  showQuickPage(): void {
+    this.slotKit.showQuickPage();
+  }
 
   /** Feature hook (slots): the skill half in view and its label. */
-  showHalf(): void {}
+  showHalf(): void {
+    this.slotKit.showHalf();
+  }
 
   /** Feature hook (rendering): the tap of a simple button. */
   pressSimple(id: string): void {

@@ -204,6 +204,7 @@ export class HudRender {
       this.dead = dead;
       setHidden(hud.anchor("thumb"), dead);
       for (const side of root.querySelectorAll<HTMLElement>(".w6t-offthumb")) setHidden(side, dead);
+      hud.joystick?.setHidden(dead);
       if (dead) hud.cancelAll();
     }
     // 6.
