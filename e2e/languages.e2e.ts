@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { TOUCH_STRINGS_TH, TOUCH_STRINGS_VI, TOUCH_STRINGS_ZH_HANS, TOUCH_STRINGS_ZH_HANT } from "../lang/touchStrings";
 import { type HudPage, openHud, useBrowser } from "./harness";
@@ -34,7 +36,7 @@ describe.each([
     const shown = await captions(`?lang=${lang}`);
     expect(shown.captions).toContain(table.get("Menu"));
     expect(shown.captions).toContain(table.get("Settings"));
-    expect(shown.labels.context).toBe(table.get("Attack"));
+    expect(shown.labels.context).toBe(table.get("Nothing near"));
     expect(shown.labels.bag).toBe(table.get("Inventory"));
   });
 });
@@ -43,6 +45,29 @@ describe("the HUD in English", () => {
   it("keeps the English texts", async () => {
     const shown = await captions("?lang=en");
     expect(shown.captions).toContain("Menu");
-    expect(shown.labels.context).toBe("Attack");
+    expect(shown.labels.context).toBe("Nothing near");
+  });
+});
+
+describe("menu-bar captions in Vietnamese", () => {
+  it("take the short form where the whole caption has no room", async () => {
+    // a small phone: the bar's cells are narrow
+    hud = await openHud(browser(), { query: "?lang=vi", viewport: { width: 568, height: 320 } });
+    await hud.waitForIntent("__ready");
+    const state = JSON.parse(readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"));
+    const bar = await hud.page.evaluate((s) => {
+      window.__hud?.visible(true);
+      window.__hud?.state(JSON.stringify(s));
+      return new Promise<string[]>((done) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => done([...document.querySelectorAll(".w6t-barcap")].map((c) => c.textContent ?? "")), 300),
+        ),
+      );
+    }, state);
+    const shorts = ["Quests", "Char", "Bank", "Skills", "Friends", "Party"]
+      .map((k) => TOUCH_STRINGS_VI.get(`${k}|short`))
+      .filter((t): t is string => t !== undefined);
+    expect(bar.filter((t) => t !== "").length).toBeGreaterThan(0);
+    expect(bar.some((t) => shorts.includes(t))).toBe(true);
   });
 });

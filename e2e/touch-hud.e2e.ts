@@ -66,7 +66,8 @@ describe.each([
 
   it("fits the captions under their buttons without two of them touching", async () => {
     const { h } = await mount(viewport);
-    const caps = await h.page.evaluate(() => window.__touchHud.captions());
+    // a menu-bar cell's caption stays empty until a menu entry is bound to the cell
+    const caps = (await h.page.evaluate(() => window.__touchHud.captions())).filter((c) => c.text !== "");
     const boxes = await h.page.evaluate(() => window.__touchHud.buttons());
     expect(caps.length).toBeGreaterThan(0);
     for (const c of caps) {
