@@ -120,7 +120,13 @@ export class LobbySelect {
     const left = this.strip.scrollLeft;
     const width = this.strip.clientWidth;
     if (start < left) this.strip.scrollLeft = start;
-    else if (end > left + width) this.strip.scrollLeft = end - width;
+    else if (end > left + width) {
+      // The strip snaps to card starts: scroll to the first start that shows the whole card, not to a point
+      // between two starts that the snap would pull back.
+      const need = end - width;
+      const starts = [...this.strip.children].map((c) => (c as HTMLElement).offsetLeft);
+      this.strip.scrollLeft = starts.find((x) => x >= need) ?? need;
+    }
   }
 
   private drawInfo(): void {

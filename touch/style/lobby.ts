@@ -327,4 +327,48 @@ export const LOBBY_CSS = `
   pointer-events: auto;
   touch-action: none;
 }
+
+/*
+ * Held upright the side-by-side panels do not fit across: they stack. The character strip runs under the back
+ * corner and the info panel spans the foot; on the create screen the choices take the upper part, the looks
+ * panel the foot (clear of the keyboard, as the lobby follows the visible viewport), each scrolling within
+ * its share, and the model turns from anywhere between them.
+ */
+@media (orientation: portrait) {
+  .w6t-lpanel.w6t-lstrip {
+    top: calc(${TOP} + 60px);
+    right: ${SIDE};
+    bottom: auto;
+  }
+
+  .w6t-lpanel.w6t-linfo {
+    left: ${SIDE};
+    width: auto;
+    max-height: calc(100% - ${TOP} - 200px);
+    overflow-y: auto;
+    overscroll-behavior: contain;
+  }
+
+  .w6t-lpanel.w6t-lcreate-l {
+    right: ${SIDE};
+    bottom: auto;
+    width: auto;
+    max-height: calc(42% - ${TOP} - 60px);
+  }
+
+  .w6t-lpanel.w6t-lcreate-r {
+    left: ${SIDE};
+    top: auto;
+    bottom: calc(${BOTTOM} + 8px);
+    width: auto;
+    max-height: calc(58% - ${BOTTOM} - 16px);
+    overflow-y: auto;
+    overscroll-behavior: contain;
+  }
+
+  .w6t-lturn {
+    left: 0;
+    right: 0;
+  }
+}
 `;
