@@ -1,6 +1,6 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { dispatchTouch, type HudPage, LANDSCAPE, openHud, type TouchType, useBrowser } from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage | undefined;
@@ -42,11 +42,8 @@ describe("sideways chat lines", () => {
 
 describe("chat button and quick-chat wheel", () => {
   let cdp: CDPSession;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: x === undefined || y === undefined ? [] : [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
-    });
+  const touch = (type: TouchType, x?: number, y?: number) =>
+    dispatchTouch(cdp, type, x === undefined || y === undefined ? [] : [{ x, y, id: 1 }]);
 
   async function ready(): Promise<{ h: HudPage; cx: number; cy: number }> {
     const h = await open();

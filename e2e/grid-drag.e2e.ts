@@ -1,15 +1,19 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type HudPage, openHud, UPRIGHT, useBrowser } from "./harness";
+import {
+  dispatchTouch,
+  type TouchFinger as Finger,
+  type HudPage,
+  openHud,
+  type Point,
+  type TouchType,
+  UPRIGHT,
+  useBrowser,
+} from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage;
 let cdp: CDPSession;
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 beforeEach(async () => {
   hud = await openHud(browser(), { devPage: "e2e/pages/grid-drag.html", viewport: UPRIGHT, touch: true });
@@ -31,13 +35,7 @@ async function centre(cell: string): Promise<Point> {
   });
 }
 
-type Finger = Point & { id: number };
-
-const send = (type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: fingers.map((f) => ({ x: f.x, y: f.y, id: f.id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
+const send = (type: TouchType, fingers: Finger[]) => dispatchTouch(cdp, type, fingers);
 
 const down = (p: Point) => send("touchStart", [{ ...p, id: 1 }]);
 const up = () => send("touchEnd", []);

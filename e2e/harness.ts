@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 
@@ -150,4 +150,25 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
     },
     close: () => context.close(),
   };
+}
+
+/** A point of the page, in page pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger on the screen, in page pixels. */
+export interface TouchFinger extends Point {
+  id: number;
+}
+
+export type TouchType = "touchStart" | "touchMove" | "touchEnd";
+
+/** Sends one touch event through the browser's input: the fingers touching down or moving, or lifting (none: every finger lifts). */
+export function dispatchTouch(cdp: CDPSession, type: TouchType, fingers: readonly TouchFinger[]): Promise<unknown> {
+  return cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: fingers.map((f) => ({ x: f.x, y: f.y, id: f.id, radiusX: 1, radiusY: 1, force: 1 })),
+  });
 }

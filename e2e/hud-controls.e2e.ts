@@ -1,22 +1,20 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import {
+  type SentIntent as Call,
+  dispatchTouch,
+  type TouchFinger as Finger,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  type Point,
+  type TouchType,
+  useBrowser,
+} from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage;
 let cdp: CDPSession;
-
-interface Call {
-  name: string;
-  args: unknown[];
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-type Finger = Point & { id: number };
 
 beforeEach(async () => {
   hud = await openHud(browser(), { devPage: "e2e/pages/hud-controls.html", viewport: LANDSCAPE, touch: true });
@@ -40,11 +38,7 @@ const clearCalls = () =>
 const wait = (ms: number) => hud.page.waitForTimeout(ms);
 
 /** The fingers touching down or moving (all on the screen), or lifting (none: every finger lifts). */
-const touch = (type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: fingers.map((f) => ({ x: f.x, y: f.y, id: f.id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
+const touch = (type: TouchType, fingers: Finger[]) => dispatchTouch(cdp, type, fingers);
 
 /** The centre of the first element matching the selector; a control is checked to be what a finger there touches. */
 async function centreOf(selector: string, control = true): Promise<Point> {

@@ -1,6 +1,15 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  type TouchType,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The built page as the native client drives it: the placed HUD over the world surface, world gestures as intents.
 const browser = useBrowser();
@@ -22,11 +31,12 @@ async function open(viewport: Viewport): Promise<void> {
   cdp = await hud.context.newCDPSession(hud.page);
 }
 
-const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
+const touch = (type: TouchType, points: { x: number; y: number }[]) =>
+  dispatchTouch(
+    cdp,
     type,
-    touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1, radiusX: 1, radiusY: 1, force: 1 })),
-  });
+    points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })),
+  );
 
 async function worldPoint(viewport: Viewport): Promise<{ x: number; y: number }> {
   const p = { x: Math.round(viewport.width / 2), y: Math.round(viewport.height * (viewport.height > 600 ? 0.4 : 0.5)) };

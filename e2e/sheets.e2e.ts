@@ -1,6 +1,6 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage;
@@ -50,10 +50,7 @@ describe.each([
 describe("refreshes under a finger", () => {
   let cdp: CDPSession;
   const finger = (type: "touchStart" | "touchEnd", x = 0, y = 0) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
-    });
+    dispatchTouch(cdp, type, type === "touchEnd" ? [] : [{ x, y, id: 1 }]);
 
   it("three refreshes while a row is held give one render, 60 ms after the lift", async () => {
     await open(LANDSCAPE, false);

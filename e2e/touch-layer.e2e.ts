@@ -1,22 +1,22 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  type SentIntent as Call,
+  dispatchTouch,
+  type TouchFinger as Finger,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  type Point,
+  type TouchType,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage;
 let cdp: CDPSession;
-
-interface Call {
-  name: string;
-  args: unknown[];
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-type Finger = Point & { id: number };
 
 async function open(viewport: Viewport): Promise<void> {
   hud = await openHud(browser(), { devPage: "e2e/pages/touch-layer.html", viewport, touch: true });
@@ -41,11 +41,7 @@ const clearCalls = () =>
     window.__calls.length = 0;
   });
 
-const touch = (type: "touchStart" | "touchMove" | "touchEnd", fingers: Finger[]) =>
-  cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: fingers.map((f) => ({ x: f.x, y: f.y, id: f.id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
+const touch = (type: TouchType, fingers: Finger[]) => dispatchTouch(cdp, type, fingers);
 
 /** A point in the middle band that only the world surface takes. */
 async function worldPoint(viewport: Viewport): Promise<Point> {

@@ -1,11 +1,16 @@
-// Test support for the slot, aim and joystick tests: a wired view over a host that records every call, pointer
+// Test support for the slot, aim and joystick tests: a view over a host that records every call, pointer
 // events on an element, and a page layout given as boxes, since the simulated document lays nothing out.
 
 import { vi } from "vitest";
-import { type ActionsLayer, type HudActions, makeHudActions, type TouchIntents } from "./intents";
+import { TouchHud } from "./hud";
+import { type ActionsLayer, type HudActions, makeHudActions } from "./intents";
+import type { Joystick } from "./joystick";
+import { type HostCall, recordingIntents } from "./recordingActions";
 import type { TouchSettings } from "./settings";
 import { defaultSettings } from "./settingsStore";
-import { controlsOf, type HudControls, WiredHud } from "./wiredHud";
+import type { HudSlots } from "./slots";
+
+export type { HostCall };
 
 export interface TestBox {
   left: number;
@@ -57,12 +62,6 @@ export const around = (cx: number, cy: number, d: number): TestBox => ({
   height: d,
 });
 
-/** One call the recording host received. */
-export interface HostCall {
-  name: string;
-  args: unknown[];
-}
-
 /** Where the recording layer's world surface stands in the viewport. */
 export const CANVAS_AT = Object.freeze({ x: 10, y: 20 });
 
@@ -70,19 +69,14 @@ export const CANVAS_AT = Object.freeze({ x: 10, y: 20 });
  * The view's actions over a host that records every call, built by the layer's own adapter; the handlers named
  * in `without` are missing, as from a host that does not offer them. The layer's world taps are recorded too.
  */
-export function recordingActions(without: readonly string[] = []): { actions: HudActions; calls: HostCall[] } {
+function adaptedActions(without: readonly string[] = []): { actions: HudActions; calls: HostCall[] } {
   const calls: HostCall[] = [];
   const record =
     (name: string) =>
     (...args: unknown[]): void => {
       calls.push({ name, args });
     };
-  const offered = (name: string | symbol): name is string =>
-    typeof name === "string" && name !== "then" && !without.includes(name);
-  const intents = new Proxy({} as TouchIntents, {
-    get: (_, name) => (offered(name) ? record(name) : undefined),
-    has: (_, name) => offered(name),
-  });
+  const intents = recordingIntents(calls, without);
   const layer: ActionsLayer = {
     worldTap: record("worldTap"),
     toCanvas: (x, y) => ({ x: x - CANVAS_AT.x, y: y - CANVAS_AT.y }),
@@ -105,22 +99,26 @@ export interface MountOptions {
   scale?: number;
 }
 
-export interface MountedHud extends HudControls {
-  hud: WiredHud;
+export interface MountedHud {
+  hud: TouchHud;
   calls: HostCall[];
+  /** the view's slot feature */
+  slots: HudSlots;
+  /** the view's joystick feature */
+  stick: Joystick;
 }
 
-/** A wired view in a fresh host element of the document, over a recording host. */
+/** A view in a fresh host element of the document, over a recording host. */
 export function mountHud(options: MountOptions = {}): MountedHud {
   const host = document.createElement("div");
   document.body.appendChild(host);
-  const { actions, calls } = recordingActions(options.without);
+  const { actions, calls } = adaptedActions(options.without);
   const settings: TouchSettings = { ...defaultSettings(), ...options.settings };
-  const hud = new WiredHud(
+  const hud = new TouchHud(
     host,
     { scale: options.scale ?? 1, portrait: options.portrait, leftHanded: options.leftHanded },
     settings,
     actions,
   );
-  return { hud, calls, ...controlsOf(hud) };
+  return { hud, calls, slots: hud.slotKit, stick: hud.joystick };
 }

@@ -2,6 +2,7 @@
 
 import { atlasBackground, CLASSIC_FULLSCREEN_ICON } from "./classicArt";
 import { enterFullscreen, exitFullscreen, fullscreenSupported, isFullscreen } from "./fullscreen";
+import { HUD_ICONS, type IconPaths, lineIcon } from "./hudTables";
 import { tr } from "./strings";
 
 export type ScreenCorner = "tl" | "tr" | "bl" | "br";
@@ -22,7 +23,6 @@ export interface FullscreenButton {
 }
 
 const STYLE_ID = "w6t-fsbtn-style";
-const SVG_NS = "http://www.w3.org/2000/svg";
 
 const FSBTN_CSS = `
 .w6t-fsbtn{position:fixed;z-index:60;width:44px;height:44px;box-sizing:border-box;margin:0;padding:0;display:flex;
@@ -37,9 +37,16 @@ border-radius:10px;box-shadow:0 2px 6px rgba(0,0,0,.35);color:#f4ead0;cursor:poi
 .w6t-fsbtn[hidden]{display:none}
 `;
 
-// Four corners pointing out (enter) or in (exit), on a 24 x 24 grid.
-const ENTER_PATH = "M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5";
-const EXIT_PATH = "M9 4v5H4M15 4v5h5M15 20v-5h5M9 20v-5H4";
+// Four corners pointing out (enter, the HUD's own full-screen picture) or in (exit), on a 24 x 24 grid.
+const ENTER_PATHS: IconPaths = HUD_ICONS.fullscreen;
+const EXIT_PATHS: IconPaths = ["M9 4v5H4", "M15 4v5h5", "M15 20v-5h5", "M9 20v-5H4"];
+
+/** The line picture of the paths, in the button's icon class. */
+function buttonIcon(doc: Document, paths: IconPaths): SVGSVGElement {
+  const svg = lineIcon(doc, paths);
+  svg.setAttribute("class", "w6t-fsicon");
+  return svg;
+}
 
 function installStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
@@ -47,22 +54,6 @@ function installStyle(doc: Document): void {
   style.id = STYLE_ID;
   style.textContent = FSBTN_CSS;
   doc.head.appendChild(style);
-}
-
-function lineIcon(doc: Document, d: string): SVGSVGElement {
-  const svg = doc.createElementNS(SVG_NS, "svg");
-  svg.setAttribute("class", "w6t-fsicon");
-  svg.setAttribute("viewBox", "0 0 24 24");
-  svg.setAttribute("fill", "none");
-  svg.setAttribute("stroke", "currentColor");
-  svg.setAttribute("stroke-width", "2");
-  svg.setAttribute("stroke-linecap", "round");
-  svg.setAttribute("stroke-linejoin", "round");
-  svg.setAttribute("aria-hidden", "true");
-  const path = doc.createElementNS(SVG_NS, "path");
-  path.setAttribute("d", d);
-  svg.appendChild(path);
-  return svg;
 }
 
 export function mountFullscreenButton(parent: HTMLElement, options: FullscreenButtonOptions = {}): FullscreenButton {
@@ -99,7 +90,7 @@ export function mountFullscreenButton(parent: HTMLElement, options: FullscreenBu
         button.appendChild(icon);
       }
     } else {
-      button.replaceChildren(lineIcon(doc, full ? EXIT_PATH : ENTER_PATH));
+      button.replaceChildren(buttonIcon(doc, full ? EXIT_PATHS : ENTER_PATHS));
     }
   };
 

@@ -3,49 +3,10 @@ import type { HudState } from "../host/contract";
 import { BUTTON_HOLD_MS, CYCLE_LIT_MS, FIT_RETRY_MS, TouchHud, type TouchHudOptions } from "./hud";
 import type { HudActions } from "./intents";
 import { hudLayout } from "./layoutTables";
+import { recordingActions as recorder } from "./recordingActions";
 import type { TouchSettings } from "./settings";
 import { defaultSettings } from "./settingsStore";
 import { setTouchStrings } from "./strings";
-
-type Recorded = HudActions & { calls: [string, unknown[]][] };
-
-const REQUIRED = [
-  "contextAction",
-  "retarget",
-  "cycleTarget",
-  "pickUp",
-  "useSlot",
-  "moveSlot",
-  "page",
-  "setAutoPotion",
-  "setAutoLoot",
-  "openChat",
-  "quickChat",
-  "stick",
-  "setQBox",
-  "setForcePk",
-  "slotInfo",
-  "openMenu",
-  "worldTap",
-  "toCanvas",
-  "toggleFullscreen",
-  "settingsChanged",
-  "customizeChanged",
-  "editables",
-] as const;
-
-/** A recording actions record; `optional` names the host's optional handlers that exist. */
-function recorder(optional: (keyof HudActions)[] = []): Recorded {
-  const calls: [string, unknown[]][] = [];
-  const out: Record<string, unknown> = { calls };
-  for (const name of [...REQUIRED, ...optional]) {
-    out[name] = (...args: unknown[]) => {
-      calls.push([name, args]);
-      return name === "editables" ? [] : undefined;
-    };
-  }
-  return out as unknown as Recorded;
-}
 
 const views: TouchHud[] = [];
 let host: HTMLElement;

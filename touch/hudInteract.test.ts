@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TouchHud, TouchHudOptions } from "./hud";
-import { type MountedHud, mountHud, recordingActions } from "./hudRender.fixture";
+import { type MountedHud, mountHud } from "./hudRender.fixture";
 import type { HudActions } from "./intents";
+import { recordingActions } from "./recordingActions";
 
 let host: HTMLElement;
 const mounted: TouchHud[] = [];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../host/contract";
 import type { TouchHud, TouchHudOptions } from "./hud";
-import { type MountedHud, mountHud, recordingActions } from "./hudRender.fixture";
+import { type MountedHud, mountHud } from "./hudRender.fixture";
+import { recordingActions } from "./recordingActions";
 
 const entry = (id: string, label: string, over: Partial<MenuEntry> = {}): MenuEntry => ({
   id,

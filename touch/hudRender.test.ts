@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../host/contract";
 import type { TouchHud, TouchHudOptions } from "./hud";
 import type { OptionLinks } from "./hudLinks";
-import { type MountedHud, mountHud, recordingActions } from "./hudRender.fixture";
+import { type MountedHud, mountHud } from "./hudRender.fixture";
 import type { HudActions } from "./intents";
+import { recordingActions } from "./recordingActions";
 import type { TouchSettings } from "./settings";
 
 const MENU: MenuEntry[] = [

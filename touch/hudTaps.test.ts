@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../host/contract";
 import type { TouchHud, TouchHudOptions } from "./hud";
 import type { RenderLinks } from "./hudLinks";
-import { type MountedHud, mountHud, recordingActions } from "./hudRender.fixture";
+import { type MountedHud, mountHud } from "./hudRender.fixture";
 import { TAP_STREAK_MS, TapStreak } from "./hudTaps";
 import type { HudActions } from "./intents";
+import { recordingActions } from "./recordingActions";
 
 const entry = (id: string): MenuEntry => ({ id, label: id, icon: null, alert: false });
 

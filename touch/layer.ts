@@ -947,29 +947,8 @@ export class TouchLayer implements ActionsLayer {
   /** Starts usage tracking (only when the host has a track handler). */
   startTracking(): void {
     if (this.tracking || typeof this.intents.track !== "function") return;
-    const layer = this;
-    this.tracking = new LayerTracking({
-      doc: this.doc,
-      root: this.root,
-      canvas: this.canvas,
-      intents: this.intents,
-      mode: this.mode,
-      get visible() {
-        return layer.visible;
-      },
-      get settings() {
-        return layer.settings;
-      },
-      get drawnScale() {
-        return layer.drawnScale;
-      },
-      get drawnPortrait() {
-        return layer.drawnPortrait;
-      },
-      get hud() {
-        return layer.hud;
-      },
-    });
+    // the layer itself is what tracking reads: its members are live, so a rebuilt view is seen
+    this.tracking = new LayerTracking(this);
     this.tracker = this.tracking.tracker;
     this.tracking.start();
   }

@@ -1,13 +1,13 @@
 // Mounts the touch HUD frame with its chat lines, quick-chat wheel and tips over a plain page, with a
 // recording actions record. Driven from the browser test through window.__chat.
 import type { ChatLine, HudState, WheelPhrase } from "../../host/contract";
-import { ChatLines } from "../../touch/chatLines";
+import type { ChatLines } from "../../touch/chatLines";
 import { TouchHud } from "../../touch/hud";
-import type { HudActions } from "../../touch/intents";
 import { fitScale, isPortraitBox } from "../../touch/layout";
+import { type RecordedCall, recordingActions } from "../../touch/recordingActions";
 import { realInsets } from "../../touch/screen";
 import { defaultSettings } from "../../touch/settingsStore";
-import { type HintAnchor, HudTips } from "../../touch/tips";
+import type { HintAnchor, HudTips } from "../../touch/tips";
 
 export interface BoxRead {
   x0: number;
@@ -38,38 +38,7 @@ declare global {
   }
 }
 
-const calls: [string, unknown[]][] = [];
-const REQUIRED = ["openChat", "quickChat", "openMenu", "stick", "slotInfo", "editables", "toCanvas"];
-
-function recordingActions(): HudActions {
-  const out: Record<string, unknown> = {};
-  for (const name of REQUIRED) {
-    out[name] = (...args: unknown[]) => {
-      calls.push([name, args]);
-      if (name === "editables") return [];
-      return undefined;
-    };
-  }
-  return out as unknown as HudActions;
-}
-
-const chats = new WeakMap<TouchHud, ChatLines>();
-function chatOf(hud: TouchHud): ChatLines {
-  let chat = chats.get(hud);
-  if (!chat) {
-    chat = new ChatLines(hud);
-    chats.set(hud, chat);
-  }
-  return chat;
-}
-
-/** The frame with the chat lines on its chat hook. */
-class ChatHud extends TouchHud {
-  override wireChat(el: HTMLElement): void {
-    chatOf(this).wireChat(el);
-  }
-}
-
+const calls: RecordedCall[] = [];
 let view: { hud: TouchHud; chat: ChatLines; tips: HudTips } | null = null;
 let state: HudState = { chat: [], wheel: [] } as unknown as HudState;
 
@@ -89,16 +58,16 @@ window.__chat = {
     const settings = defaultSettings({ layout: "mobile" });
     const ins = realInsets(document, settings.gap, portrait);
     const scale = fitScale(w - 2 * ins.side, h - ins.bottom, settings.size, settings.skills, false);
-    const hud = new ChatHud(
+    const hud = new TouchHud(
       document.getElementById("hud") as HTMLElement,
       { scale, portrait },
       settings,
-      recordingActions(),
+      recordingActions([], { calls }),
     );
     hud.setBox({ x: 0, y: 0, w, h });
     hud.fitTo(w - 2 * ins.side, h - ins.bottom);
     hud.state = state;
-    view = { hud, chat: chatOf(hud), tips: new HudTips(hud) };
+    view = { hud, chat: hud.chatLines, tips: hud.tips };
   },
   push: (lines) => {
     state = { ...state, chat: lines };

@@ -1,44 +1,35 @@
-// The touch layer over the world canvas with a view whose slots, context button and joystick are wired, over a
+// The touch layer over the world canvas with its view (slots, context button and joystick), over a
 // host that only records: every handler call lands in window.__calls as {name, args}. The view shows a state
 // with filled skill slots and quick slots 0, 1 and 3; the slot picker that an empty quick slot opens is recorded as
 // the call openPicker.
 import type { HudState, SlotItem } from "../../host/contract";
-import type { TouchIntents } from "../../touch/intents";
+import { TouchHud } from "../../touch/hud";
 import { TouchLayer } from "../../touch/layer";
+import { type HostCall, recordingIntents } from "../../touch/recordingActions";
 import { noSlotSeams } from "../../touch/slotSeams";
-import { controlsOf, WiredHud } from "../../touch/wiredHud";
-
-interface Call {
-  name: string;
-  args: unknown[];
-}
 
 declare global {
   interface Window {
-    __calls: Call[];
+    __calls: HostCall[];
     __layer: TouchLayer;
   }
 }
 
-const calls: Call[] = [];
+const calls: HostCall[] = [];
 window.__calls = calls;
 
-const recorder =
-  (name: string) =>
-  (...args: unknown[]) => {
-    calls.push({ name, args });
-  };
-
-const intents = new Proxy({} as TouchIntents, {
-  get: (_, name) => (typeof name === "string" && name !== "then" && name !== "track" ? recorder(name) : undefined),
-  has: (_, name) => name !== "track",
-});
+const intents = recordingIntents(calls, ["track"]);
 
 class ControlsLayer extends TouchLayer {
-  protected override createHud(): WiredHud {
+  protected override createHud(): TouchHud {
     const options = { ...this.options, scale: this.drawnScale, portrait: this.drawnPortrait };
-    const hud = new WiredHud(this.root, options, this.settings, this.actions);
-    controlsOf(hud).slots.seams = { ...noSlotSeams(), openPicker: recorder("openPicker") };
+    const hud = new TouchHud(this.root, options, this.settings, this.actions);
+    hud.slotKit.seams = {
+      ...noSlotSeams(),
+      openPicker: (...args: unknown[]) => {
+        calls.push({ name: "openPicker", args });
+      },
+    };
     return hud;
   }
 }

@@ -2,10 +2,8 @@
 // it). window.__watch starts recording every change to the document; window.__changes returns what changed
 // since then, each as the class path of the changed node and the kind of change.
 import type { HudState } from "../../host/contract";
-import { TouchHud } from "../../touch/hud";
-import { renderOf } from "../../touch/hudRender.fixture";
 import type { TouchIntents } from "../../touch/intents";
-import { type LayerHud, TouchLayer } from "../../touch/layer";
+import { TouchLayer } from "../../touch/layer";
 
 interface Change {
   path: string;
@@ -22,21 +20,12 @@ declare global {
   }
 }
 
-class RenderedLayer extends TouchLayer {
-  protected override createHud(): LayerHud {
-    const options = { ...this.options, scale: this.drawnScale, portrait: this.drawnPortrait };
-    const hud = new TouchHud(this.root, options, this.settings, this.actions);
-    renderOf(hud);
-    return hud;
-  }
-}
-
 const intents = new Proxy({} as TouchIntents, {
   get: (_, name) => (typeof name === "string" && name !== "then" && name !== "track" ? () => undefined : undefined),
   has: (_, name) => name !== "track",
 });
 
-window.__layer = new RenderedLayer(
+window.__layer = new TouchLayer(
   document.getElementById("world") as HTMLElement,
   document.getElementById("hud") as HTMLElement,
   intents,

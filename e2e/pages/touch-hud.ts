@@ -1,8 +1,8 @@
 // Mounts the touch HUD frame alone over a plain page, sized the way the touch layer sizes it, with a recording
 // actions record. Driven from the browser test through window.__touchHud.
 import { TouchHud } from "../../touch/hud";
-import type { HudActions } from "../../touch/intents";
 import { fitScale, isPortraitBox, topcShift } from "../../touch/layout";
+import { type RecordedCall, recordingActions } from "../../touch/recordingActions";
 import { realInsets } from "../../touch/screen";
 import type { SkillsLayout } from "../../touch/settings";
 import { defaultSettings } from "../../touch/settingsStore";
@@ -55,45 +55,7 @@ declare global {
   }
 }
 
-const calls: [string, unknown[]][] = [];
-const REQUIRED = [
-  "contextAction",
-  "retarget",
-  "cycleTarget",
-  "pickUp",
-  "useSlot",
-  "moveSlot",
-  "page",
-  "setAutoPotion",
-  "setAutoLoot",
-  "openChat",
-  "quickChat",
-  "stick",
-  "setQBox",
-  "setForcePk",
-  "slotInfo",
-  "openMenu",
-  "worldTap",
-  "toCanvas",
-  "toggleFullscreen",
-  "settingsChanged",
-  "customizeChanged",
-  "editables",
-];
-
-function recordingActions(): HudActions {
-  const out: Record<string, unknown> = {};
-  for (const name of REQUIRED) {
-    out[name] = (...args: unknown[]) => {
-      calls.push([name, args]);
-      if (name === "editables") return [];
-      if (name === "toCanvas") return { x: args[0], y: args[1] };
-      return undefined;
-    };
-  }
-  return out as unknown as HudActions;
-}
-
+const calls: RecordedCall[] = [];
 const box = (r: DOMRect): BoxRead => ({ x0: r.left, y0: r.top, x1: r.right, y1: r.bottom });
 
 let view: TouchHud | null = null;
@@ -113,7 +75,7 @@ function mount(options: MountOptions): Mounted {
     document.getElementById("hud") as HTMLElement,
     { scale, portrait, leftHanded, skin: options.atlas ? { atlas: options.atlas } : null },
     settings,
-    recordingActions(),
+    recordingActions([], { calls, toCanvas: (x, y) => ({ x, y }) }),
   );
   for (const [id, text] of options.barCaptions ?? []) hud.barCaption(id, text);
   hud.setBox({ x: 0, y: 0, w, h });

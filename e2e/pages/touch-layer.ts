@@ -1,36 +1,22 @@
 // One touch layer over the world canvas, with a host that only records: every handler call lands in
 // window.__calls as {name, args}. window.__views counts the views the layer has made (one per rebuild, plus
 // the first).
-import type { TouchIntents } from "../../touch/intents";
 import { TouchLayer } from "../../touch/layer";
-
-interface Call {
-  name: string;
-  args: unknown[];
-}
+import { type HostCall, recordingIntents } from "../../touch/recordingActions";
 
 declare global {
   interface Window {
-    __calls: Call[];
+    __calls: HostCall[];
     __views: number;
     __layer: TouchLayer;
   }
 }
 
-const calls: Call[] = [];
+const calls: HostCall[] = [];
 window.__calls = calls;
 window.__views = 0;
 
-const recorder =
-  (name: string) =>
-  (...args: unknown[]) => {
-    calls.push({ name, args });
-  };
-
-const intents = new Proxy({} as TouchIntents, {
-  get: (_, name) => (typeof name === "string" && name !== "then" && name !== "track" ? recorder(name) : undefined),
-  has: (_, name) => name !== "track",
-});
+const intents = recordingIntents(calls, ["track"]);
 
 const hudRoot = document.getElementById("hud") as HTMLElement;
 new MutationObserver((records) => {
