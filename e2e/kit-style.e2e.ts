@@ -349,6 +349,24 @@ describe("button looks", () => {
     expect(await computed("#anchored", "border-top-left-radius", "::before")).toBe("50%");
     expect(await computed("#nested", "transform", "::before")).not.toBe("none");
   });
+
+  it.each(["w6t-round", "w6t-classic w6t-round"])(
+    "%s lays a picture placed inline at an 18 percent inset into the well, its edge under the ring",
+    async (look) => {
+      await mount(`<div class="w6t-root ${look}"><div class="w6t-anchor w6t-topl">
+      <button class="w6t-btn" data-id="short0" data-shape="${look.includes("classic") ? "bar" : "tab"}" id="b"
+        style="width:40px;height:40px;left:0;top:0"><span class="w6t-icon" id="pic" style="inset:18%"></span></button>
+      </div></div>`);
+      const [b, pic] = [await box("#b"), await box("#pic")];
+      expect(pic.x + pic.width / 2).toBeCloseTo(b.x + 20, 1);
+      expect(pic.y + pic.height / 2).toBeCloseTo(b.y + 20, 1);
+      const pct = Number(/^circle\(([\d.]+)%/.exec(await computed("#pic", "clip-path"))?.[1]);
+      // the visible disc ends inside the 3 px ring
+      const radius = (pct / 100) * pic.width;
+      expect(radius).toBeGreaterThan(17);
+      expect(radius).toBeLessThanOrEqual(20);
+    },
+  );
 });
 
 describe("anchors", () => {

@@ -1,6 +1,12 @@
 // The round style (w6t-round on the root), in either look, for the buttons that sit directly in anchors: the
 // button becomes a dark circular well and its ::before a gold bevel ring over the icon's edge, so the square
 // border of the art never shows. States that the shapes show on their rims show on the ring instead.
+//
+// Every picture layer fills the well under the ring, clipped to a circle and zoomed so that the frame the art
+// carries lies beyond the circle: the skill and quick icons, and the pictures that the classic look stretches
+// over a bar or sets inside a box. Those pictures carry their classic placement inline (an inset of 16 or 18 %),
+// which only an important inset can take back. The ring's ::before also drops the classic slot frame
+// (--w6t-slot, --w6t-bigslot), the box's --w6t-box border image and the quick slot's gold inner rim.
 
 const R = ".w6t-root.w6t-round > .w6t-anchor > .w6t-btn[data-id]";
 const GOLD = "#e2b75a";
@@ -37,15 +43,17 @@ ${R}[data-id="context"]::before {
   border-width: 4px;
 }
 
-${R}:is([data-id^="skill"], [data-id^="quick"]) > :is(.w6t-icon, .w6t-cd) {
-  inset: 2px;
+${R}[data-id^="quick"]::before {
+  box-shadow: inset 0 0 0 1px rgba(0, 0, 0, 0.5), 0 0 0 1px var(--w6t-rim-dark);
+}
+
+${R} > :is(.w6t-icon, .w6t-cd) {
+  inset: 2px !important;
+  width: auto;
+  height: auto;
   border-radius: 0;
   transform: scale(1.3);
   clip-path: circle(38.4615%);
-  image-rendering: auto;
-}
-
-${R} > .w6t-icon {
   image-rendering: auto;
 }
 
