@@ -108,6 +108,26 @@ describe("the stack", () => {
     });
     await expect.poll(() => win.evaluate((el) => el.classList.contains("w6t-cmore"))).toBe(false);
   });
+
+  it("keeps a scrolled body's scroll through a refresh and under a plain sheet that comes and goes", async () => {
+    await open(LANDSCAPE, false);
+    await hud.page.evaluate(() => window.sheets.open("big", { need: [800, 600], rows: 20 }));
+    const body = () => hud.page.locator(".w6t-classicsheet .w6t-cbody");
+    const scrollTop = () => body().evaluate((el) => el.scrollTop);
+    await body().evaluate((el) => {
+      el.scrollTop = 150;
+    });
+    expect(await scrollTop()).toBe(150);
+    await hud.page.evaluate(() => window.sheets.refresh("big"));
+    expect(await renders()).toHaveLength(2);
+    expect(await scrollTop()).toBe(150);
+
+    await hud.page.evaluate(() => window.sheets.plain("Potion"));
+    await hud.page.evaluate(() => window.sheets.closeTop());
+    expect(await stacked()).toEqual({ top: "big", under: null, count: 1 });
+    expect(await renders()).toHaveLength(2);
+    expect(await scrollTop()).toBe(150);
+  });
 });
 
 describe("the classic look", () => {

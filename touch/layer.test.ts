@@ -389,6 +389,23 @@ describe("TouchLayer: settings", () => {
     expect(named(intents, "layoutChanged")).toHaveLength(1);
   });
 
+  it("with auto, a mouse click while a sheet of the view is open keeps mobile; after it closes it switches", () => {
+    const intents = recordingIntents();
+    const layer = make(intents);
+    const click = () => {
+      for (const type of ["pointerdown", "pointerup"]) {
+        window.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: "mouse" }));
+      }
+    };
+    current().openPlain();
+    click();
+    expect(layer.layout).toBe("mobile");
+    current().closeTop();
+    click();
+    expect(layer.layout).toBe("classic");
+    expect(named(intents, "layoutChanged")).toEqual(['layoutChanged "classic" "mouse"']);
+  });
+
   it("a window blur sends a pending account save at once, and none later", () => {
     const intents = recordingIntents();
     const layer = make(intents);
@@ -416,6 +433,10 @@ describe("TouchLayer: settings", () => {
 
   it.each([
     ["setAutoPrefs({})", (l: TouchLayer) => l.setAutoPrefs({})],
+    [
+      "setAutoPrefs of the values read while unset",
+      (l: TouchLayer) => l.setAutoPrefs({ autoAttack: true, autoLoot: true }),
+    ],
     ["setHasteAlert(true) while unset", (l: TouchLayer) => l.setHasteAlert(true)],
     ["setEdgeGap of the current gap", (l: TouchLayer) => l.setEdgeGap(l.settings.gap)],
   ])("%s changes nothing and stores nothing", (_, act) => {

@@ -232,7 +232,8 @@ export class TouchLayer implements ActionsLayer {
       mode: this.mode,
       settings: () => this.settings,
       live: () => this.visible && !this.disposed,
-      viewBusy: () => this.hud.busy === true,
+      // a view without the busy flag still tells whether a sheet is open
+      viewBusy: () => this.hud.busy === true || this.hud.sheetIsOpen?.() === true,
       setWorldBusy: (on) => this.hud.setWorldBusy(on),
       closeChat: () => this.closeChat(),
       chatLinesAt: (x, y) => this.hud.chatLinesAt?.(x, y) === true,
@@ -662,11 +663,12 @@ export class TouchLayer implements ActionsLayer {
     const s = this.settings;
     const next = { ...s };
     let changed = false;
-    if (prefs.autoAttack !== undefined && prefs.autoAttack !== s.autoAttack) {
+    // compared as read: an unset field counts as on
+    if (prefs.autoAttack !== undefined && prefs.autoAttack !== this.autoAttack) {
       next.autoAttack = prefs.autoAttack;
       changed = true;
     }
-    if (prefs.autoLoot !== undefined && prefs.autoLoot !== s.autoLoot) {
+    if (prefs.autoLoot !== undefined && prefs.autoLoot !== this.autoLoot) {
       next.autoLoot = prefs.autoLoot;
       changed = true;
     }
