@@ -2,10 +2,11 @@
 // its lines, the joystick, the floating pieces of a press or a drag, the pick list, the tip bubble, the eye of
 // the hidden interface, the toasts and the prompts.
 
+import { CHAT_FADE } from "../layoutTables";
 import { TEXT_OUTLINE } from "./buttons";
 
-/** How long a sideways chat line takes to fade out; the chat sweep removes the line after the same time. */
-const CHAT_LINE_FADE_MS = 1000;
+/** How long a sideways chat line takes to fade out: the chat sweep's own fade time, so it goes as it vanishes. */
+const CHAT_LINE_FADE_MS = CHAT_FADE.fadeMs;
 
 const TOP = "env(safe-area-inset-top, 0px)";
 
