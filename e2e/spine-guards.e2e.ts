@@ -10,6 +10,7 @@ interface GuardProbe {
   __hud: {
     layer: { setAutoPrefs(prefs: { autoAttack?: boolean; autoLoot?: boolean }): void };
     visible(flag: unknown): void;
+    lobby(json: unknown): void;
   };
 }
 
@@ -136,6 +137,24 @@ describe("page visibility", () => {
     await hud.page.evaluate(() => (window as unknown as GuardProbe).__hud.visible(false));
     expect(await rootHidden()).toBe(true);
     await hud.page.evaluate(() => (window as unknown as GuardProbe).__hud.visible(true));
+    expect(await rootHidden()).toBe(false);
+  });
+
+  it("keeps the touch layer hidden on visible(true) while a lobby screen is up, and shows it once the screen is none", async () => {
+    await open();
+    const entry = (call: string, arg: unknown) =>
+      hud.page.evaluate(
+        ({ call, arg }) => {
+          const hud = (window as unknown as GuardProbe).__hud;
+          if (call === "lobby") hud.lobby(arg);
+          else hud.visible(arg);
+        },
+        { call, arg },
+      );
+    await entry("lobby", { screen: "servers", ready: false });
+    await entry("visible", true);
+    expect(await rootHidden()).toBe(true);
+    await entry("lobby", { screen: "none" });
     expect(await rootHidden()).toBe(false);
   });
 });
