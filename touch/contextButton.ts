@@ -50,7 +50,7 @@ export class ContextButton {
     this.contextPointer = null;
     this.clearHold();
     if (this.button) toggleClass(this.button, "w6t-down", false);
-    this.run(this.context.cancel(), null);
+    this.runContext(this.context.cancel(), null);
   }
 
   private down(b: HTMLButtonElement, e: PointerEvent): void {
@@ -67,14 +67,14 @@ export class ContextButton {
     this.clearHold();
     this.holdTimer = setTimeout(() => {
       this.holdTimer = null;
-      if (this.contextPointer === id) this.run(this.context.hold(), null);
+      if (this.contextPointer === id) this.runContext(this.context.hold(), null);
     }, CONTEXT_HOLD_MS);
   }
 
   private move(e: PointerEvent): void {
     if (e.pointerId !== this.contextPointer) return;
     e.stopPropagation();
-    this.run(this.context.move(e.clientX, e.clientY), e);
+    this.runContext(this.context.move(e.clientX, e.clientY), e);
   }
 
   private end(e: PointerEvent, up: boolean): void {
@@ -83,7 +83,7 @@ export class ContextButton {
     this.contextPointer = null;
     this.clearHold();
     if (this.button) toggleClass(this.button, "w6t-down", false);
-    this.run(up ? this.context.up(e.clientX, e.clientY) : this.context.cancel(), e);
+    this.runContext(up ? this.context.up(e.clientX, e.clientY) : this.context.cancel(), e);
   }
 
   private clearHold(): void {
@@ -91,7 +91,7 @@ export class ContextButton {
     this.holdTimer = null;
   }
 
-  private run(events: ContextPressEvent[], e: PointerEvent | null): void {
+  private runContext(events: ContextPressEvent[], e: PointerEvent | null): void {
     const b = this.button;
     if (!b) return;
     const hud = this.hud;

@@ -157,6 +157,61 @@ describe("placement by hand", () => {
   });
 });
 
+describe("menu bar and fitTo", () => {
+  const cell = (view: TouchHud, id: string): string[] => {
+    const b = view.buttons.get(id) as HTMLElement;
+    const cap = view.barCaps.get(id) as HTMLElement;
+    return [
+      b.style.left,
+      b.style.top,
+      b.style.width,
+      cap.style.left,
+      cap.style.top,
+      cap.style.width,
+      cap.style.fontSize,
+    ];
+  };
+
+  it.each([
+    // step 44: cell 41 px at 170 + 2 x 44, on the -6 px row; caption 1.5 px wider each side, 1 px below, 9 px font
+    [null, ["258px", "-6px", "41px", "256.5px", "36px", "44px", "9px"]],
+    // 720 px wide: (720 - 8 - 89 - 8 - 150 - 6 - 170 + 3) / 8 = 36.5 per cell; the font stays at its least, 7 px
+    [720, ["243px", "-6px", "33.5px", "241.5px", "28.5px", "36.5px", "7px"]],
+  ] as const)("places a menu-bar cell and its caption by the step (fitTo width %s)", (w, want) => {
+    const view = make({ scale: 1 });
+    if (w !== null) view.fitTo(w, 390);
+    expect(cell(view, "short2")).toEqual(want);
+    expect(view.chatBox.style.height).toBe("144px");
+  });
+
+  it("places a top-right caption 2 px under its button, from the right", () => {
+    const view = make({ scale: 1 });
+    // settings: x 21, y 69 (second row), d 42
+    const b = view.buttons.get("settings") as HTMLElement;
+    const cap = view.captions.get("settings") as HTMLElement;
+    expect([b.style.right, b.style.top]).toEqual(["0px", "48px"]);
+    expect([cap.style.right, cap.style.top, cap.classList.contains("w6t-capr")]).toEqual(["21px", "92px", true]);
+    expect(cap.parentElement).toBe(view.anchors.get("topr"));
+  });
+
+  it("leaves the upright view as built", () => {
+    const view = make({ portrait: true, scale: 1 });
+    const before = view.element.outerHTML;
+    view.fitTo(300, 600);
+    expect(view.element.outerHTML).toBe(before);
+  });
+});
+
+describe("setSettings", () => {
+  it("redraws the gap and the round style from the new record", () => {
+    const view = make({}, { gap: "off" });
+    view.setSettings({ ...view.settings, gap: "medium", style: "round" });
+    const style = view.element.style;
+    expect([style.getPropertyValue("--w6t-gap"), style.getPropertyValue("--w6t-gapb")]).toEqual(["32px", "8px"]);
+    expect(view.element.classList.contains("w6t-round")).toBe(true);
+  });
+});
+
 describe("fitMoved", () => {
   it("shows an offset that would push a button off the box pulled back, and keeps the saved one", () => {
     const offsets = { context: [30, 0] as [number, number], skill0: [0, 0] as [number, number] };

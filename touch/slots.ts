@@ -59,8 +59,8 @@ export class HudSlots {
 
   /** A control for every skill and quick button of the layout, in slot order, into the frame's `slots`. */
   makeSlots(): void {
-    for (let i = 0; i < SKILL_BUTTONS; i++) this.add("skill", i);
-    for (let i = 0; i < QUICK_PER_PAGE; i++) this.add("quick", i);
+    for (let i = 0; i < SKILL_BUTTONS; i++) this.makeSlot("skill", i);
+    for (let i = 0; i < QUICK_PER_PAGE; i++) this.makeSlot("quick", i);
   }
 
   /** Wires the context button's presses. */
@@ -68,7 +68,7 @@ export class HudSlots {
     this.contextButton.wire(this.listen.signal);
   }
 
-  private add(bar: SlotBar, index: number): void {
+  private makeSlot(bar: SlotBar, index: number): void {
     const b = this.hud.buttons.get(`${bar}${index}`);
     if (!b) return;
     const c = makeSlotControl(b, bar, index);
