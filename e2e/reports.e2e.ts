@@ -209,3 +209,95 @@ describe("page style sheet", () => {
     await hud.close();
   });
 });
+
+describe("page file", () => {
+  it("declares the language, the title and a fixed, uncovered viewport, with the world surface and the HUD root first", async () => {
+    const hud = await openHud(browser());
+    await hud.waitForIntent("__ready");
+    const page = await hud.page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      title: document.title,
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
+      icon: document.querySelector('link[rel="icon"]')?.getAttribute("href"),
+      first: [...document.body.children].slice(0, 2).map((el) => el.tagName.toLowerCase() + "#" + el.id),
+    }));
+    expect(page).toEqual({
+      lang: "en",
+      title: "OruW6 HUD",
+      viewport: "width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover",
+      icon: "data:,",
+      first: ["canvas#world", "div#hud"],
+    });
+    await hud.close();
+  });
+});
+
+describe("host element looks", () => {
+  // [markup placed in the body, selector read, computed property, expected value], at 844 x 390
+  const LOOKS: [string, string, string, string][] = [
+    ['<div class="w6h-servers"></div>', ".w6h-servers", "width", "620px"],
+    ['<div class="w6h-servers"></div>', ".w6h-servers", "max-height", "374px"],
+    ['<div class="w6h-dim"></div>', ".w6h-dim", "background-color", "rgba(0, 0, 0, 0.45)"],
+    ['<div class="w6h-dim"></div>', ".w6h-dim", "pointer-events", "auto"],
+    ['<div class="w6h-dialog"></div>', ".w6h-dialog", "width", "480px"],
+    ['<div class="w6h-dialog w6h-top"></div>', ".w6h-dialog", "top", "8px"],
+    ['<div class="w6h-msg"></div>', ".w6h-msg", "white-space", "pre-line"],
+    ['<div class="w6h-msg"></div>', ".w6h-msg", "max-height", "195px"],
+    ['<div class="w6h-msg"></div>', ".w6h-msg", "user-select", "text"],
+    ['<div class="w6h-state w6h-state0"></div>', ".w6h-state", "color", "rgb(152, 251, 152)"],
+    ['<div class="w6h-state w6h-state1"></div>', ".w6h-state", "color", "rgb(255, 215, 0)"],
+    ['<div class="w6h-state w6h-state3"></div>', ".w6h-state", "color", "rgb(255, 123, 107)"],
+    ['<span class="w6h-pk"></span>', ".w6h-pk", "border-top-color", "rgb(255, 154, 122)"],
+    ['<div class="w6h-store"></div>', ".w6h-store", "top", "64px"],
+    ['<div class="w6h-store"></div>', ".w6h-store", "z-index", "39"],
+    ['<div class="w6h-store"></div>', ".w6h-store", "min-height", "40px"],
+    [
+      '<div class="w6h-store"><span class="w6h-store-cap"></span></div>',
+      ".w6h-store-cap",
+      "color",
+      "rgb(173, 255, 47)",
+    ],
+    ['<div class="w6h-toasts"></div>', ".w6h-toasts", "top", "110px"],
+    ['<div class="w6h-toasts"></div>', ".w6h-toasts", "z-index", "66"],
+    ['<div class="w6h-toasts"></div>', ".w6h-toasts", "pointer-events", "none"],
+    ['<div class="w6h-toast w6h-going"></div>', ".w6h-toast", "opacity", "0"],
+    ['<div class="w6h-toast"></div>', ".w6h-toast", "transition-duration", "0.4s"],
+    ['<div class="w6h-toast-sub"></div>', ".w6h-toast-sub", "font-weight", "700"],
+    ['<div class="w6t-lcard"><span class="w6t-badge"></span></div>', ".w6t-badge", "position", "static"],
+  ];
+
+  it("gives each host class the look that carries its meaning", async () => {
+    const hud = await openHud(browser());
+    await hud.waitForIntent("__ready");
+    const seen = await hud.page.evaluate((looks) => {
+      return looks.map(([html, selector, property]) => {
+        const box = document.createElement("div");
+        box.innerHTML = html;
+        const el = box.firstElementChild as HTMLElement;
+        document.body.append(el);
+        const target = el.matches(selector) ? el : el.querySelector(selector)!;
+        const value = getComputedStyle(target).getPropertyValue(property);
+        el.remove();
+        return value;
+      });
+    }, LOOKS);
+    expect(seen).toEqual(LOOKS.map((look) => look[3]));
+    await hud.close();
+  });
+
+  it("on the clean screen hides the download icon but keeps the held item chip", async () => {
+    const hud = await openHud(browser());
+    await hud.waitForIntent("__ready");
+    const shown = await hud.page.evaluate(() => {
+      const dl = document.createElement("button");
+      dl.className = "w6h-dl";
+      const held = document.createElement("button");
+      held.className = "w6h-held";
+      document.body.append(dl, held);
+      document.body.classList.add("w6h-clean");
+      return [getComputedStyle(dl).display, getComputedStyle(held).display];
+    });
+    expect(shown).toEqual(["none", "inline-block"]);
+    await hud.close();
+  });
+});
