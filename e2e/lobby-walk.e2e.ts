@@ -405,6 +405,26 @@ describe("the lobby and the touch layer", () => {
     await expectNoSecretLeft();
   });
 
+  it("shares one reconnect banner between the lobby push and the state push, whichever came last", async () => {
+    await open();
+    const state = (reconnect: unknown) =>
+      hud.page.evaluate(
+        (text) => (window.__hud as unknown as LobbyHudEntry).state(text),
+        JSON.stringify({ ...HUD_STATE, reconnect }),
+      );
+    const banners = () => hud.page.locator(".w6h-reconnect").count();
+    await push({ ...WALK.servers, reconnect: { text: "Reconnecting...", cancel: false } });
+    expect(await textOf(".w6h-reconnect")).toBe("Reconnecting...");
+    await state(null);
+    expect(await banners()).toBe(0);
+    await state({ text: "Connection lost. Trying again...", cancel: true });
+    expect(await textOf(".w6h-reconnect")).toBe("Connection lost. Trying again...Cancel");
+    await tap(".w6h-reconnect button");
+    expect(await sent(1)).toEqual([["lobbyReconnectCancel"]]);
+    await push(WALK.servers);
+    expect(await banners()).toBe(0);
+  });
+
   it.each([["{oops"], ['{"screen": "login"'], [""]])(
     "reports the malformed push %j once and changes nothing",
     async (text) => {

@@ -5,6 +5,12 @@ import { CREATE_ECHO_MS, type LobbyLayer, type LobbyPanelsView, LobbyScreens, RE
 import { LobbyRequests } from "./lobbyRequests";
 import { neighbours, spineState } from "./neighbours";
 
+const site = vi.hoisted(() => ({ url: "https://play.test" }));
+vi.mock("./variant", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./variant")>()),
+  siteUrl: () => site.url,
+}));
+
 type Call = [string, ...unknown[]];
 
 let calls: Call[];
@@ -144,8 +150,18 @@ describe("panel screens", () => {
     screens.lobbyResult(1, "Wrong password.");
     await expect(answer).resolves.toBe("Wrong password.");
     login.onRegister?.();
-    expect(opened).toHaveLength(1);
-    expect(opened[0]?.endsWith(REGISTER_PATH)).toBe(true);
+    expect(opened).toEqual([`https://play.test${REGISTER_PATH}`]);
+  });
+
+  it("opens no register page in a build without a site address", () => {
+    site.url = "";
+    try {
+      push({ screen: "login" });
+      lastArg<LoginScreen>("showLogin").onRegister?.();
+      expect(opened).toEqual([]);
+    } finally {
+      site.url = "https://play.test";
+    }
   });
 
   it.each<[string, string, boolean]>([
@@ -303,6 +319,12 @@ describe("lobby requests", () => {
     ]);
     requests.lobbyRequest("lobbyStart", [0]);
     expect(sent.at(-1)).toEqual(["lobbyStart", 0, 3]);
+  });
+
+  it("settles a request answered without a result as a success", async () => {
+    const login = requests.lobbyRequest("lobbyLogin", ["kim", "pw", false]);
+    screens.lobbyResult(1);
+    await expect(login).resolves.toBeNull();
   });
 });
 

@@ -217,7 +217,11 @@ export class LobbyScreens {
       remember: record.remember === true,
       maxLength: numberOr(record.maxLength, LOGIN_MAX_LENGTH),
       onLogin: (account, password, remember) => ask("lobbyLogin", [account, password, remember]),
-      onRegister: () => openUrl(siteUrl() + REGISTER_PATH),
+      onRegister: () => {
+        // A build without a site address opens nothing rather than a bare path.
+        const base = siteUrl();
+        if (base) openUrl(base + REGISTER_PATH);
+      },
     });
   }
 

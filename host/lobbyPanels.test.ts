@@ -174,6 +174,27 @@ describe("server list", () => {
     expect(asked).toHaveLength(3);
   });
 
+  it("ignores a storage that fails to read or write: the first group, and the channel still asked", () => {
+    const broken = {
+      getItem: vi.fn(() => {
+        throw new Error("storage off");
+      }),
+      setItem: vi.fn(() => {
+        throw new Error("quota");
+      }),
+    };
+    vi.stubGlobal("localStorage", broken);
+    try {
+      panels.showServers(LIST);
+      expect($(".w6h-groups .w6t-main")?.textContent).toBe("North");
+      row(1, 2)?.click();
+      expect(asked).toEqual([["lobbyServer", 1, 2]]);
+      expect([broken.getItem.mock.calls.length > 0, broken.setItem.mock.calls.length]).toEqual([true, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ["not JSON", "{"],
     ["a text group", JSON.stringify({ group: "1", ch: 2 })],

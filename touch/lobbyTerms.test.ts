@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rememberTerms, TERMS_KEY, type TermsStorage, termsAccepted } from "./lobbyTerms";
-import { LobbyView } from "./lobbyView";
+import { LobbyView, mountTerms } from "./lobbyView";
 
 function memory(initial: Record<string, string> = {}): TermsStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
@@ -103,6 +103,24 @@ describe("terms screen", () => {
     expect(view.element.childElementCount).toBe(0);
   });
 
+  it.each([
+    [0, false],
+    [191, false],
+    [192, true],
+    [200, true],
+  ])("with the text scrolled to %i of 300 (100 shown) has Agree open: %s", (offset, open) => {
+    const { buttons, panel, box } = show("Long.");
+    Object.defineProperty(box, "clientHeight", { configurable: true, value: 100 });
+    Object.defineProperty(box, "scrollHeight", { configurable: true, value: 300 });
+    box.scrollTop = 200;
+    box.dispatchEvent(new Event("scroll"));
+    expect(buttons[0].disabled).toBe(false);
+    box.scrollTop = offset;
+    box.dispatchEvent(new Event("scroll"));
+    expect(buttons[0].disabled).toBe(!open);
+    expect(panel.querySelector(".w6t-lhint")?.textContent).toBe(open ? "" : "Scroll to the end to agree.");
+  });
+
   it("offers Decline only when the host gives it, and stays up after it", async () => {
     const onDecline = vi.fn();
     const { view, buttons, panel } = show("Short.", { onDecline, title: "House rules" });
@@ -112,5 +130,51 @@ describe("terms screen", () => {
     expect(onDecline).toHaveBeenCalledOnce();
     expect(view.element.hidden).toBe(false);
     expect(termsAccepted("v3")).toBe(false);
+  });
+});
+
+describe("mountTerms", () => {
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+  function fakeViewport(box: { offsetLeft: number; offsetTop: number; width: number; height: number }) {
+    const target = Object.assign(new EventTarget(), box);
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: target });
+    return target;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, "visualViewport");
+  });
+
+  it("fits the visible viewport, follows its resizes and stops once closed", () => {
+    const viewport = fakeViewport({ offsetLeft: 0, offsetTop: 30, width: 800, height: 360 });
+    const terms = mountTerms(document.body, { text: "Short.", version: "v1", onAgree: vi.fn(), side: 20 });
+    const container = document.body.querySelector<HTMLElement>(".w6t-lobby") as HTMLElement;
+    expect([container.style.top, container.style.width, container.style.height]).toEqual(["30px", "800px", "360px"]);
+    expect(container.style.getPropertyValue("--w6t-lside")).toBe("20px");
+    Object.assign(viewport, { offsetTop: 0, height: 200 });
+    viewport.dispatchEvent(new Event("resize"));
+    expect([container.style.top, container.style.height]).toEqual(["0px", "200px"]);
+    terms.close();
+    terms.close();
+    expect(container.isConnected).toBe(false);
+    Object.assign(viewport, { height: 100 });
+    viewport.dispatchEvent(new Event("resize"));
+    expect(container.style.height).toBe("200px");
+  });
+
+  it("calls the host's Agree once the terms are agreed, then takes the screen away", async () => {
+    fakeViewport({ offsetLeft: 0, offsetTop: 0, width: 800, height: 360 });
+    let shownAtAgree: boolean | null = null;
+    const onAgree = vi.fn(() => {
+      shownAtAgree = document.body.querySelector(".w6t-lterms") !== null;
+    });
+    mountTerms(document.body, { text: "Short.", version: "v2", onAgree });
+    await nextFrame();
+    document.body.querySelector<HTMLButtonElement>(".w6t-lterms .w6t-main")?.click();
+    expect(onAgree).toHaveBeenCalledOnce();
+    expect(shownAtAgree).toBe(false);
+    expect(document.body.querySelector(".w6t-lobby")).toBeNull();
+    expect(termsAccepted("v2")).toBe(true);
   });
 });
