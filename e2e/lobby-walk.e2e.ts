@@ -365,6 +365,8 @@ describe("the Android back key in the lobby", () => {
       );
     }
     if (c.typing) {
+      // the key panel focuses its field itself, again 400 ms after showing: let that settle first
+      await hud.page.waitForTimeout(450);
       await tap(c.typing);
       await until(`document.activeElement?.matches(${JSON.stringify(c.typing)})`);
       await back();
