@@ -109,7 +109,7 @@ export interface WorldEntity {
   school?: number;
   hpMax?: number;
   party?: number;
-  partyMaster?: boolean;
+  partyMaster?: number;
   gear?: (NativeId | null)[];
   useArmSub?: boolean;
   costumes?: (NativeId | null)[];

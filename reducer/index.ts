@@ -5,6 +5,8 @@
 import { BUILD_A, BUILD_B, type Build } from "./build";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
+import { ownCharacterHandlers } from "./ownCharacter";
+import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
   readonly build: Build;
@@ -28,7 +30,7 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
 };
 
 /** The domains of the main table's own entries. */
-const MAIN_DOMAINS: readonly DomainTable[] = [];
+const MAIN_DOMAINS: readonly DomainTable[] = [worldEntityHandlers, ownCharacterHandlers];
 
 export function makeReducer(build: Build): ReducerBuild {
   const domains: DomainTables = {
