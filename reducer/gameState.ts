@@ -36,7 +36,8 @@ export interface HeldItem {
 }
 
 export interface LandEffect {
-  [field: string]: unknown;
+  type: number;
+  value: number;
 }
 
 export interface OwnCharacter {

@@ -3,6 +3,7 @@
 // returned events to the HUD in their order. Nothing in the page calls this.
 
 import { BUILD_A, BUILD_B, type Build } from "./build";
+import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { ownCharacterHandlers } from "./ownCharacter";
@@ -30,7 +31,7 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
 };
 
 /** The domains of the main table's own entries. */
-const MAIN_DOMAINS: readonly DomainTable[] = [worldEntityHandlers, ownCharacterHandlers];
+const MAIN_DOMAINS: readonly DomainTable[] = [worldEntityHandlers, ownCharacterHandlers, equipmentHandlers];
 
 export function makeReducer(build: Build): ReducerBuild {
   const domains: DomainTables = {

@@ -9,7 +9,7 @@ import { changeMap, reenterMap } from "./mapSteps";
 
 function inView(): GameState {
   const s = createGameState(BUILD_A);
-  s.me = ownCharacter({ landEffects: [{ kind: 1 }] });
+  s.me = ownCharacter({ landEffects: [{ type: 1, value: 2 }] });
   s.map = { mid: 3, sid: 0 };
   s.entities.set("2:5", { crow: ENTITY_KIND.MOB, id: 5 });
   s.entities.set("0:9", { crow: ENTITY_KIND.PC, id: 9 });
@@ -59,7 +59,7 @@ describe("reenterMap", () => {
       { t: "reenter" },
     ]);
     expect([s.entities.size, s.stores.size]).toEqual([0, 0]);
-    expect(s.me?.landEffects).toEqual([{ kind: 1 }]);
+    expect(s.me?.landEffects).toEqual([{ type: 1, value: 2 }]);
   });
 
   it("on another map is a map change", () => {
