@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BUILD_A, BUILD_B } from "./build";
 import { eventKinds } from "./events";
 import { composeTable, type DomainTables, type Handler, joinOwnEntries } from "./frame";
-import { REDUCER_A, REDUCER_B } from "./index";
+import { MAIN_DOMAINS, REDUCER_A, REDUCER_B } from "./index";
 
 const tag =
   (name: string): Handler =>
@@ -65,6 +65,19 @@ describe("the two builds", () => {
       for (const part of parts) for (const [name, h] of part) expect(reducer.GameStateReducer.get(name)).toBe(h);
     },
   );
+
+  it("each domain of the main table holds its messages in both builds", () => {
+    const sizes = Object.fromEntries(
+      Object.entries(MAIN_DOMAINS).map(([name, domain]) => [name, [domain(BUILD_A).size, domain(BUILD_B).size]]),
+    );
+    expect(sizes).toEqual({
+      worldEntities: [12, 12],
+      ownCharacter: [23, 23],
+      equipment: [20, 20],
+      inventory: [18, 18],
+      travel: [12, 12],
+    });
+  });
 
   it("build B handles every message that build A handles", () => {
     for (const name of REDUCER_A.GameStateReducer.keys()) expect(REDUCER_B.GameStateReducer.has(name)).toBe(true);

@@ -6,7 +6,9 @@ import { BUILD_A, BUILD_B, type Build } from "./build";
 import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
+import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
+import { travelHandlers } from "./travel";
 import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
@@ -30,8 +32,14 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
   TyrannyHandlers: noEntries,
 };
 
-/** The domains of the main table's own entries. */
-const MAIN_DOMAINS: readonly DomainTable[] = [worldEntityHandlers, ownCharacterHandlers, equipmentHandlers];
+/** The domains of the main table's own entries, in table order. */
+export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
+  worldEntities: worldEntityHandlers,
+  ownCharacter: ownCharacterHandlers,
+  equipment: equipmentHandlers,
+  inventory: inventoryHandlers,
+  travel: travelHandlers,
+};
 
 export function makeReducer(build: Build): ReducerBuild {
   const domains: DomainTables = {
@@ -41,7 +49,7 @@ export function makeReducer(build: Build): ReducerBuild {
     SchoolWarsHandlers: SPREAD_TABLES.SchoolWarsHandlers(build),
     TyrannyHandlers: SPREAD_TABLES.TyrannyHandlers(build),
   };
-  const own = joinOwnEntries(MAIN_DOMAINS.map((domain) => domain(build)));
+  const own = joinOwnEntries(Object.values(MAIN_DOMAINS).map((domain) => domain(build)));
   return {
     build,
     ...domains,

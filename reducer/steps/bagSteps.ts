@@ -18,23 +18,27 @@ function bagItemOf(x: number, y: number, native: NativeId, struct: unknown, buil
   return item;
 }
 
-/** The bag keeps the id as it came, even the empty one. */
+/** The bag's item of a cell: the bag keeps the id as it came, even the empty one. */
+export function bagItemAt(x: number, y: number, struct: unknown, build: Build): BagItem {
+  return bagItemOf(x, y, readNativeId(field(readRecord(struct), "sNativeID")), struct, build);
+}
+
+/** The bag's item of a record {wPosX, wPosY, sItemCustom}. */
+export function bagItemOfRecord(record: unknown, build: Build): BagItem {
+  const r = readRecord(record);
+  return bagItemAt(readNumber(field(r, "wPosX")), readNumber(field(r, "wPosY")), field(r, "sItemCustom"), build);
+}
+
 export function putBagItem(state: GameState, x: number, y: number, struct: unknown, build: Build): ReducerEvent[] {
-  const native = readNativeId(field(readRecord(struct), "sNativeID"));
-  const item = bagItemOf(x, y, native, struct, build);
+  const item = bagItemAt(x, y, struct, build);
   state.inventory.set(cellKey(x, y), item);
   return [{ t: "inventory" }];
 }
 
 export function insertBagItem(state: GameState, record: unknown, build: Build): ReducerEvent[] {
-  const r = readRecord(record);
-  return putBagItem(
-    state,
-    readNumber(field(r, "wPosX")),
-    readNumber(field(r, "wPosY")),
-    field(r, "sItemCustom"),
-    build,
-  );
+  const item = bagItemOfRecord(record, build);
+  state.inventory.set(cellKey(item.x, item.y), item);
+  return [{ t: "inventory" }];
 }
 
 /** The item of a locker record, or nothing when its id reads as none. */

@@ -8,13 +8,18 @@ import type { GameState } from "../gameState";
 export const SUCCESS_COLOUR: number = CHAT_COLOUR.PALEGREEN;
 export const FAILURE_COLOUR: number = CHAT_COLOUR.RED;
 
+/** The name of a code in a table indexed by code; "" for a code without an entry. */
+export function nameOf(names: readonly string[], code: number): string {
+  return Number.isInteger(code) && code >= 0 && code < names.length ? names[code] : "";
+}
+
 export function resultNotice(
   code: number,
   prefix: string,
   names: readonly string[],
   success: number,
 ): EventOf<"notice">[] {
-  const name = Number.isInteger(code) && code >= 0 && code < names.length ? names[code] : "";
+  const name = nameOf(names, code);
   if (name === "") return [];
   return [{ t: "notice", key: prefix + name, color: code === success ? SUCCESS_COLOUR : FAILURE_COLOUR, dlg: true }];
 }
