@@ -73,6 +73,7 @@ describe("the two builds", () => {
     expect(sizes).toEqual({
       worldEntities: [12, 12],
       ownCharacter: [23, 23],
+      combat: [17, 17],
       equipment: [20, 20],
       inventory: [18, 18],
       travel: [12, 12],

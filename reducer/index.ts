@@ -3,6 +3,7 @@
 // returned events to the HUD in their order. Nothing in the page calls this.
 
 import { BUILD_A, BUILD_B, type Build } from "./build";
+import { combatHandlers } from "./combat";
 import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
@@ -36,6 +37,7 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
 export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   worldEntities: worldEntityHandlers,
   ownCharacter: ownCharacterHandlers,
+  combat: combatHandlers,
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
