@@ -84,12 +84,18 @@ export interface OwnCharacter {
   storageSpanUntil: bigint[];
   storageLock: { enabled: boolean; locked: boolean };
   landEffects?: LandEffect[];
-  qitem?: QuestionItem;
+  qitem?: QuestionItem | null;
 }
 
+/** A lasting effect of a question item on a character. */
 export interface QuestionItem {
   type: number;
-  [field: string]: unknown;
+  /** when the effect ends */
+  until: number;
+  /** its length in ms */
+  life: number;
+  p1: number;
+  p2: number;
 }
 
 /** Anything else in view: other characters, monsters, NPCs, dropped items and money, pets. */
@@ -140,7 +146,7 @@ export interface WorldEntity {
   movedAt?: number;
   pushSpeed?: number;
   landEffects?: LandEffect[];
-  qitem?: QuestionItem;
+  qitem?: QuestionItem | null;
 }
 
 export interface PassiveSpeeds {
@@ -276,17 +282,107 @@ export interface PetSkillFact {
   [field: string]: unknown;
 }
 
-export interface SchoolWarsState {
-  ranking: unknown[];
-  [field: string]: unknown;
+/** The own character's place in the registration of a school war or of tyranny. */
+export interface PvpRegistration {
+  registered?: boolean;
+  queued?: boolean;
+  /** 0 when it has no place in the queue */
+  queueNum?: number;
 }
 
-export interface TyrannyState {
-  [field: string]: unknown;
+/** The stage of a school war or of tyranny and the time left in it. */
+export interface PvpStage extends PvpRegistration {
+  state?: number;
+  remain?: number;
+  remainAt?: number;
 }
 
+export interface SchoolScore {
+  school: number;
+  kills: number;
+  deaths: number;
+}
+
+export interface SchoolWarsSchedule {
+  index: number;
+  day: number;
+  hour: number;
+  minute: number;
+  /** each pair is [hour, minute] */
+  prevStart: [number, number];
+  prevEnd: [number, number];
+  battleStart: [number, number];
+  battleEnd: [number, number];
+}
+
+export interface SchoolWarsRankRow {
+  charId: number;
+  name: string;
+  school: number;
+  cls: number;
+  rankAll: number;
+  rankSchool: number;
+  kills: number;
+  deaths: number;
+  heal: number;
+  resu: number;
+  total: number;
+  reward: number;
+}
+
+/** The school wars event; only `ranking` must exist before the first message. */
+export interface SchoolWarsState extends PvpStage {
+  alarm?: boolean;
+  schedule?: SchoolWarsSchedule;
+  levelReq?: number;
+  contriReq?: bigint;
+  playerLimit?: number;
+  maxScore?: number;
+  battleTime?: number;
+  score?: SchoolScore[];
+  /** school index, 3 for none */
+  lastWinner?: number;
+  lastTop?: SchoolWarsRankRow[];
+  ranking: SchoolWarsRankRow[];
+  doublePoint?: number;
+  doubleLeft?: number;
+  doubleOn?: boolean;
+  startShown?: boolean;
+  /** the current map takes part in the school wars */
+  onMap?: boolean;
+}
+
+export interface TyrannyState extends PvpStage {
+  levelReq?: number;
+  playerLimit?: number;
+}
+
+export interface ConfrontOptions {
+  bSCHOOL: boolean;
+  bBOUND: boolean;
+  /** the recoveries that the duel allows */
+  wRECOVER: number;
+  fHP_RATE: number;
+  fTAR_HP_RATE: number;
+  wMY_SCHOOL: number;
+  wTAR_SCHOOL: number;
+}
+
+/** The duel in progress. */
 export interface ConfrontState {
-  [field: string]: unknown;
+  kind: number;
+  /** the opponent's world id, party id or club id, by kind */
+  target: number;
+  name: string;
+  /** the ids of the opposing side still in the duel */
+  enemies: number[];
+  /** true when `enemies` holds character ids (club duels), false for world ids */
+  byCharId: boolean;
+  pos: Vec3;
+  option: ConfrontOptions;
+  fighting: boolean;
+  at: number;
+  recovered: number;
 }
 
 export interface HostileMark {
@@ -298,7 +394,15 @@ export interface HostileMark {
 }
 
 export interface PkHistoryEntry {
-  [field: string]: unknown;
+  killer: number;
+  killed: number;
+  killerName: string;
+  killedName: string;
+  killerClass: number;
+  killedClass: number;
+  killerSchool: number;
+  killedSchool: number;
+  at: number;
 }
 
 export interface PvpInfo {

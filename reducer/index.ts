@@ -2,14 +2,19 @@
 // decodes the server's messages itself looks each message up by name in its build's table and hands the
 // returned events to the HUD in their order. Nothing in the page calls this.
 
+import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
 import { combatHandlers } from "./combat";
+import { confrontHandlers } from "./confront";
 import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
+import { pkHandlers } from "./playerKilling";
+import { schoolWarsHandlers } from "./schoolWars";
 import { travelHandlers } from "./travel";
+import { tyrannyHandlers } from "./tyranny";
 import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
@@ -26,11 +31,11 @@ const noEntries: DomainTable = () => new Map();
 
 /** The spread tables, each made for a build. */
 const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
-  ConfrontHandlers: noEntries,
-  PkHandlers: noEntries,
+  ConfrontHandlers: confrontHandlers,
+  PkHandlers: pkHandlers,
   ClubHandlers: noEntries,
-  SchoolWarsHandlers: noEntries,
-  TyrannyHandlers: noEntries,
+  SchoolWarsHandlers: schoolWarsHandlers,
+  TyrannyHandlers: tyrannyHandlers,
 };
 
 /** The domains of the main table's own entries, in table order. */
@@ -41,6 +46,7 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
+  battleInfos: battleInfoHandlers,
 };
 
 export function makeReducer(build: Build): ReducerBuild {
