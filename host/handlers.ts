@@ -1,9 +1,9 @@
 // The host's handler object for the touch layer: for every kit event, the intent it sends or the
 // local action the page takes (local quick slots, the quest status box, language and website cases).
 
-import { storeLanguage } from "../classic/languages";
+import { storeLanguage } from "../lang/languages";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
-import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "./contract";
+import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "./contract/contract";
 import { neighbours, spineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";

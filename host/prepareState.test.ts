@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { HudState, IconRecord, SlotItem } from "./contract";
+import type { HudState, IconRecord, SlotItem } from "./contract/contract";
 import { spineState } from "./neighbours";
 import {
   type IconCutterLike,

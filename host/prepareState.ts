@@ -12,10 +12,10 @@ import type {
   PetState,
   SlotItem,
   TileEntry,
-} from "./contract";
+} from "./contract/contract";
+import { stripStickers } from "./language/translator";
 import { spineState } from "./neighbours";
 import { fatePicks, type IconFunction, withFateSlots } from "./quickSlots";
-import { stripStickers } from "./translator";
 
 /** What the push needs of the host icon cutter. */
 export interface IconCutterLike {

@@ -2,7 +2,7 @@
 // first six quick slots, which the game's own quick bar cannot hold. Also the two shared pieces of
 // pet-skill teaching used by the bag and the item bank.
 
-import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract";
+import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract/contract";
 
 export const SCENT_SLOT_ID = "pet:scent";
 export const FATE_PICK_PREFIX = "fate:";
