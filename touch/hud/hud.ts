@@ -26,17 +26,6 @@ import { tr } from "../../lang/kitStrings";
 import { setBackground, toggleClass } from "../dom/domWrite";
 import type { EdgeInsetPair, HudActions } from "../layer/intents";
 import { realInsets } from "../layer/screen";
-import {
-  buttonLabel,
-  CLASSIC_STANCE_ICON,
-  classicShape,
-  HUD_ICONS,
-  type HudIconName,
-  type IconPaths,
-  lineIcon,
-  roundShape,
-  WEAPON_ICONS,
-} from "../layout/hudTables";
 import { type BoxSize, chatBoxRect, gapInsets, menuBarStep, stickZoneSize, topRowY, uprightY } from "../layout/layout";
 import {
   AIM_CANCEL_SPOT,
@@ -53,6 +42,17 @@ import {
 import type { TouchSettings } from "../settings/settings";
 import type { ClassicSheetRecord, ClassicSheetSpec } from "../sheets/classicSheetHost";
 import { type SheetShell, SheetStack } from "../sheets/sheetStack";
+import {
+  buttonLabel,
+  CLASSIC_STANCE_ICON,
+  classicShape,
+  HUD_ICONS,
+  type HudIconName,
+  type IconPaths,
+  lineIcon,
+  roundShape,
+  WEAPON_ICONS,
+} from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
 import { Joystick } from "./joystick/joystick";

@@ -2,7 +2,7 @@
 
 import { atlasBackground, CLASSIC_FULLSCREEN_ICON } from "../../classic/art/classicArt";
 import { tr } from "../../lang/kitStrings";
-import { HUD_ICONS, type IconPaths, lineIcon } from "../layout/hudTables";
+import { HUD_ICONS, type IconPaths, lineIcon } from "../style/hudTables";
 import { enterFullscreen, exitFullscreen, fullscreenSupported, isFullscreen } from "./fullscreen";
 
 export type ScreenCorner = "tl" | "tr" | "bl" | "br";

@@ -7,7 +7,7 @@
 import { fitWindowScale, loadWindowArt, uiBaseFromAtlas, type WindowArtMap } from "../../classic/art/classicArt";
 import { classicWindow } from "../../classic/art/classicWidgets";
 import { toggleClass } from "../dom/domWrite";
-import { elementPaths } from "../layout/hudTables";
+import { elementPaths } from "../style/hudTables";
 import type { SheetFrame, SheetStack } from "./sheetStack";
 
 /** How every PC-look window opens as a sheet. */

@@ -5,8 +5,8 @@
 import type { HudState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setText, toggleClass } from "../../dom/domWrite";
-import { HUD_ICONS, lineIcon } from "../../layout/hudTables";
 import { INTERACT_BOX, interactSide } from "../../layout/layoutTables";
+import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { TouchHud } from "../hud";
 
 type InteractKind = "npc" | "player";

@@ -6,8 +6,8 @@ import { classicKindOf, menuIconBackground } from "../../../classic/art/classicA
 import type { MenuEntry } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setBackground, toggleClass } from "../../dom/domWrite";
-import { HUD_ICONS, lineIcon } from "../../layout/hudTables";
 import { MENU_IDS, MENU_IDS_UPRIGHT } from "../../layout/layoutTables";
+import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudShortcut, TouchHud } from "../hud";
 
 /** Sideways shortcut captions by menu kind; other kinds show the entry's label. */

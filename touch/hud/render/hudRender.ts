@@ -14,7 +14,7 @@ import {
   HUD_ICONS,
   WEAPON_ICONS,
   type WeaponKind,
-} from "../../layout/hudTables";
+} from "../../style/hudTables";
 import type { TouchHud } from "../hud";
 import type { RenderLinks } from "../hudLinks";
 import { HudInteract } from "./hudInteract";

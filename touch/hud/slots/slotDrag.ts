@@ -5,7 +5,7 @@
 import type { SlotItem, SlotRef } from "../../../host/contract/contract";
 import { setBackground, toggleClass } from "../../dom/domWrite";
 import { px, setStyle } from "../../dom/inlineStyle";
-import { HUD_ICONS, lineIcon } from "../../layout/hudTables";
+import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { TouchHud } from "../hud";
 import { type AimView, SLOT_AIM_REACH } from "./aim";
 import type { SlotControl } from "./slotControl";

@@ -5,7 +5,7 @@
 
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
-import { lineIcon } from "../../layout/hudTables";
+import { lineIcon } from "../../style/hudTables";
 import type { TouchHud } from "../hud";
 
 /** Where a tip points: a button id, a point in root coordinates, or none (the middle of the view). */
