@@ -4,7 +4,7 @@
 // the call openPicker.
 import type { HudState, SlotItem } from "../../host/contract/contract";
 import { TouchHud } from "../../touch/hud/hud";
-import { noSlotSeams } from "../../touch/hud/slotSeams";
+import { noSlotSeams } from "../../touch/hud/slots/seams";
 import { TouchLayer } from "../../touch/layer/layer";
 import { type HostCall, recordingIntents } from "../../touch/testing/recordingActions";
 

@@ -55,10 +55,10 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
+import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
 import { Joystick } from "./joystick/joystick";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
-import { noSlotSeams } from "./slotSeams";
 import { HudSlots } from "./slots/slots";
 import { PickList, type PickRequest } from "./tips/pickList";
 import { type HintAnchor, HudTips } from "./tips/tips";
@@ -73,27 +73,6 @@ export interface TouchHudOptions {
   leftHanded?: boolean;
   /** with an atlas the view takes the classic (PC-art) look */
   skin?: { atlas?: string | null } | null;
-}
-
-export type HandSide = "left" | "right";
-
-/** A pinned rectangle of the root, page pixels. */
-export interface HudBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-/** What the frame needs of a slot control; the slot feature's record carries more. */
-export interface HudSlotControl {
-  el: HTMLButtonElement;
-}
-
-/** What the frame needs of a menu-bar shortcut; the shortcut record of the rendering carries more. */
-export interface HudShortcut {
-  el: HTMLButtonElement;
-  caption: HTMLElement | null;
 }
 
 type Offset = [number, number];
@@ -154,7 +133,9 @@ function marginOf(style: CSSStyleDeclaration, name: string): number {
   return Number.isFinite(n) ? n : DEFAULT_MARGIN;
 }
 
-export class TouchHud {
+export type { HandSide, HudBox, HudShortcut, HudSlotControl } from "./frame";
+
+export class TouchHud implements HudFrame {
   /** the view's root element, `w6t-root` */
   readonly element: HTMLDivElement;
   readonly doc: Document;
@@ -165,6 +146,8 @@ export class TouchHud {
   readonly atlas: string | null;
   readonly options: TouchHudOptions;
   readonly actions: HudActions;
+  /** the features that hang on the frame, by name: they reach each other through this record */
+  readonly features: HudFeatures = {};
   readonly anchors = new Map<SpotAnchor, HTMLDivElement>();
   readonly spots: readonly ButtonSpot[];
   readonly buttons = new Map<string, HTMLButtonElement>();
@@ -262,11 +245,12 @@ export class TouchHud {
     this.tips = new HudTips(this);
     this.slotKit = new HudSlots(this);
     this.joystick = new Joystick(this);
-    this.slotKit.seams = {
-      ...noSlotSeams(),
-      showHint: (id, text, anchorId) => this.tips.showHint(id, text, anchorId),
-      tapStreak: (key) => this.tips.tapStreak(key),
-    };
+    // Each feature plugs into the record with one line; the rendering and the slots find it there.
+    const features = this.features;
+    features.slots = this.slotKit;
+    features.chat = this.chatLines;
+    features.tips = this.tips;
+    features.sheets = this.sheets;
 
     // 5. classic art
     if (this.atlas) this.dressClassic(this.atlas);
@@ -280,7 +264,6 @@ export class TouchHud {
     }
 
     this.render = new HudRender(this);
-    this.render.links = { slots: this.slotKit, chat: this.chatLines, tips: this.tips, sheets: this.sheets };
 
     // 7. interact column
     this.buildInteract(this.anchor("center"));
@@ -1025,14 +1008,20 @@ export class TouchHud {
     this.render.makeShortcuts();
   }
 
-  /** Feature hook (chips): the crest of the context button. */
-  buildCrest(): void {}
+  /** The crest of the context button, drawn by the chips. */
+  buildCrest(): void {
+    this.features.chips?.buildCrest?.();
+  }
 
-  /** Feature hook (chips): the pet button's parts. */
-  buildPet(): void {}
+  /** The pet button's parts, drawn by the chips. */
+  buildPet(): void {
+    this.features.chips?.buildPet?.();
+  }
 
-  /** Feature hook (chips): the Q-Box button's pictures. */
-  buildQBox(): void {}
+  /** The Q-Box button's pictures, drawn by the chips. */
+  buildQBox(): void {
+    this.features.chips?.buildQBox?.();
+  }
 
   /** Feature hook (slots): the context button's press wiring. */
   wireContext(): void {
@@ -1119,19 +1108,23 @@ export class TouchHud {
     this.render.setChatOpen(open);
   }
 
-  /** Feature hook (item sheet): ends any item action in progress. */
-  cancelItemAction(): void {}
-
-  /** Feature hook (Customize HUD): applies the current tweaks to every editable. */
-  applyTweaks(): void {}
-
-  /** Feature hook (Customize HUD): whether the mode is open. */
-  get customizing(): boolean {
-    return false;
+  /** Ends any item action in progress. */
+  cancelItemAction(): void {
+    this.features.items?.cancelItemActions();
   }
 
-  /** Feature hook (Customize HUD): the offset being edited for an id while the mode is open. */
-  editOffset(_id: string): Offset | null {
-    return null;
+  /** Applies the current tweaks of Customize HUD to every editable. */
+  applyTweaks(): void {
+    this.features.customize?.applyTweaks();
+  }
+
+  /** Customize HUD is open. */
+  get customizing(): boolean {
+    return this.features.customize?.customizing === true;
+  }
+
+  /** The offset being edited for an id while Customize HUD is open. */
+  editOffset(id: string): Offset | null {
+    return this.features.customize?.editOffset(id) ?? null;
   }
 }

@@ -8,7 +8,7 @@ import { fitWindowScale, loadWindowArt, uiBaseFromAtlas, type WindowArtMap } fro
 import { classicWindow } from "../../classic/art/classicWidgets";
 import { toggleClass } from "../dom/domWrite";
 import { elementPaths } from "../style/hudTables";
-import type { SheetFrame, SheetStack } from "./sheetStack";
+import type { SheetFrame, SheetPort } from "./sheetPort";
 
 /** How every PC-look window opens as a sheet. */
 export interface ClassicSheetSpec {
@@ -62,12 +62,12 @@ export class ClassicSheetHost {
   liftBound = false;
 
   private readonly hud: SheetFrame;
-  private readonly stack: SheetStack;
+  private readonly stack: SheetPort;
   private readonly lift = new AbortController();
   private liftTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor(hud: SheetFrame, stack: SheetStack) {
+  constructor(hud: SheetFrame, stack: SheetPort) {
     this.hud = hud;
     this.stack = stack;
   }

@@ -13,37 +13,9 @@ import { classicWindow } from "../../classic/art/classicWidgets";
 import { tr } from "../../lang/kitStrings";
 import { toggleClass } from "../dom/domWrite";
 import { ClassicSheetHost } from "./classicSheetHost";
+import type { SheetFrame, SheetPort, SheetShell } from "./sheetPort";
 
-/** What the sheet stack uses of the touch view's frame. */
-export interface SheetFrame {
-  /** the view's root element; sheets are appended to it */
-  readonly element: HTMLElement;
-  readonly doc: Document;
-  /** URL of the interface atlas: the classic look */
-  readonly atlas: string | null;
-  /** the phone is held upright */
-  readonly portrait: boolean;
-  /** the "skill" window art that frames plain sheets, once loaded */
-  readonly sheetArt: WindowArtMap | null;
-  /** asks once for the "skill" window art */
-  askSheetArt(): void;
-  /** ends any item action in progress */
-  cancelItemAction(): void;
-  onDispose(hook: () => void): void;
-  /** closes the tip bubble, when the view has tips */
-  closeHint?(): void;
-  /** leaves the idle fade, when the view fades */
-  wake?(): void;
-  /** the item action target banner while a target is picked */
-  readonly banner?: HTMLElement | null;
-  /** dismisses the item actions (the back key during target picking) */
-  dismissItems?(flowOnly: boolean): void;
-}
-
-export interface SheetShell {
-  sheet: HTMLDivElement;
-  body: HTMLDivElement;
-}
+export type { SheetFrame, SheetShell } from "./sheetPort";
 
 /** How long a swallowed click is waited for, ms. */
 export const SWALLOW_MS = 500;
@@ -65,7 +37,7 @@ function cancelClick(e: Event): void {
   e.preventDefault();
 }
 
-export class SheetStack {
+export class SheetStack implements SheetPort {
   /** the top sheet element */
   sheet: HTMLDivElement | null = null;
   /** a PC-look sheet kept open beneath the plain sheet on top */

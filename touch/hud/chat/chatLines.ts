@@ -9,7 +9,7 @@ import { toggleClass } from "../../dom/domWrite";
 import { realInsets } from "../../layer/screen";
 import { chatFadeState } from "../../layout/layout";
 import { CHAT_FADE } from "../../layout/layoutTables";
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 import { QuickChatWheel, WHEEL_HOLD_MS, wheelCentre } from "./quickChatWheel";
 
 /** Lines kept for showing again, oldest dropped first. */
@@ -75,12 +75,12 @@ export class ChatLines {
   chatDownY = 0;
   wheel: QuickChatWheel | null = null;
 
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly now: () => number;
   private chatSweep: ReturnType<typeof setTimeout> | null = null;
   private chatTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(hud: TouchHud, now: () => number = () => performance.now()) {
+  constructor(hud: HudFrame, now: () => number = () => performance.now()) {
     this.hud = hud;
     this.now = now;
     hud.onCancel(() => this.cancelPress());

@@ -10,7 +10,7 @@ import { realInsets } from "../../layer/screen";
 import { type BoxSize, stickZoneSize, uprightStickZone } from "../../layout/layout";
 import { stickSpot } from "../../layout/layoutTables";
 import { DEAD_ZONE, STICK_DEAD_ZONES } from "../../settings/settings";
-import type { HandSide, TouchHud } from "../hud";
+import type { HandSide, HudFrame } from "../frame";
 
 /** A touch shorter than this, ms, that stayed within STICK_TAP_PX is a tap on the world. */
 export const STICK_TAP_MS = 250;
@@ -42,14 +42,14 @@ export class Joystick {
   stickPointer: number | null = null;
   stickDown: StickDown | null = null;
   stickTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private listen: AbortController | null = null;
   /** the base's centre during a touch, viewport px */
   private centre = { x: 0, y: 0 };
   private worldBusy = false;
   private hidden = false;
 
-  constructor(hud: TouchHud) {
+  constructor(hud: HudFrame) {
     this.hud = hud;
     this.reporter = new StickReporter((v) => hud.actions.stick(v));
     hud.onCancel(() => this.releaseStick());

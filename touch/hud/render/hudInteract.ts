@@ -7,7 +7,7 @@ import { tr } from "../../../lang/kitStrings";
 import { setText, toggleClass } from "../../dom/domWrite";
 import { INTERACT_BOX, interactSide } from "../../layout/layoutTables";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 
 type InteractKind = "npc" | "player";
 
@@ -31,10 +31,10 @@ export class HudInteract {
   /** the column, once built */
   column: HTMLDivElement | null = null;
   readonly rows: InteractRow[] = [];
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly signal: AbortSignal;
 
-  constructor(hud: TouchHud, signal: AbortSignal) {
+  constructor(hud: HudFrame, signal: AbortSignal) {
     this.hud = hud;
     this.signal = signal;
   }

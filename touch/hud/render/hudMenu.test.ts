@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
+import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
 import type { TouchHud, TouchHudOptions } from "../hud";
@@ -161,7 +162,9 @@ describe("bag, pet and auto-potion bindings", () => {
     const m = mount();
     const drawPet = vi.fn();
     const forgetPet = vi.fn();
-    m.render.links = { chips: { drawPet, forgetPet, drawAutoChip() {}, drawQBox() {}, drawBoost() {}, drawNav() {} } };
+    setFeatures(m.hud, {
+      chips: { drawPet, forgetPet, drawAutoChip() {}, drawQBox() {}, drawBoost() {}, drawNav() {} },
+    });
     m.render.update(state(FULL));
     expect(m.render.petEntry?.id).toBe("mypet");
     expect(forgetPet).toHaveBeenCalledTimes(1);

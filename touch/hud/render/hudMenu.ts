@@ -8,7 +8,7 @@ import { tr } from "../../../lang/kitStrings";
 import { setBackground, toggleClass } from "../../dom/domWrite";
 import { MENU_IDS, MENU_IDS_UPRIGHT } from "../../layout/layoutTables";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
-import type { HudShortcut, TouchHud } from "../hud";
+import type { HudFrame, HudShortcut } from "../frame";
 
 /** Sideways shortcut captions by menu kind; other kinds show the entry's label. */
 export const SHORTCUT_CAPTIONS: Readonly<Record<string, string>> = Object.freeze({
@@ -71,9 +71,9 @@ export class HudMenu {
   petEntry: MenuEntry | null = null;
   /** the key of the menu last drawn, none before the first */
   menuKeyDrawn: string | null = null;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
 
-  constructor(hud: TouchHud) {
+  constructor(hud: HudFrame) {
     this.hud = hud;
   }
 

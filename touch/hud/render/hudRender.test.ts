@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
 import type { HudActions } from "../../layer/intents";
 import type { TouchSettings } from "../../settings/settings";
+import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
+import type { OptionLinks } from "../frame";
 import type { TouchHud, TouchHudOptions } from "../hud";
-import type { OptionLinks } from "../hudLinks";
 
 const MENU: MenuEntry[] = [
   { id: "inventory", label: "Inventory", icon: null, alert: false },
@@ -319,14 +320,14 @@ describe("warnings and marks", () => {
 
 describe("links to the other features", () => {
   it("hands each feature its part of the state, in order", () => {
-    const { render } = mount();
+    const { hud, render } = mount();
     const order: string[] = [];
     const rec =
       (name: string) =>
       (..._args: unknown[]) => {
         order.push(name);
       };
-    render.links = {
+    setFeatures(hud, {
       slots: {
         update: rec("slots"),
         flipHalf: rec("half"),
@@ -343,7 +344,7 @@ describe("links to the other features", () => {
         drawNav: rec("nav"),
       },
       chat: { drawChat: rec("chat") },
-    };
+    });
     render.update(world());
     expect(order).toEqual(["slots", "autoChip", "qbox", "boost", "pet", "forgetPet", "pet", "chat", "nav"]);
     order.length = 0;
@@ -352,11 +353,11 @@ describe("links to the other features", () => {
   });
 
   it("passes auto and support to the chip only while autoLoot is none", () => {
-    const { render } = mount();
+    const { hud, render } = mount();
     const drawAutoChip = vi.fn();
-    render.links = {
+    setFeatures(hud, {
       chips: { drawAutoChip, drawQBox() {}, drawPet() {}, forgetPet() {}, drawBoost() {}, drawNav() {} },
-    };
+    });
     const auto = { state: "running" };
     render.update(world({ autoLoot: false, auto }));
     render.update(world({ autoLoot: null, auto }));
@@ -373,10 +374,10 @@ describe("links to the other features", () => {
       redraw: ReturnType<typeof vi.fn>;
     } {
       vi.useFakeTimers({ toFake: ["performance", "setTimeout", "clearTimeout"] });
-      const { render } = mount();
+      const { hud, render } = mount();
       const redraw = vi.fn();
       const options: OptionLinks = { open: true, optTab: tab, resetAt: 0, redraw, openSettingsSheet() {} };
-      render.links = { options };
+      setFeatures(hud, { options });
       return { render, options, redraw };
     }
     const gd = (state: string, doneBytes: number) => ({ state, wifiOnly: false, doneBytes, totalBytes: 9e8 });

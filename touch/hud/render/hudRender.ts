@@ -1,6 +1,6 @@
 // Drawing a HUD state on the touch view, in a fixed order, many times a second. Every part keeps a key of
 // what it drew and writes only what changed, so a state that changes nothing changes nothing in the
-// document. Slots, chat lines and chips are drawn by their own features through `links`; this draws the
+// document. Slots, chat lines and chips are drawn by their own features through the frame's feature record; this draws the
 // buttons' looks, the context button, the target, the warnings, the accent and the menu bindings, and
 // owns the round style and idle fade, the interact rows and the tap of every simple button.
 
@@ -15,8 +15,7 @@ import {
   WEAPON_ICONS,
   type WeaponKind,
 } from "../../style/hudTables";
-import type { TouchHud } from "../hud";
-import type { RenderLinks } from "../hudLinks";
+import type { HudFeatures, HudFrame } from "../frame";
 import { HudInteract } from "./hudInteract";
 import { HudMenu, type ShortcutButton } from "./hudMenu";
 import { IdleFade } from "./hudStyle";
@@ -81,13 +80,11 @@ export function schoolAccent(school: unknown): string | null {
 }
 
 export class HudRender {
-  /** what the view's other features offer the rendering */
-  links: RenderLinks = {};
   readonly menu: HudMenu;
   readonly interact: HudInteract;
   readonly fade: IdleFade;
   readonly taps: HudTaps;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly listen = new AbortController();
   private readonly now: () => number;
 
@@ -107,10 +104,10 @@ export class HudRender {
   private school: unknown = Symbol("unset");
   private marked = false;
 
-  constructor(hud: TouchHud, now: () => number = () => performance.now()) {
+  constructor(hud: HudFrame, now: () => number = () => performance.now()) {
     this.hud = hud;
     this.now = now;
-    const links = (): RenderLinks => this.links;
+    const links = (): HudFeatures => hud.features;
     this.menu = new HudMenu(hud);
     this.interact = new HudInteract(hud, this.listen.signal);
     this.fade = new IdleFade(hud, links);
@@ -158,7 +155,7 @@ export class HudRender {
   setChatOpen(open: boolean): void {
     if (open) {
       this.wake();
-      this.links.tips?.closeHint();
+      this.hud.features.tips?.closeHint();
     }
     toggleClass(this.hud.element, "w6t-chatopen", open);
   }
@@ -181,7 +178,7 @@ export class HudRender {
 
   drawMenu(menu: readonly MenuEntry[]): void {
     if (this.menu.drawMenu(menu)) {
-      const chips = this.links.chips;
+      const chips = this.hud.features.chips;
       if (chips) {
         // the pet button shows the pet entry's picture: draw it again with the new binding
         chips.forgetPet();
@@ -193,7 +190,7 @@ export class HudRender {
   /** Renders a state. */
   update(state: HudState): void {
     const hud = this.hud;
-    const links = this.links;
+    const links = hud.features;
     const root = hud.element;
     const b = hud.buttons;
     const now = this.now();
@@ -311,7 +308,7 @@ export class HudRender {
 
   /** Steps 2 to 4: the settings reset echo, the game data and the account, each redrawing an open Option window. */
   private refreshOptions(state: HudState, now: number): void {
-    const options = this.links.options;
+    const options = this.hud.features.options;
     if (options && options.resetAt > 0 && now - options.resetAt > RESET_ECHO_MS) {
       options.resetAt = 0;
       if (options.open) options.redraw();

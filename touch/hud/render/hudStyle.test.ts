@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TouchSettings } from "../../settings/settings";
+import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
+import type { SlotLinks } from "../frame";
 import type { TouchHud } from "../hud";
-import type { SlotLinks } from "../hudLinks";
 import { IDLE_MS, IDLE_RECHECK_MS } from "./hudStyle";
 
 let host: HTMLElement;
@@ -50,12 +51,12 @@ describe("idle fade", () => {
     ["a slot is pressed", { anyPressed: true, aimShown: false }],
     ["an aim wheel is drawn", { anyPressed: false, aimShown: true }],
   ])("waits while %s and fades within a second after", (_, held) => {
-    const { render } = mount();
+    const { hud, render } = mount();
     const slots: SlotLinks = { update() {}, flipHalf() {}, flipQuickPage() {}, ...held };
-    render.links = { slots };
+    setFeatures(hud, { slots });
     vi.advanceTimersByTime(IDLE_MS + 3 * IDLE_RECHECK_MS);
     expect(render.idle).toBe(false);
-    render.links = { slots: { ...slots, anyPressed: false, aimShown: false } };
+    setFeatures(hud, { slots: { ...slots, anyPressed: false, aimShown: false } });
     vi.advanceTimersByTime(IDLE_RECHECK_MS);
     expect(render.idle).toBe(true);
   });
@@ -66,7 +67,7 @@ describe("idle fade", () => {
     [
       "a sheet waits under another",
       (m: MountedHud) => {
-        m.render.links = { sheets: { sheet: null, under: document.createElement("div") } };
+        setFeatures(m.hud, { sheets: { sheet: null, under: document.createElement("div") } });
       },
     ],
   ])("does not fade while %s", (_, block) => {
@@ -120,7 +121,7 @@ describe("style and chat", () => {
   it("setChatOpen marks the root while open; opening wakes the view and closes the tip", () => {
     const m = mount();
     const closeHint = vi.fn();
-    m.render.links = { tips: { showHint: () => true, closeHint } };
+    setFeatures(m.hud, { tips: { showHint: () => true, closeHint, tapStreak: () => false } });
     vi.advanceTimersByTime(IDLE_MS);
     m.render.setChatOpen(true);
     expect([m.hud.element.classList.contains("w6t-chatopen"), m.render.idle, closeHint.mock.calls.length]).toEqual([

@@ -4,8 +4,7 @@
 // the fade waits and looks again every IDLE_RECHECK_MS. The timer stops once the view is faded or hidden.
 
 import { toggleClass } from "../../dom/domWrite";
-import type { TouchHud } from "../hud";
-import type { RenderLinks } from "../hudLinks";
+import type { HudFeatures, HudFrame } from "../frame";
 
 /** No touch for this long fades the view, ms. */
 export const IDLE_MS = 5000;
@@ -21,10 +20,10 @@ export class IdleFade {
   /** the document listeners are installed */
   idleWatching = false;
   private fading = false;
-  private readonly hud: TouchHud;
-  private readonly links: () => RenderLinks;
+  private readonly hud: HudFrame;
+  private readonly links: () => HudFeatures;
 
-  constructor(hud: TouchHud, links: () => RenderLinks) {
+  constructor(hud: HudFrame, links: () => HudFeatures) {
     this.hud = hud;
     this.links = links;
   }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
 import type { HudActions } from "../../layer/intents";
+import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
+import type { HudFeatures } from "../frame";
 import type { TouchHud, TouchHudOptions } from "../hud";
-import type { RenderLinks } from "../hudLinks";
 import { TAP_STREAK_MS, TapStreak } from "./hudTaps";
 
 const entry = (id: string): MenuEntry => ({ id, label: id, icon: null, alert: false });
@@ -37,23 +38,24 @@ afterEach(() => {
 
 interface Tapped extends MountedHud {
   hints: unknown[][];
-  links: RenderLinks;
+  links: HudFeatures;
 }
 
 function mount(optional: (keyof HudActions)[] = [], options: TouchHudOptions = {}): Tapped {
   const m = mountHud(host, options, {}, recordingActions(optional));
   mounted.push(m.hud);
   const hints: unknown[][] = [];
-  const links: RenderLinks = {
+  const links: HudFeatures = {
     tips: {
       showHint: (...args) => {
         hints.push(args);
         return true;
       },
+      tapStreak: () => false,
       closeHint: () => hints.push(["closed"]),
     },
   };
-  m.render.links = links;
+  setFeatures(m.hud, links);
   return { ...m, hints, links };
 }
 
@@ -195,15 +197,15 @@ describe("buttons of other features", () => {
     const rec = (n: string) => () => {
       seen.push(n);
     };
-    m.render.links.slots = {
+    m.hud.features.slots = {
       update() {},
       flipHalf: rec("flipHalf"),
       flipQuickPage: rec("flipQuickPage"),
       anyPressed: false,
       aimShown: false,
     };
-    m.render.links.menuSheet = { openMenuSheet: rec("openMenuSheet") };
-    m.render.links.options = {
+    m.hud.features.menuSheet = { openMenuSheet: rec("openMenuSheet") };
+    m.hud.features.options = {
       openSettingsSheet: rec("openSettingsSheet"),
       open: false,
       optTab: "basic",

@@ -3,8 +3,7 @@
 // press wiring and do nothing here.
 
 import type { HudState } from "../../../host/contract/contract";
-import type { TouchHud } from "../hud";
-import type { RenderLinks } from "../hudLinks";
+import type { HudFeatures, HudFrame } from "../frame";
 import type { HudMenu } from "./hudMenu";
 
 /** Taps of one key within this long make a streak, ms. */
@@ -50,12 +49,12 @@ const SHORT_ID = /^short(\d+)$/;
 
 export class HudTaps {
   readonly streaks = new TapStreak();
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly menu: HudMenu;
-  private readonly links: () => RenderLinks;
+  private readonly links: () => HudFeatures;
   private readonly now: () => number;
 
-  constructor(hud: TouchHud, menu: HudMenu, links: () => RenderLinks, now: () => number) {
+  constructor(hud: HudFrame, menu: HudMenu, links: () => HudFeatures, now: () => number) {
     this.hud = hud;
     this.menu = menu;
     this.links = links;

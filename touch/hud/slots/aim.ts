@@ -6,7 +6,7 @@ import type { AimPhase, Vec } from "../../../host/contract/contract";
 import { toggleClass } from "../../dom/domWrite";
 import { px, setHidden, setStyle } from "../../dom/inlineStyle";
 import { aimVector } from "../../input/stick";
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 
 /** What is aimed: the context button's attack, or the skill of an absolute skill slot number. */
 export type AimTarget = "attack" | number;
@@ -22,9 +22,9 @@ export class AimView {
   aimWheel: HTMLDivElement | null = null;
   aimKnob: HTMLDivElement | null = null;
   aimLine: HTMLDivElement | null = null;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
 
-  constructor(hud: TouchHud) {
+  constructor(hud: HudFrame) {
     this.hud = hud;
   }
 

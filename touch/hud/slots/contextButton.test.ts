@@ -8,8 +8,8 @@ import {
   type MountOptions,
   mountHud,
 } from "../../testing/controlsTestKit";
-import { noSlotSeams } from "../slotSeams";
 import { CONTEXT_HOLD_MS } from "./contextButton";
+import { noSlotSeams } from "./seams";
 
 // the context button: centre (760, 330), 84 wide; the cancel mark, while shown: centre (500, 150)
 const X = 760;

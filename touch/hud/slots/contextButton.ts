@@ -5,9 +5,9 @@
 import { toggleClass } from "../../dom/domWrite";
 import { px, setStyle } from "../../dom/inlineStyle";
 import { ContextPress, type ContextPressEvent } from "../../input/contextPress";
-import type { TouchHud } from "../hud";
-import type { SlotSeams } from "../slotSeams";
+import type { HudFrame } from "../frame";
 import { type AimView, CONTEXT_AIM_REACH } from "./aim";
+import type { SlotSeams } from "./seams";
 
 /** How long the context button must be held before the attack is held, ms. */
 export const CONTEXT_HOLD_MS = 350;
@@ -23,11 +23,11 @@ export class ContextButton {
   /** an attack aim is being reported */
   attackAiming = false;
   private button: HTMLButtonElement | null = null;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly aim: AimView;
   private readonly seams: () => SlotSeams;
 
-  constructor(hud: TouchHud, aim: AimView, seams: () => SlotSeams) {
+  constructor(hud: HudFrame, aim: AimView, seams: () => SlotSeams) {
     this.hud = hud;
     this.aim = aim;
     this.seams = seams;

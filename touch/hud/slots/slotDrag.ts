@@ -6,7 +6,7 @@ import type { SlotItem, SlotRef } from "../../../host/contract/contract";
 import { setBackground, toggleClass } from "../../dom/domWrite";
 import { px, setStyle } from "../../dom/inlineStyle";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 import { type AimView, SLOT_AIM_REACH } from "./aim";
 import type { SlotControl } from "./slotControl";
 
@@ -41,11 +41,11 @@ export class SlotDrag {
   ghostAim: SlotControl | null = null;
   /** where the bin and the slots stand, measured once per drag (nothing moves while a finger drags) */
   private boxes: { bin: Box | null; slots: Box[] } | null = null;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly aim: AimView;
   private readonly slots: DragSlots;
 
-  constructor(hud: TouchHud, aim: AimView, slots: DragSlots) {
+  constructor(hud: HudFrame, aim: AimView, slots: DragSlots) {
     this.hud = hud;
     this.aim = aim;
     this.slots = slots;

@@ -11,7 +11,7 @@ import {
   mountHud,
   type TestBox,
 } from "../../testing/controlsTestKit";
-import type { SlotSeams } from "../slotSeams";
+import type { SlotSeams } from "./seams";
 
 /** A filled slot of the name, its icon a picture of the same name. */
 const item = (name: string, over: Partial<SlotItem> = {}): SlotItem => ({

@@ -6,10 +6,10 @@
 import type { HudState, SlotBar, SlotItem, SlotRef } from "../../../host/contract/contract";
 import { setText, toggleClass } from "../../dom/domWrite";
 import type { SlotPressEvent } from "../../input/slotPress";
-import type { TouchHud } from "../hud";
-import { noSlotSeams, type SlotSeams } from "../slotSeams";
+import type { HudFrame } from "../frame";
 import { AimView, SLOT_AIM_REACH } from "./aim";
 import { ContextButton } from "./contextButton";
+import { type SlotSeams, seamsOf } from "./seams";
 import { drawSlotItem, makeSlotControl, type SlotControl } from "./slotControl";
 import { SlotDrag } from "./slotDrag";
 
@@ -29,15 +29,16 @@ export class HudSlots {
   /** the quick page in view (layouts with a quick page button) */
   quickPage = 0;
   /** the view's other features; nothing until the frame hands them over */
-  seams: SlotSeams = noSlotSeams();
+  seams: SlotSeams;
   readonly aim: AimView;
   readonly drag: SlotDrag;
   readonly contextButton: ContextButton;
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly listen = new AbortController();
 
-  constructor(hud: TouchHud) {
+  constructor(hud: HudFrame) {
     this.hud = hud;
+    this.seams = seamsOf(hud.features);
     this.aim = new AimView(hud);
     this.drag = new SlotDrag(hud, this.aim, this);
     this.contextButton = new ContextButton(hud, this.aim, () => this.seams);

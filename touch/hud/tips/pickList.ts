@@ -2,7 +2,7 @@
 // title and a few rows; a row's click closes the list and reports the row's id. A press outside the list
 // or the Escape key closes it.
 
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 
 /** One row of a pick list. */
 export interface PickItem {
@@ -47,12 +47,12 @@ export function pickPlace(
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
 export class PickList {
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private box: HTMLDivElement | null = null;
   private listen: AbortController | null = null;
   private armTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(hud: TouchHud) {
+  constructor(hud: HudFrame) {
     this.hud = hud;
     hud.onDispose(() => this.closePick());
   }

@@ -6,7 +6,7 @@
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
 import { lineIcon } from "../../style/hudTables";
-import type { TouchHud } from "../hud";
+import type { HudFrame } from "../frame";
 
 /** Where a tip points: a button id, a point in root coordinates, or none (the middle of the view). */
 export type HintAnchor = string | { x: number; y: number } | null | undefined;
@@ -47,14 +47,14 @@ export class HudTips {
   /** the eye button while the interface is hidden */
   uiEye: HTMLButtonElement | null = null;
 
-  private readonly hud: TouchHud;
+  private readonly hud: HudFrame;
   private readonly now: () => number;
   private readonly streaks = new Map<string, number[]>();
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private armTimer: ReturnType<typeof setTimeout> | null = null;
   private hintListen: AbortController | null = null;
 
-  constructor(hud: TouchHud, now: () => number = () => performance.now()) {
+  constructor(hud: HudFrame, now: () => number = () => performance.now()) {
     this.hud = hud;
     this.now = now;
     hud.onDispose(() => this.closeHint());
