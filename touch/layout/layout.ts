@@ -2,8 +2,10 @@
 // fit of the HUD scale, edge-gap insets and the chat-line fade. All positions are page pixels of the usable
 // box (the viewport less the edge insets), origin at its top-left corner.
 
-import type { EdgeGap, HudSize, SkillsLayout } from "../settings/settings";
 import {
+  type EdgeGap,
+  type HudSize,
+  type SkillsLayout,
   BUFFS_BOX,
   type ButtonSpot,
   CHAT_BOX,

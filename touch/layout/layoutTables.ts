@@ -2,7 +2,13 @@
 // of both skills layouts in both orientations. The geometry that turns them into screen rectangles is in
 // layout.ts. Spot lists are built once and shared: treat them as read-only.
 
-import type { EdgeGap, HudSize, SkillsLayout } from "../settings/settings";
+/** The skill slots' arrangements, the HUD sizes and the edge gaps the settings record may hold. */
+export const SKILLS_LAYOUTS = ["arc", "rows"] as const;
+export const HUD_SIZE_NAMES = ["xsmall", "small", "medium", "large"] as const;
+export const EDGE_GAP_NAMES = ["off", "small", "medium", "large"] as const;
+export type SkillsLayout = (typeof SKILLS_LAYOUTS)[number];
+export type HudSize = (typeof HUD_SIZE_NAMES)[number];
+export type EdgeGap = (typeof EDGE_GAP_NAMES)[number];
 
 /**
  * thumb: x leftwards from the right edge (rightwards from the left when left-handed), y up from the bottom;

@@ -2,6 +2,8 @@
 // layout presets, the local and account texts, the change key and the local-or-account rule.
 // Every function returns a new record; none changes its input.
 
+import { DEAD_ZONE } from "../input/stick";
+import { EDGE_GAP_NAMES, type EdgeGap, HUD_SIZE_NAMES, type HudSize, SKILLS_LAYOUTS, type SkillsLayout } from "../layout/layoutTables";
 import { copyOffsets, copyTweaks, type OffsetMap, offsetsOf, type TweakMap, tweaksOf } from "./tweaks";
 
 /** The allowed values of every choice field, compared exactly. */
@@ -9,9 +11,9 @@ export const SETTINGS_CHOICES = {
   layout: ["auto", "classic", "mobile"],
   joystick: ["floating", "fixed", "off"],
   locked: [true, false],
-  skills: ["arc", "rows"],
-  size: ["xsmall", "small", "medium", "large"],
-  gap: ["off", "small", "medium", "large"],
+  skills: SKILLS_LAYOUTS,
+  size: HUD_SIZE_NAMES,
+  gap: EDGE_GAP_NAMES,
   tapWalk: [true, false],
   haptics: [true, false],
   lowHpWarn: [true, false],
@@ -28,9 +30,7 @@ export const SETTINGS_CHOICES = {
 
 export type LayoutSetting = (typeof SETTINGS_CHOICES.layout)[number];
 export type JoystickMode = (typeof SETTINGS_CHOICES.joystick)[number];
-export type SkillsLayout = (typeof SETTINGS_CHOICES.skills)[number];
-export type HudSize = (typeof SETTINGS_CHOICES.size)[number];
-export type EdgeGap = (typeof SETTINGS_CHOICES.gap)[number];
+export type { EdgeGap, HudSize, SkillsLayout };
 export type HudStyle = (typeof SETTINGS_CHOICES.style)[number];
 export type CameraSpeed = (typeof SETTINGS_CHOICES.camSpeed)[number];
 export type DeadZoneSize = (typeof SETTINGS_CHOICES.deadzone)[number];
@@ -80,8 +80,7 @@ export type PrefsWinner = "useAccount" | "sendLocal" | "none";
 
 /** Factor of every camera orbit distance. */
 export const CAMERA_SPEEDS: Readonly<Record<CameraSpeed, number>> = Object.freeze({ slow: 0.6, normal: 1, fast: 1.6 });
-/** Joystick dead zone when the setting is unset, as a fraction of the stick radius. */
-export const DEAD_ZONE = 0.18;
+export { DEAD_ZONE };
 export const STICK_DEAD_ZONES: Readonly<Record<DeadZoneSize, number>> = Object.freeze({
   small: 0.1,
   normal: DEAD_ZONE,
