@@ -1,5 +1,9 @@
-// The three writes of every repeated HUD render. Each touches the element only when the value differs from
-// what it holds, so that drawing an unchanged state changes nothing in the document.
+// The writes of every repeated draw in the kit. Each touches the element only when the value differs from what
+// it holds, so that drawing an unchanged state changes nothing in the document; pixel values are kept to a
+// thousandth so that the same place always writes the same text.
+
+/** Pixels as style text, to a thousandth. */
+export const px = (v: number): string => `${Math.round(v * 1000) / 1000}px`;
 
 /** The last background each element was given through setBackground; the browser rewrites what it reads back. */
 const backgrounds = new WeakMap<HTMLElement, string>();
@@ -28,5 +32,41 @@ export function setText(el: Node, text: string): boolean {
 export function toggleClass(el: Element, cls: string, on: boolean): boolean {
   if (el.classList.contains(cls) === on) return false;
   el.classList.toggle(cls, on);
+  return true;
+}
+
+/** Sets one style property when it differs from what the element holds; "" removes it. */
+export function setStyle(el: Element & ElementCSSInlineStyle, name: string, value: string): boolean {
+  if (el.style.getPropertyValue(name) === value) return false;
+  if (value === "") el.style.removeProperty(name);
+  else el.style.setProperty(name, value);
+  return true;
+}
+
+/** Shows or hides an element through its hidden flag, only when that changes. */
+export function setHidden(el: HTMLElement, hidden: boolean): boolean {
+  if (el.hidden === hidden) return false;
+  el.hidden = hidden;
+  return true;
+}
+
+/** Sets an attribute when it differs. */
+export function setAttr(el: Element, name: string, value: string): boolean {
+  if (el.getAttribute(name) === value) return false;
+  el.setAttribute(name, value);
+  return true;
+}
+
+/** Sets a data attribute (by its dataset name) when it differs. */
+export function setData(el: HTMLElement, name: string, value: string): boolean {
+  if (el.dataset[name] === value) return false;
+  el.dataset[name] = value;
+  return true;
+}
+
+/** Sets a button's disabled flag when it differs. */
+export function setDisabled(el: HTMLButtonElement, disabled: boolean): boolean {
+  if (el.disabled === disabled) return false;
+  el.disabled = disabled;
   return true;
 }

@@ -23,7 +23,7 @@ import {
 } from "../../classic/art/classicArt";
 import type { HudState, MenuEntry } from "../../host/contract/contract";
 import { tr } from "../../lang/kitStrings";
-import { setBackground, toggleClass } from "../dom/domWrite";
+import { px, setBackground, setStyle, toggleClass } from "../dom/domWrite";
 import type { EdgeInsetPair, HudActions } from "../layer/intents";
 import { realInsets } from "../layer/screen";
 import { type BoxSize, chatBoxRect, gapInsets, menuBarStep, stickZoneSize, topRowY, uprightY } from "../layout/layout";
@@ -120,13 +120,6 @@ const CAPSIZE_BELOW = HUD_SIZES.small - 1e-9;
 const CAPTION_H = 14;
 /** Margin the style sheet keeps from the usable edges when it gives none. */
 const DEFAULT_MARGIN = 8;
-
-/** Pixels, kept to a thousandth so that the same place writes the same text. */
-const px = (v: number): string => `${Math.round(v * 1000) / 1000}px`;
-
-function setStyle(el: HTMLElement, name: string, value: string): void {
-  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
-}
 
 function marginOf(style: CSSStyleDeclaration, name: string): number {
   const n = Number.parseFloat(style.getPropertyValue(name));

@@ -1,7 +1,6 @@
 // Joystick and aiming maths, and the reporter that decides when a joystick vector is worth sending.
 // Offsets come in screen pixels (y down); every vector given out has y pointing up, length 0 to 1.
 
-
 /** Joystick dead zone when the setting is unset, as a fraction of the stick radius. */
 export const DEAD_ZONE = 0.18;
 

@@ -14,7 +14,7 @@ export interface Insets {
 const PROBE_ID = "w6t-safeprobe";
 const NO_INSETS: Insets = Object.freeze({ left: 0, right: 0, top: 0, bottom: 0 });
 
-function px(value: string): number {
+function pixelsOf(value: string): number {
   const n = Number.parseFloat(value);
   return Number.isFinite(n) ? n : 0;
 }
@@ -42,7 +42,12 @@ export function safeArea(doc: Document): Insets {
     (doc.body ?? doc.documentElement).appendChild(probe);
   }
   const cs = win.getComputedStyle(probe);
-  return { left: px(cs.paddingLeft), right: px(cs.paddingRight), top: px(cs.paddingTop), bottom: px(cs.paddingBottom) };
+  return {
+    left: pixelsOf(cs.paddingLeft),
+    right: pixelsOf(cs.paddingRight),
+    top: pixelsOf(cs.paddingTop),
+    bottom: pixelsOf(cs.paddingBottom),
+  };
 }
 
 /**

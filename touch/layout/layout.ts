@@ -3,9 +3,6 @@
 // box (the viewport less the edge insets), origin at its top-left corner.
 
 import {
-  type EdgeGap,
-  type HudSize,
-  type SkillsLayout,
   BUFFS_BOX,
   type ButtonSpot,
   CHAT_BOX,
@@ -15,13 +12,16 @@ import {
   CLIENT_TOP_LEFT,
   CORNER_BOX,
   EDGE_GAPS,
+  type EdgeGap,
   GAUGES_BOX,
   HUD_EDGE,
   HUD_SIZES,
+  type HudSize,
   hudLayout,
   MENU_BAR,
   MINIMAP_MAX,
   PARTY_BOX,
+  type SkillsLayout,
   type SpotRect,
   STICK_ZONE,
   TOP_RIGHT_ROWS,

@@ -2,16 +2,8 @@
 // Create on the right, and a free middle where a sideways drag turns the model the native side draws.
 
 import { tr } from "../../lang/kitStrings";
-import {
-  block,
-  errorLine,
-  fieldLimit,
-  type LobbyHost,
-  lobbyButton,
-  safeCall,
-  setDisabled,
-  setText,
-} from "./lobbyParts";
+import { setDisabled, setText } from "../dom/domWrite";
+import { block, errorLine, fieldLimit, type LobbyHost, lobbyButton, safeCall } from "./lobbyParts";
 import { lobbyNameError, wrapStep } from "./lobbyRules";
 import type { CharCreatePatch, CharCreateScreen, CharCreateValue, LobbyChoice } from "./lobbyScreens";
 

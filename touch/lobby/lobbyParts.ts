@@ -66,16 +66,6 @@ export function lobbyButton(doc: Document, className: string, label: string, onP
   return button;
 }
 
-/** Sets a text only when it differs, so an unchanged draw writes nothing. */
-export function setText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
-
-/** Sets the disabled flag only when it differs. */
-export function setDisabled(el: HTMLButtonElement, disabled: boolean): void {
-  if (el.disabled !== disabled) el.disabled = disabled;
-}
-
 /** A field's character limit: the given one when it is a positive number, else the fallback. */
 export function fieldLimit(limit: number | undefined, fallback: number): number {
   return typeof limit === "number" && limit >= 1 ? Math.floor(limit) : fallback;

@@ -2,7 +2,8 @@
 // scrolled the text to its end.
 
 import { tr } from "../../lang/kitStrings";
-import { block, type LobbyHost, lobbyButton, outsideText, setDisabled, setText } from "./lobbyParts";
+import { setDisabled, setText } from "../dom/domWrite";
+import { block, type LobbyHost, lobbyButton, outsideText } from "./lobbyParts";
 import type { TermsScreen } from "./lobbyScreens";
 
 export const TERMS_KEY = "w6touch.terms";

@@ -4,6 +4,7 @@
 
 import { cssUrl, uiBaseFromAtlas } from "../../classic/art/classicArt";
 import { tr } from "../../lang/kitStrings";
+import { px, setData, setStyle, setText } from "../dom/domWrite";
 import type { ViewBox } from "../layer/layerGeometry";
 import { buffsRect } from "../layout/layout";
 import type { TouchSettings } from "../settings/settings";
@@ -98,7 +99,6 @@ const SAMPLE = Object.freeze({ phase: "charging", leftMs: 300_000, total: 600, e
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(v, hi));
 const pct = (v: number): string => v.toFixed(4) + "%";
-const px = (v: number): string => Math.round(v * 100) / 100 + "px";
 
 /** The gauge's atlas for the skin atlas: the skin atlas path without its folder, `atlases` and file name. */
 export function btgAtlasOf(skinAtlas: string): string {
@@ -209,14 +209,6 @@ export function dockKeyOf(r: DockRect | null | undefined): string {
 function twoFrames(fn: () => void): void {
   if (typeof requestAnimationFrame !== "function") return;
   requestAnimationFrame(() => requestAnimationFrame(fn));
-}
-
-function setStyle(el: HTMLElement, name: "display" | "left" | "top" | "width", value: string): void {
-  if (el.style[name] !== value) el.style[name] = value;
-}
-
-function setData(el: HTMLElement, name: string, value: string): void {
-  if (el.dataset[name] !== value) el.dataset[name] = value;
 }
 
 const isZero = (o: readonly [number, number]): boolean => o[0] === 0 && o[1] === 0;
@@ -404,7 +396,7 @@ export class BonusGauge {
       setData(el, "fill", f.toFixed(3));
     } else {
       const text = label ? "BTG " + label + " " + time : "BTG " + time;
-      if (g.text.textContent !== text) g.text.textContent = text;
+      setText(g.text, text);
       const deg = Math.round(f * 360);
       const ring = `conic-gradient(${BTG_GOLD} 0deg ${deg}deg, rgba(255, 255, 255, 0.18) ${deg}deg 360deg)`;
       if (g.ring.dataset.deg !== String(deg)) {

@@ -3,7 +3,14 @@
 // Every function returns a new record; none changes its input.
 
 import { DEAD_ZONE } from "../input/stick";
-import { EDGE_GAP_NAMES, type EdgeGap, HUD_SIZE_NAMES, type HudSize, SKILLS_LAYOUTS, type SkillsLayout } from "../layout/layoutTables";
+import {
+  EDGE_GAP_NAMES,
+  type EdgeGap,
+  HUD_SIZE_NAMES,
+  type HudSize,
+  SKILLS_LAYOUTS,
+  type SkillsLayout,
+} from "../layout/layoutTables";
 import { copyOffsets, copyTweaks, type OffsetMap, offsetsOf, type TweakMap, tweaksOf } from "./tweaks";
 
 /** The allowed values of every choice field, compared exactly. */

@@ -2,6 +2,7 @@
 // cleaning when written by the editor, applying a tweak to an element, and the snap to the nearest corner.
 // Maps keyed by element id are null-prototype objects, so ids such as "constructor" are plain keys.
 
+import { setStyle, toggleClass } from "../dom/domWrite";
 /** A per-element tweak of Customize HUD; a neutral value is never kept. */
 export interface HudTweak {
   /** whole HUD pixels, -2000..2000 */
@@ -190,18 +191,6 @@ export interface ApplyTweakOptions {
 
 type StyledElement = Element & ElementCSSInlineStyle;
 
-function setStyle(el: StyledElement, name: string, value: string): void {
-  if (el.style.getPropertyValue(name) !== value) el.style.setProperty(name, value);
-}
-
-function clearStyle(el: StyledElement, name: string): void {
-  if (el.style.getPropertyValue(name) !== "") el.style.removeProperty(name);
-}
-
-function setClass(el: Element, name: string, on: boolean): void {
-  if (el.classList.contains(name) !== on) el.classList.toggle(name, on);
-}
-
 /** Styles an element with a tweak: translation (free pieces only), scale, opacity mask and the hidden classes. */
 export function applyTweak(
   el: StyledElement,
@@ -211,17 +200,17 @@ export function applyTweak(
 ): void {
   const tx = options.free ? Math.round((tweak?.x ?? 0) * scale) : 0;
   const ty = options.free ? Math.round((tweak?.y ?? 0) * scale) : 0;
-  if (tx === 0 && ty === 0) clearStyle(el, "translate");
+  if (tx === 0 && ty === 0) setStyle(el, "translate", "");
   else setStyle(el, "translate", `${tx}px ${ty}px`);
 
   const s = tweak?.s ?? 1;
   if (s === 1) {
-    clearStyle(el, "scale");
-    clearStyle(el, "transform-origin");
+    setStyle(el, "scale", "");
+    setStyle(el, "transform-origin", "");
   } else {
     setStyle(el, "scale", String(s));
     const origin = options.origin ?? (options.corner ? "top left" : undefined);
-    if (origin === undefined) clearStyle(el, "transform-origin");
+    if (origin === undefined) setStyle(el, "transform-origin", "");
     else setStyle(el, "transform-origin", origin);
   }
 
@@ -232,13 +221,13 @@ export function applyTweak(
     setStyle(el, "-webkit-mask", mask);
     setStyle(el, "mask", mask);
   } else {
-    clearStyle(el, "-webkit-mask");
-    clearStyle(el, "mask");
+    setStyle(el, "-webkit-mask", "");
+    setStyle(el, "mask", "");
   }
 
   const hidden = tweak?.h === true;
-  setClass(el, "w6t-tweakhidden", hidden && !options.editing);
-  setClass(el, "w6t-edithidden", hidden && !!options.editing);
+  toggleClass(el, "w6t-tweakhidden", hidden && !options.editing);
+  toggleClass(el, "w6t-edithidden", hidden && !!options.editing);
 }
 
 /** Present on screen: in the document and laid out and displayed, or hidden by its tweak. */

@@ -8,7 +8,6 @@
 // its own sheet with `closeSheet (sheet)`): its close button, its backdrop, the back key, another sheet
 // taking its place, or the view being thrown away.
 
-import type { WindowArtMap } from "../../classic/art/classicArt";
 import { classicWindow } from "../../classic/art/classicWidgets";
 import { tr } from "../../lang/kitStrings";
 import { toggleClass } from "../dom/domWrite";

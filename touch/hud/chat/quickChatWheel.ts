@@ -3,7 +3,7 @@
 
 import type { WheelPhrase } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setBackground, toggleClass } from "../../dom/domWrite";
+import { px, setBackground, toggleClass } from "../../dom/domWrite";
 import { wheelPick } from "../../input/stick";
 
 /** How long the chat button is held before the wheel opens, ms. */
@@ -45,8 +45,6 @@ export function wheelCentre(el: Box, root: Box, side: number, upright: boolean):
     y: clamp(y, root.top + WHEEL_RADIUS + END_ROOM, root.bottom - WHEEL_RADIUS - END_ROOM),
   };
 }
-
-const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
 
 /** An open wheel. It keeps the phrases it shows, so the pick sends what the player saw. */
 export class QuickChatWheel {

@@ -3,8 +3,7 @@
 // past the dead zone) at most every 50 ms, its release at once, and a short touch that barely moved counts as
 // a tap on the world where it landed.
 
-import { toggleClass } from "../../dom/domWrite";
-import { px, setHidden, setStyle } from "../../dom/inlineStyle";
+import { px, setHidden, setStyle, toggleClass } from "../../dom/domWrite";
 import { StickReporter, stickDirection } from "../../input/stick";
 import { realInsets } from "../../layer/screen";
 import { type BoxSize, stickZoneSize, uprightStickZone } from "../../layout/layout";

@@ -4,7 +4,7 @@
 
 import type { HudState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setText, toggleClass } from "../../dom/domWrite";
+import { px, setText, toggleClass } from "../../dom/domWrite";
 import { INTERACT_BOX, interactSide } from "../../layout/layoutTables";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
@@ -24,8 +24,6 @@ const ROWS = [
   { kind: "npc", action: "talkNear", icon: "talk", label: "Talk" },
   { kind: "player", action: "playerMenu", icon: "person", label: "Player menu" },
 ] as const;
-
-const px = (v: number): string => `${Math.round(v * 1000) / 1000}px`;
 
 export class HudInteract {
   /** the column, once built */

@@ -5,7 +5,7 @@
 import { classicKindOf, menuIconBackground } from "../../../classic/art/classicArt";
 import type { MenuEntry } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setBackground, toggleClass } from "../../dom/domWrite";
+import { setAttr, setBackground, toggleClass } from "../../dom/domWrite";
 import { MENU_IDS, MENU_IDS_UPRIGHT } from "../../layout/layoutTables";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame, HudShortcut } from "../frame";
@@ -46,10 +46,6 @@ function kindOf(entry: MenuEntry): string | null {
 function firstOfKind(menu: readonly MenuEntry[], kind: string): MenuEntry | null {
   for (const e of menu) if (e && kindOf(e) === kind) return e;
   return null;
-}
-
-function setAttr(el: Element, name: string, value: string): void {
-  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
 /** The draw key of a menu: every entry's id, label, icon and attention flag, in order. */

@@ -6,7 +6,7 @@
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setBackground, setText, toggleClass } from "../../dom/domWrite";
+import { setAttr, setBackground, setHidden, setText, toggleClass } from "../../dom/domWrite";
 import {
   CONTEXT_ICONS,
   CONTEXT_LABELS,
@@ -41,14 +41,6 @@ const has = (table: object, key: string): boolean => Object.hasOwn(table, key);
 /** A finite number, else 0. */
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
-
-function setAttr(el: Element, name: string, value: string): void {
-  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
-}
-
-function setHidden(el: HTMLElement, hidden: boolean): void {
-  if (el.hidden !== hidden) el.hidden = hidden;
-}
 
 function contextOf(v: unknown): ContextKind {
   return typeof v === "string" && has(CONTEXT_LABELS, v) ? (v as ContextKind) : "none";

@@ -3,8 +3,7 @@
 // reach round the button, a knob under the thumb and a line between them).
 
 import type { AimPhase, Vec } from "../../../host/contract/contract";
-import { toggleClass } from "../../dom/domWrite";
-import { px, setHidden, setStyle } from "../../dom/inlineStyle";
+import { px, setHidden, setStyle, toggleClass } from "../../dom/domWrite";
 import { aimVector } from "../../input/stick";
 import type { HudFrame } from "../frame";
 

@@ -2,8 +2,7 @@
 // offers held skills, a drag aims the attack (or, without attack aiming, retargets in the drag's direction on
 // release). One finger at a time presses it.
 
-import { toggleClass } from "../../dom/domWrite";
-import { px, setStyle } from "../../dom/inlineStyle";
+import { px, setStyle, toggleClass } from "../../dom/domWrite";
 import { ContextPress, type ContextPressEvent } from "../../input/contextPress";
 import type { HudFrame } from "../frame";
 import { type AimView, CONTEXT_AIM_REACH } from "./aim";

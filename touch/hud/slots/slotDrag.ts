@@ -3,8 +3,7 @@
 // slot moves it there; a skill let go away from every target is cast where it was let go.
 
 import type { SlotItem, SlotRef } from "../../../host/contract/contract";
-import { setBackground, toggleClass } from "../../dom/domWrite";
-import { px, setStyle } from "../../dom/inlineStyle";
+import { px, setBackground, setStyle, toggleClass } from "../../dom/domWrite";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
 import { type AimView, SLOT_AIM_REACH } from "./aim";
