@@ -1,10 +1,11 @@
 // The window dictionary of this page's language, installed once at load: the phone chat and the PC-look windows
 // read it through trWindow and trfWindow.
-import { GameUiStrings } from "./buildB/gameUiStrings";
-import * as windowRecords from "./buildB/recordsStrings";
-import * as windowTouch from "./buildB/touchStrings";
-import * as windowUpgrade from "./buildB/upgradeStrings";
+
 import { chatLanguage } from "./hostLanguage";
+import { GameUiStrings } from "./windowSet/gameUiStrings";
+import * as windowRecords from "./windowSet/recordsStrings";
+import * as windowTouch from "./windowSet/touchStrings";
+import * as windowUpgrade from "./windowSet/upgradeStrings";
 import { installWindowStrings, type WindowTables } from "./windowStrings";
 
 export const WINDOW_TABLES: WindowTables = {

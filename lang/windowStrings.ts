@@ -1,7 +1,7 @@
 // The window dictionary: the chat's own store, kept apart from the kit dictionary, under the names the
 // PC-look windows and the chat read it by. It is filled once at load for the chat's language and stays
 // empty in English.
-import { setTouchStrings as setChatStrings, tr as trChat, trf as trfChat } from "./chatDictionary";
+import { setChatStrings, tr as trChat, trf as trfChat } from "./chatDictionary";
 import type { Dictionary, TableLanguage } from "./dictionary";
 import type { FillValues } from "./dictionaryStore";
 import type { LanguageId } from "./languages";

@@ -203,7 +203,7 @@ export class TouchHud implements HudFrame {
   private tweakTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(hudRoot: HTMLElement, options: TouchHudOptions, settings: TouchSettings, actions: HudActions) {
-    // 1. inputs
+    // what the view is built for
     this.doc = hudRoot.ownerDocument;
     this.options = options;
     this.settings = settings;
@@ -217,7 +217,7 @@ export class TouchHud implements HudFrame {
     const k = this.scale;
     this.barStep = MENU_BAR.step * k;
 
-    // 2, 3. style sheet, and a caption refit whenever fonts finish loading
+    // the kit style sheet, and a caption refit whenever fonts finish loading
     injectKitStyle(doc);
     doc.fonts?.addEventListener?.(
       "loadingdone",
@@ -227,7 +227,7 @@ export class TouchHud implements HudFrame {
       { signal: this.listen.signal },
     );
 
-    // 4. root
+    // the root and the features that hang on it
     const root = doc.createElement("div");
     root.className = this.atlas ? "w6t-root w6t-classic" : "w6t-root";
     if (k < CAPSIZE_BELOW) root.style.setProperty("--w6t-capsize", `${(11 * k).toFixed(1)}px`);
@@ -245,10 +245,10 @@ export class TouchHud implements HudFrame {
     features.tips = this.tips;
     features.sheets = this.sheets;
 
-    // 5. classic art
+    // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
 
-    // 6. anchors
+    // the anchors the buttons stand in
     for (const name of ANCHOR_ORDER) {
       const a = doc.createElement("div");
       a.className = name === "thumb" ? `w6t-anchor w6t-thumb w6t-${this.horiz}` : `w6t-anchor w6t-${name}`;
@@ -258,10 +258,10 @@ export class TouchHud implements HudFrame {
 
     this.render = new HudRender(this);
 
-    // 7. interact column
+    // the interact column
     this.buildInteract(this.anchor("center"));
 
-    // 8. one button per spot
+    // one button per layout spot
     this.spots = hudLayout(settings.skills, this.portrait);
     for (const spot of this.spots) {
       const b = this.makeButton(spot);
@@ -269,64 +269,23 @@ export class TouchHud implements HudFrame {
       this.anchor(spot.anchor).appendChild(b);
     }
 
-    // 9. slots and shortcuts
+    // slots and menu-bar shortcuts
     this.makeSlots();
     this.makeShortcuts();
 
-    // 10. crest, icons, pet and Q-Box
-    this.buildCrest();
-    this.setIcon("context", WEAPON_ICONS.sword);
-    this.setIcon("stance", HUD_ICONS.stance);
-    this.caption("stance", "Stance");
-    this.setIcon("run", HUD_ICONS.run);
-    this.caption("run", "Run");
-    for (const id of NAMED_ICONS) this.setIcon(id, HUD_ICONS[id]);
-    this.setIcon("chatBtn", HUD_ICONS.talk);
-    this.buildPet();
-    this.buildQBox();
+    this.dressButtons();
 
-    // 11. toggles
-    for (const id of TOGGLE_IDS) {
-      const b = this.buttons.get(id);
-      if (b) b.classList.add("w6t-toggle");
-    }
-
-    // 12. sideways captions and picture icons
-    if (!this.portrait) {
-      for (const [id, text] of SIDEWAYS_CAPTIONS) this.caption(id, text);
-      if (this.atlas) for (const id of PICTURE_BUTTONS) this.pictureIcon(id, HUD_PICTURE_ICONS[id]);
-    }
-
-    // 13-15. classic bag, run, stance and full-screen pictures; the PK word
-    const bag = this.buttons.get("bag");
-    if (this.atlas && bag) this.classicIcon(bag, "inventory");
-    const pk = this.buttons.get("pk");
-    if (pk) {
-      const word = doc.createElement("span");
-      word.className = "w6t-btnword";
-      word.textContent = tr("PK");
-      pk.appendChild(word);
-    }
-    if (this.atlas) {
-      const run = this.buttons.get("run");
-      if (run) this.classicIcon(run, "run");
-      const stance = this.buttons.get("stance");
-      if (stance) this.iconLayer(stance, `${cssUrl(CLASSIC_STANCE_ICON)} center / 100% 100% no-repeat`, "18%", "3px");
-      const full = this.buttons.get("fullscreen");
-      if (full) this.iconLayer(full, atlasBackground(this.atlas, CLASSIC_FULLSCREEN_ICON), "16%");
-    }
-
-    // 16. labels
+    // the small labels inside the page, half and quick-page buttons
     for (const id of ["page", "half", "quickPage"]) {
       if (id === "half" && !this.buttons.has(id)) continue;
       this.labels.set(id, this.label(id));
     }
 
-    // 17. context button and style
+    // the context button's press and the style from the settings
     this.wireContext();
     this.drawStyle();
 
-    // 18. target label
+    // the target label
     const thumb = this.anchor("thumb");
     const at = targetLabelSpot(settings.skills, this.portrait);
     this.targetLabel = doc.createElement("div");
@@ -354,7 +313,7 @@ export class TouchHud implements HudFrame {
     if (!this.portrait) this.targetLabel.hidden = true;
     thumb.appendChild(this.targetLabel);
 
-    // 19. aim cancel mark
+    // the aim cancel mark
     const cancel = AIM_CANCEL_SPOT[settings.skills === "rows" ? "rows" : "arc"];
     this.aimCancel = doc.createElement("div");
     this.aimCancel.className = "w6t-aimcancel";
@@ -366,7 +325,7 @@ export class TouchHud implements HudFrame {
     this.aimCancel.style.fontSize = `${Math.round(26 * k)}px`;
     thumb.appendChild(this.aimCancel);
 
-    // 20. chat box
+    // the chat box
     this.chatBox = doc.createElement("div");
     const chat = this.chatBox;
     if (this.portrait) {
@@ -396,7 +355,7 @@ export class TouchHud implements HudFrame {
     const chatBtn = this.buttons.get("chatBtn");
     if (chatBtn) this.wireChat(chatBtn);
 
-    // 21. joystick, pages, gap; into the host; moved buttons kept on screen; tweaks
+    // joystick, pages, gap; into the host; moved buttons kept on screen; tweaks
     this.buildStick();
     this.showQuickPage();
     this.showHalf();
@@ -404,6 +363,53 @@ export class TouchHud implements HudFrame {
     hudRoot.appendChild(root);
     this.fitMoved();
     this.applyTweaks();
+  }
+
+  /** The buttons' icons, captions and pictures, the toggles and the chips' own parts. */
+  private dressButtons(): void {
+    const doc = this.doc;
+    // crest, icons, pet and Q-Box
+    this.buildCrest();
+    this.setIcon("context", WEAPON_ICONS.sword);
+    this.setIcon("stance", HUD_ICONS.stance);
+    this.caption("stance", "Stance");
+    this.setIcon("run", HUD_ICONS.run);
+    this.caption("run", "Run");
+    for (const id of NAMED_ICONS) this.setIcon(id, HUD_ICONS[id]);
+    this.setIcon("chatBtn", HUD_ICONS.talk);
+    this.buildPet();
+    this.buildQBox();
+
+    // toggles
+    for (const id of TOGGLE_IDS) {
+      const b = this.buttons.get(id);
+      if (b) b.classList.add("w6t-toggle");
+    }
+
+    // sideways captions and picture icons
+    if (!this.portrait) {
+      for (const [id, text] of SIDEWAYS_CAPTIONS) this.caption(id, text);
+      if (this.atlas) for (const id of PICTURE_BUTTONS) this.pictureIcon(id, HUD_PICTURE_ICONS[id]);
+    }
+
+    // classic bag, run, stance and full-screen pictures; the PK word
+    const bag = this.buttons.get("bag");
+    if (this.atlas && bag) this.classicIcon(bag, "inventory");
+    const pk = this.buttons.get("pk");
+    if (pk) {
+      const word = doc.createElement("span");
+      word.className = "w6t-btnword";
+      word.textContent = tr("PK");
+      pk.appendChild(word);
+    }
+    if (this.atlas) {
+      const run = this.buttons.get("run");
+      if (run) this.classicIcon(run, "run");
+      const stance = this.buttons.get("stance");
+      if (stance) this.iconLayer(stance, `${cssUrl(CLASSIC_STANCE_ICON)} center / 100% 100% no-repeat`, "18%", "3px");
+      const full = this.buttons.get("fullscreen");
+      if (full) this.iconLayer(full, atlasBackground(this.atlas, CLASSIC_FULLSCREEN_ICON), "16%");
+    }
   }
 
   // ---- operations of the layer ----

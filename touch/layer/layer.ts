@@ -206,7 +206,7 @@ export class TouchLayer implements ActionsLayer {
   private readonly listeners: Listener[] = [];
 
   constructor(canvas: HTMLElement, root: HTMLElement, intents: TouchIntents, options: TouchLayerOptions = {}) {
-    // 1. the arguments
+    // what the layer stands on
     this.canvas = canvas;
     this.root = root;
     this.intents = intents;
@@ -216,15 +216,15 @@ export class TouchLayer implements ActionsLayer {
     this.gauge = new BonusGauge(pieces);
     this.haste = new HasteChip(pieces);
     this.hostSlots = new HostSlots(pieces, this.gauge, this.haste);
-    // 2. stored settings over the defaults
+    // stored settings over the defaults
     const save = intents.savePrefs;
     this.store = new SettingsStore(
       { layout: options.layout, joystick: options.joystick, locked: options.locked },
       typeof save === "function" ? (json) => save.call(intents, json) : null,
     );
-    // 3. the input mode
+    // the input mode
     this.mode = new InputModeTracker(this.settings.layout, coarsePointer(this.doc, true) ? "mobile" : "classic");
-    // 4. the view's actions, one object for the layer's life
+    // the view's actions, one object for the layer's life
     this.actions = makeHudActions(intents, this);
     this.input = new WorldInput({
       canvas,
@@ -241,31 +241,29 @@ export class TouchLayer implements ActionsLayer {
       switched: (mode, cause) => this.switched(mode, cause),
       now: () => performance.now(),
     });
-    // 5. scale, calm height, the rotate prompt
+    // scale, calm height, the rotate prompt
     const view = this.viewport;
     this.drawnScale = this.scaleNow;
     this.keyboard = new KeyboardWatch(view.h);
     this.forceLandscape = options.forceLandscape ?? true;
     if (this.forceLandscape && this.doc.body) mountRotatePrompt(this.doc.body);
-    // 6.-7. orientation and the view
+    // orientation and the view
     this.drawnPortrait = this.portraitNow;
     this.hud = this.createHud();
-    // 8. the back chain
+    // the back chain
     if (options.backButton) this.wireBack();
-    // 9.-10.
+    // shown, and fitted to the screen
     this.showHud();
     this.checkFit();
-    // 11.
+    // usage tracking when the host counts it
     if (typeof intents.track === "function") this.startTracking();
-    // 12. the surface handles its touches alone
+    // the surface handles its touches alone
     const style = canvas.style;
     this.savedStyle = SURFACE_STYLE.map((name) => style.getPropertyValue(name));
     for (const name of SURFACE_STYLE) style.setProperty(name, "none");
-    // 13.
     this.listen();
-    // 14.
     this.placeInViewport();
-    // 15. after the caller's code, before any other event
+    // the first layout report: after the caller's code, before any other event
     queueMicrotask(() => {
       if (!this.disposed) this.intents.layoutChanged(this.mode.mode, "start");
     });

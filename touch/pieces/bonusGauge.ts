@@ -430,7 +430,7 @@ export class BonusGauge {
     this.btgDockKey = dockKey;
     if (key === this.placeKey) return;
 
-    // 1. undo an earlier docked scaling
+    // undo an earlier docked scaling
     const saved = this.btgScaled;
     if (saved) {
       el.style.width = saved.width;
@@ -444,7 +444,7 @@ export class BonusGauge {
       }
       this.btgScaled = null;
     }
-    // 2. measure; a hidden gauge keeps the size it last showed with
+    // measure; a hidden gauge keeps the size it last showed with
     let w = this.natural.w;
     let h = this.natural.h;
     if (el.style.display !== "none") {
@@ -454,14 +454,14 @@ export class BonusGauge {
     }
     w = w || BTG_FALLBACK.w;
     h = h || BTG_FALLBACK.h;
-    // 3. base point: 4 px under the buffs box
+    // base point: 4 px under the buffs box
     const B = buffsRect(frame.usableW, k);
     const bx = V.x + frame.side + B.x0;
     const by = V.y + B.y1 + 4;
     let left: number;
     let top: number;
     if (isZero(O) && rect && rect.h > 0 && h > 0) {
-      // 4. docked beside the host's rectangle, scaled to its height
+      // docked beside the host's rectangle, scaled to its height
       const s = clamp(rect.h / h, DOCK_SCALE.min, DOCK_SCALE.max);
       left = clamp(rect.x + rect.w + 4, V.x, V.x + V.w - w * s) - parent.left;
       top = clamp(rect.y + (rect.h - h * s) / 2, V.y, V.y + V.h - h * s) - parent.top;
@@ -480,12 +480,12 @@ export class BonusGauge {
       el.style.padding = "0px";
       this.btgDocked = [(left - bx) / k, (top - by) / k];
     } else {
-      // 5. under the buffs box, moved by the offset
+      // under the buffs box, moved by the offset
       left = clamp(bx + O[0] * k, V.x, V.x + V.w - w);
       top = clamp(by + O[1] * k, V.y, V.y + V.h - h);
       this.btgDocked = null;
     }
-    // 6.
+    // place it
     setStyle(el, "left", Math.round(left) + "px");
     setStyle(el, "top", Math.round(top) + "px");
     this.placeKey = key;

@@ -6,7 +6,7 @@
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setAttr, setBackground, setHidden, setText, toggleClass } from "../../dom/domWrite";
+import { setAttr, setBackground, setHidden, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import {
   CONTEXT_ICONS,
   CONTEXT_LABELS,
@@ -182,123 +182,149 @@ export class HudRender {
   /** Renders a state. */
   update(state: HudState): void {
     const hud = this.hud;
-    const links = hud.features;
-    const root = hud.element;
-    const b = hud.buttons;
+    const features = hud.features;
     const now = this.now();
-    // 1.
-    hud.state = state;
+    this.keepState(state);
+    this.refreshOptions(state, now);
+    const dead = this.drawDeath(state);
+    features.slots?.update(state);
+    const pageLabel = hud.labels.get("page");
+    if (pageLabel) setText(pageLabel, `P${num(state.page) + 1}`);
+    const chip = autoChipOf(state);
+    features.chips?.drawAutoChip(chip.on ? (state.auto ?? null) : null, chip.on ? (state.support ?? null) : null);
+    this.drawLootAndPotion(state, chip);
+    features.chips?.drawQBox(state.qbox ?? null);
+    const calm = noCombat(state);
+    this.drawPk(state, calm);
+    this.drawNearby(state, dead);
+    const menu = Array.isArray(state.menu) ? state.menu : [];
+    this.drawMenuAlert(menu);
+    const context = contextOf(state.context);
+    const ctx = hud.buttons.get("context");
+    if (ctx) this.drawContext(ctx, context, state);
+    this.drawTarget(state.target ?? null, ctx ?? null);
+    features.chips?.drawBoost(state.boost ?? null);
+    if (ctx) toggleClass(ctx, "w6t-chain", state.attackChain === true);
+    features.chips?.drawPet(state.pet ?? null);
+    toggleClass(hud.element, "w6t-nocombat", calm);
+    this.drawLowHp(state, dead);
+    toggleClass(hud.element, "w6t-nopets", state.zone?.noPets === true);
+    if (ctx) toggleClass(ctx, "w6t-zoneblock", calm && (context === "attack" || context === "none"));
+    this.drawAccent(state);
+    this.drawStanceAndRun(state);
+    this.drawMenu(menu);
+    features.chat?.drawChat(state);
+    features.chips?.drawNav(state.navigating ?? null);
+  }
+
+  /** Keeps the state as the frame's last; the target's text is marked as outside text once. */
+  private keepState(state: HudState): void {
+    this.hud.state = state;
     if (!this.marked) {
       this.marked = true;
-      setAttr(hud.targetText, "translate", "no");
+      setAttr(this.hud.targetText, "translate", "no");
     }
-    // 2.-4. the Option window's refreshes
-    this.refreshOptions(state, now);
-    // 5. death
+  }
+
+  /** Death hides the thumb cluster, the side pieces and the stick, and ends every press. */
+  private drawDeath(state: HudState): boolean {
+    const hud = this.hud;
     const dead = state.dead === true;
     if (dead !== this.dead) {
       this.dead = dead;
       setHidden(hud.anchor("thumb"), dead);
-      for (const side of root.querySelectorAll<HTMLElement>(".w6t-offthumb")) setHidden(side, dead);
+      for (const side of hud.element.querySelectorAll<HTMLElement>(".w6t-offthumb")) setHidden(side, dead);
       hud.joystick?.setHidden(dead);
       if (dead) hud.cancelAll();
     }
-    // 6.
-    links.slots?.update(state);
-    // 7.
-    const pageLabel = hud.labels.get("page");
-    if (pageLabel) setText(pageLabel, `P${num(state.page) + 1}`);
-    // 8.
-    const chip = autoChipOf(state);
-    links.chips?.drawAutoChip(chip.on ? (state.auto ?? null) : null, chip.on ? (state.support ?? null) : null);
-    // 9.
-    const loot = b.get("autoLoot");
+    return dead;
+  }
+
+  /** The loot button (or the auto chip's caption on it) and the potion button. */
+  private drawLootAndPotion(state: HudState, chip: ReturnType<typeof autoChipOf>): void {
+    const hud = this.hud;
+    const loot = hud.buttons.get("autoLoot");
     if (loot) {
       toggleClass(loot, "w6t-absent", !chip.on && state.autoLoot == null);
       toggleClass(loot, "w6t-on", !chip.on && state.autoLoot === true);
     }
     hud.setCaption("autoLoot", chip.on ? (chip.support ? "Support" : "Auto") : "Loot");
-    const potion = b.get("autoPotion");
+    const potion = hud.buttons.get("autoPotion");
     if (potion) {
       toggleClass(potion, "w6t-absent", state.autoPotion == null);
       toggleClass(potion, "w6t-on", state.autoPotion === true);
     }
     hud.setCaption("autoPotion", "Potion");
-    // 10.
-    links.chips?.drawQBox(state.qbox ?? null);
-    const calm = noCombat(state);
-    const pk = b.get("pk");
-    if (pk) {
-      const lit = state.forcePk === true && !calm;
-      toggleClass(pk, "w6t-absent", state.forcePk == null);
-      toggleClass(pk, "w6t-pkon", lit);
-      toggleClass(pk, "w6t-on", lit);
-    }
-    const pickUp = b.get("pickUp");
+  }
+
+  /** The PK button: lit while forced PK is on outside a calm zone. */
+  private drawPk(state: HudState, calm: boolean): void {
+    const pk = this.hud.buttons.get("pk");
+    if (!pk) return;
+    const lit = state.forcePk === true && !calm;
+    toggleClass(pk, "w6t-absent", state.forcePk == null);
+    toggleClass(pk, "w6t-pkon", lit);
+    toggleClass(pk, "w6t-on", lit);
+  }
+
+  /** What is near: loot to pick up, the interact column, and the glow of a chat line waiting. */
+  private drawNearby(state: HudState, dead: boolean): void {
+    const hud = this.hud;
+    const pickUp = hud.buttons.get("pickUp");
     if (pickUp) toggleClass(pickUp, "w6t-glow", state.lootNear === true);
     this.interact.drawInteract(dead ? null : (state.interact ?? null));
     const chatGlow = state.chatAlert === true;
     toggleClass(hud.chatBox, "w6t-glow", chatGlow);
-    const chatBtn = b.get("chatBtn");
+    const chatBtn = hud.buttons.get("chatBtn");
     if (chatBtn) toggleClass(chatBtn, "w6t-glow", chatGlow);
-    const menuBtn = b.get("menu");
-    const menu = Array.isArray(state.menu) ? state.menu : [];
+  }
+
+  /** The menu button's mark while some entry asks for attention. */
+  private drawMenuAlert(menu: readonly MenuEntry[]): void {
+    const menuBtn = this.hud.buttons.get("menu");
     if (menuBtn)
       toggleClass(
         menuBtn,
         "w6t-alert",
         menu.some((e) => e?.alert === true),
       );
-    // 11. context button
-    const context = contextOf(state.context);
-    const ctx = b.get("context");
-    if (ctx) this.drawContext(ctx, context, state);
-    // 12. target
-    this.drawTarget(state.target ?? null, ctx ?? null);
-    // 13.
-    links.chips?.drawBoost(state.boost ?? null);
-    if (ctx) toggleClass(ctx, "w6t-chain", state.attackChain === true);
-    links.chips?.drawPet(state.pet ?? null);
-    toggleClass(root, "w6t-nocombat", calm);
-    // 14. low HP
+  }
+
+  /** The low-HP warning: a buzz as it starts, the root's mark while it lasts. */
+  private drawLowHp(state: HudState, dead: boolean): void {
+    const hud = this.hud;
     const hp = state.me ? num(state.me.hp) : 0;
     const low = state.me != null && !dead && hud.settings.lowHpWarn && hp > 0 && hp < LOW_HP;
     if (low && !this.lowHp) hud.buzz(LOW_HP_BUZZ_MS);
     this.lowHp = low;
-    toggleClass(root, "w6t-lowhp", low);
-    // 15.
-    toggleClass(root, "w6t-nopets", state.zone?.noPets === true);
-    if (ctx) toggleClass(ctx, "w6t-zoneblock", calm && (context === "attack" || context === "none"));
-    // 16. accent
-    if (state.school !== this.school) {
-      this.school = state.school;
-      const accent = schoolAccent(state.school);
-      if (accent) {
-        if (root.style.getPropertyValue("--w6t-accent") !== accent) root.style.setProperty("--w6t-accent", accent);
-      } else if (root.style.getPropertyValue("--w6t-accent") !== "") {
-        root.style.removeProperty("--w6t-accent");
-      }
-    }
-    // 17. stance and run
-    const stance = b.get("stance");
+    toggleClass(hud.element, "w6t-lowhp", low);
+  }
+
+  /** The school's accent colour, written when the school changes. */
+  private drawAccent(state: HudState): void {
+    if (state.school === this.school) return;
+    this.school = state.school;
+    setStyle(this.hud.element, "--w6t-accent", schoolAccent(state.school) || "");
+  }
+
+  /** The stance and run toggles with their captions. */
+  private drawStanceAndRun(state: HudState): void {
+    const hud = this.hud;
+    const stance = hud.buttons.get("stance");
     if (stance) {
       toggleClass(stance, "w6t-absent", state.stance == null || typeof hud.actions.toggleStance !== "function");
       toggleClass(stance, "w6t-on", state.stance === "battle");
     }
     hud.setCaption("stance", state.stance === "battle" ? "Battle" : "Peace");
-    const run = b.get("run");
+    const run = hud.buttons.get("run");
     if (run) {
       toggleClass(run, "w6t-absent", state.running == null || typeof hud.actions.toggleRun !== "function");
       toggleClass(run, "w6t-on", state.running === true);
     }
     hud.setCaption("run", state.running === true ? "Run" : "Walk");
-    // 18.
-    this.drawMenu(menu);
-    links.chat?.drawChat(state);
-    links.chips?.drawNav(state.navigating ?? null);
   }
 
-  /** Steps 2 to 4: the settings reset echo, the game data and the account, each redrawing an open Option window. */
+  /** The Option window's refreshes: the settings reset echo, the game data and the account, each redrawing it when open. */
   private refreshOptions(state: HudState, now: number): void {
     const options = this.hud.features.options;
     if (options && options.resetAt > 0 && now - options.resetAt > RESET_ECHO_MS) {
