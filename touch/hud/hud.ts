@@ -990,7 +990,7 @@ export class TouchHud implements HudFrame {
     });
   }
 
-  // ---- feature hooks: each feature fills its own; until then they do nothing ----
+  // ---- forwarders: the names the layer and the tests know; the work lives in the features ----
 
   /** Feature hook (rendering): the NPC and player interact column in the bottom-centre anchor. */
   buildInteract(center: HTMLElement): void {
