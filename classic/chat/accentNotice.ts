@@ -1,6 +1,6 @@
 // Outgoing lines lose their accents so that every player can read them; the first time that changes a
 // line while the page lives, the player is told why.
-import { trWindow } from "../windowStrings";
+import { trWindow } from "../../lang/windowStrings";
 import { stripAccents } from "./chatText";
 
 export const ACCENT_NOTICE = "Vietnamese is sent without accents so every player can read it.";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { WindowLayout } from "../layout";
+import type { WindowLayout } from "../art/layout";
 import { CHAT_COLOUR } from "./chatColours";
 import type { ChatAction, ChatContext } from "./chatInput";
 import { chatLinkRecord } from "./chatLinks";

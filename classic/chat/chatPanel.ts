@@ -2,7 +2,7 @@
 // effects through the options it was built with. The chat views sit on it: they read its log and input,
 // follow its version and scroll positions, and call its send. It also holds the chat fields' text rules.
 import { type Accessor, batch, createSignal, type Signal } from "solid-js";
-import type { WindowLayout } from "../layout";
+import type { WindowLayout } from "../art/layout";
 import { stripAccentsOnce } from "./accentNotice";
 import { CHAT_COLOUR } from "./chatColours";
 import type { AgentAction, ChatAction, ChatContext, FieldAction, VisibilityMode } from "./chatInput";

@@ -1,7 +1,7 @@
 // The phone chat's own preferences on this device, one record stored as JSON under "w6chat.prefs". Read
 // field by field (a field of the wrong shape takes its default) and never cached: every load reads
 // storage. Two address parameters override the look and the place for the page's life without being stored.
-import type { LanguageId } from "../languages";
+import type { LanguageId } from "../../lang/languages";
 
 export const CHAT_PREFS_KEY = "w6chat.prefs";
 

@@ -2,11 +2,11 @@
 // sends its line through the panel. The browser test reads what was sent and written through
 // window.__chatField.
 import { render } from "solid-js/web";
+import type { WindowLayout } from "../../classic/art/layout";
 import type { ChatContext } from "../../classic/chat/chatInput";
 import { ChatPanel } from "../../classic/chat/chatPanel";
 import { CHAT_INPUT_MAX } from "../../classic/chat/chatPrefs";
 import { CHAT_INPUT_DISALLOWED } from "../../classic/chat/fieldFilter";
-import type { WindowLayout } from "../../classic/layout";
 
 declare global {
   interface Window {
