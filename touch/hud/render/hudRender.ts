@@ -5,6 +5,7 @@
 // owns the round style and idle fade, the interact rows and the tap of every simple button.
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
+import { keyText, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { setBackground, setText, toggleClass } from "../../dom/domWrite";
 import {
@@ -62,7 +63,7 @@ function weaponOf(v: unknown): WeaponKind {
 /** The target's text: "<name>  <percent>%", two blanks between. */
 export function targetText(target: HudState["target"]): string {
   if (!target) return "";
-  return `${target.name}  ${Math.round(num(target.hp) * 100)}%`;
+  return `${shownText(target.name)}  ${Math.round(num(target.hp) * 100)}%`;
 }
 
 /** The HP ring's fill for a target, empty without one. */
@@ -318,7 +319,7 @@ export class HudRender {
     }
     const gd = state.gameData ?? null;
     const gdKey = gd
-      ? `${gd.state ?? ""}|${gd.wifiOnly ?? ""}|${Math.floor(num(gd.doneBytes) / 1e6)}|${gd.totalBytes ?? ""}`
+      ? `${keyText(gd.state ?? "")}|${keyText(gd.wifiOnly ?? "")}|${Math.floor(num(gd.doneBytes) / 1e6)}|${keyText(gd.totalBytes ?? "")}`
       : "";
     if (gdKey !== this.gdKey) {
       const sharp = !gd || gd.state !== this.gdState || gd.wifiOnly !== this.gdWifi;
@@ -331,7 +332,7 @@ export class HudRender {
       }
     }
     const acc = state.account ?? null;
-    const accKey = acc ? `${acc.name}|${acc.remembered}` : "";
+    const accKey = acc ? `${keyText(acc.name)}|${keyText(acc.remembered)}` : "";
     if (accKey !== this.accKey) {
       const was = this.accKey;
       this.accKey = accKey;
