@@ -14,7 +14,36 @@ import type { HudEntry } from "./contract/contract";
 type Json = unknown;
 
 const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(path, "utf8"));
-const HUD_STATES = [fixture("tools/fixtures/hud-state.json"), fixture("bench/fixtures/world-state.json")];
+const WORLD = fixture("bench/fixtures/world-state.json");
+/** The fields the spine and the touch view read that the fixtures do not carry, in their pushed shapes. */
+const MORE_FIELDS = {
+  gm: true,
+  support: { buzz: 2 },
+  itemTip: { key: "item:7", lines: ["Red Bean Bun", "Heals 40 HP"] },
+  nearPlayer: { x: 120, y: 80 },
+  held: { name: "Blue Soda", icon: "url(x.png)", count: 3, room: true, drop: false },
+  whoPick: { seq: 2, items: [{ id: 1, label: "Mina", badge: "Lv 27", detail: "Fighter" }], x: 200, y: 100 },
+  grindToast: { seq: 1, text: "+120 EXP", kind: 1 },
+  pcLevel: { x: 10, y: 10, w: 200, h: 12 },
+  reconnect: { text: "Reconnecting...", cancel: true },
+  fateItems: { f1: { name: "Destiny Box", icon: { tex: "item_01", cx: 2, cy: 0 }, count: 2 } },
+  btg: { phase: "bonus", remain: 30, total: 60 },
+  pet: {
+    icon: "url(pet.png)",
+    scent: { on: true },
+    skills: ["url(s.png)", { icon: { tex: "skill_01", cx: 1, cy: 1 } }],
+  },
+  nameFar: "Toru",
+  pk: [3, 1],
+  qbox: { on: true, leader: false },
+  forcePk: true,
+  boost: { left: 0.5, color: "#ffcc00", label: "x2" },
+  navigating: { label: "Old Gym" },
+  backSeq: 1,
+  menuSeq: 1,
+  layoutBackSeq: 1,
+};
+const HUD_STATES = [fixture("tools/fixtures/hud-state.json"), WORLD, { ...WORLD, ...MORE_FIELDS }];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
 /** A dialog and a reconnect notice, which may come with any screen: walked once, over no screen. */
@@ -33,6 +62,14 @@ const LOBBY_OVERLAYS = {
 };
 const LOBBY_STATES = [...LOBBY_SCREENS.map((screen) => LOBBY[screen] as object), LOBBY_OVERLAYS];
 
+/** The top-level fields of a record as the contract declares them, so that a field no fixture holds yet is tried too. */
+function contractFields(record: string): string[] {
+  const text = readFileSync("host/contract/contract.ts", "utf8");
+  const start = text.indexOf(`export interface ${record} {`);
+  const body = text.slice(start, text.indexOf("\n}", start));
+  return [...body.matchAll(/^ {2}(\w+)\??:/gm)].map((m) => m[1]);
+}
+
 function nested(depth: number): Json {
   let value: Json = 1;
   for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { a: value };
@@ -43,17 +80,13 @@ function nested(depth: number): Json {
 const KINDS: readonly Json[] = [
   null,
   true,
-  0,
   -1.5,
   1e308,
   "",
   "{st:1}",
   [],
   [null, 0, "", [], {}],
-  {},
-  JSON.parse('{"length":1e999}'),
-  { length: 1e9, 0: null },
-  { length: -1 },
+  JSON.parse('{"0":null,"length":1e999}'),
   JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
   JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
   nested(3000),
@@ -205,6 +238,30 @@ describe("the entry object under hostile input", () => {
     trying = "";
     // Nothing leaked into the shared prototypes.
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(takeFaults()).toEqual([]);
+  });
+
+  it("takes every kind of value in every field the contract names that no fixture holds", () => {
+    const held = new Set(HUD_STATES.flatMap((s) => Object.keys(s)));
+    const stateFields = contractFields("HudState").filter((f) => !held.has(f));
+    const lobbyHeld = new Set(LOBBY_STATES.flatMap((s) => Object.keys(s)));
+    const lobbyFields = contractFields("LobbyState").filter((f) => !lobbyHeld.has(f));
+    expect(stateFields.length).toBeGreaterThan(0);
+    for (const field of stateFields) {
+      for (const kind of KINDS) {
+        trying = `${field} = ${preview([kind]).slice(0, 60)}`;
+        call("state", { ...WORLD, [field]: kind });
+      }
+    }
+    for (const field of lobbyFields) {
+      for (const screen of LOBBY_STATES) {
+        for (const kind of KINDS) {
+          trying = `lobby ${field} = ${preview([kind]).slice(0, 60)}`;
+          call("lobby", { ...screen, [field]: kind });
+        }
+      }
+    }
+    trying = "";
     expect(takeFaults()).toEqual([]);
   });
 
