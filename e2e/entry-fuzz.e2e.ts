@@ -21,6 +21,7 @@ type Call = [member: "state" | "lobby" | "lobbyResult" | "visible" | "back", ...
 const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(path, "utf8"));
 const WORLD = fixture("bench/fixtures/world-state.json");
 const HUD = fixture("tools/fixtures/hud-state.json");
+const MORE = { ...WORLD, ...fixture("tools/fixtures/hud-state-more.json") };
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_STATES: Record<string, Json>[] = [
   ...["servers", "seckey", "login", "select", "create"].map((screen) => LOBBY[screen] as Record<string, Json>),
@@ -72,7 +73,7 @@ function walkCalls(): Call[] {
   const calls: Call[] = [];
   const walked = new Set<string>();
   let n = 0;
-  for (const state of [HUD, WORLD]) {
+  for (const state of [HUD, WORLD, MORE]) {
     for (const path of paths(state)) {
       if (walked.has(path.join("."))) continue;
       walked.add(path.join("."));

@@ -15,34 +15,8 @@ type Json = unknown;
 
 const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(path, "utf8"));
 const WORLD = fixture("bench/fixtures/world-state.json");
-/** The fields the spine and the touch view read that the fixtures do not carry, in their pushed shapes. */
-const MORE_FIELDS = {
-  gm: true,
-  support: { buzz: 2 },
-  itemTip: { key: "item:7", lines: ["Red Bean Bun", "Heals 40 HP"] },
-  nearPlayer: { x: 120, y: 80 },
-  held: { name: "Blue Soda", icon: "url(x.png)", count: 3, room: true, drop: false },
-  whoPick: { seq: 2, items: [{ id: 1, label: "Mina", badge: "Lv 27", detail: "Fighter" }], x: 200, y: 100 },
-  grindToast: { seq: 1, text: "+120 EXP", kind: 1 },
-  pcLevel: { x: 10, y: 10, w: 200, h: 12 },
-  reconnect: { text: "Reconnecting...", cancel: true },
-  fateItems: { f1: { name: "Destiny Box", icon: { tex: "item_01", cx: 2, cy: 0 }, count: 2 } },
-  btg: { phase: "bonus", remain: 30, total: 60 },
-  pet: {
-    icon: "url(pet.png)",
-    scent: { on: true },
-    skills: ["url(s.png)", { icon: { tex: "skill_01", cx: 1, cy: 1 } }],
-  },
-  nameFar: "Toru",
-  pk: [3, 1],
-  qbox: { on: true, leader: false },
-  forcePk: true,
-  boost: { left: 0.5, color: "#ffcc00", label: "x2" },
-  navigating: { label: "Old Gym" },
-  backSeq: 1,
-  menuSeq: 1,
-  layoutBackSeq: 1,
-};
+/** The fields the spine and the touch view read that the other fixtures do not carry, in their pushed shapes. */
+const MORE_FIELDS = fixture("tools/fixtures/hud-state-more.json");
 const HUD_STATES = [fixture("tools/fixtures/hud-state.json"), WORLD, { ...WORLD, ...MORE_FIELDS }];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
@@ -86,7 +60,9 @@ const KINDS: readonly Json[] = [
   "{st:1}",
   [],
   [null, 0, "", [], {}],
-  JSON.parse('{"0":null,"length":1e999}'),
+  // A claimed length that a walk cannot finish within the time bound but still finishes (the browser test
+  // claims an endless one): a reader that walks it fails here rather than hanging the test run.
+  { 0: null, length: 3e7 },
   JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
   JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
   nested(3000),
