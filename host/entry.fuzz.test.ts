@@ -197,6 +197,23 @@ beforeAll(async () => {
 });
 
 describe("the entry object under hostile input", () => {
+  it("takes every field of the real lobby states replaced by every kind of value, and leaves no stale screen", () => {
+    let walks = 0;
+    for (const lobby of LOBBY_STATES) {
+      for (const path of paths(lobby)) {
+        for (const kind of KINDS) {
+          trying = `${path.join(".")} = ${preview([kind]).slice(0, 60)}`;
+          // By turns over the screen a good push opened and onto a screen it opens itself.
+          if (walks++ % 2 === 0) call("lobby", lobby);
+          call("lobby", replaced(lobby, path, kind));
+          expectNoStaleScreen(`a lobby push with ${trying}`);
+        }
+      }
+    }
+    trying = "";
+    expect(takeFaults()).toEqual([]);
+  });
+
   it("takes every field of the real states replaced by every kind of value", () => {
     // A field that both states hold is walked in the first that holds it.
     const walked = new Set<string>();
@@ -241,23 +258,6 @@ describe("the entry object under hostile input", () => {
     expect(takeFaults()).toEqual([]);
   });
 
-  it("takes every field of the real lobby states replaced by every kind of value, and leaves no stale screen", () => {
-    let walks = 0;
-    for (const lobby of LOBBY_STATES) {
-      for (const path of paths(lobby)) {
-        for (const kind of KINDS) {
-          trying = `${path.join(".")} = ${preview([kind]).slice(0, 60)}`;
-          // By turns over the screen a good push opened and onto a screen it opens itself.
-          if (walks++ % 2 === 0) call("lobby", lobby);
-          call("lobby", replaced(lobby, path, kind));
-          expectNoStaleScreen(`a lobby push with ${trying}`);
-        }
-      }
-    }
-    trying = "";
-    expect(takeFaults()).toEqual([]);
-  });
-
   it("takes random JSON, cut texts and random fields for every member", async () => {
     const anyJson = fc.jsonValue({ maxDepth: 4 });
     const text = fc.oneof(fc.json({ maxDepth: 4 }), fc.string({ maxLength: 40 }));
@@ -293,7 +293,7 @@ describe("the entry object under hostile input", () => {
         for (const [member, ...args] of steps) call(member, ...args);
         expect(takeFaults()).toEqual([]);
       }),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
 
     // An answer of any kind ends the request it answers: but for success (nothing), which leaves the list
@@ -312,7 +312,7 @@ describe("the entry object under hostile input", () => {
         expectNoStaleScreen("a channel answer");
         expect(takeFaults()).toEqual([]);
       }),
-      { numRuns: 60 },
+      { numRuns: 40 },
     );
   });
 

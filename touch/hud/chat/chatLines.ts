@@ -4,7 +4,7 @@
 // hold opens the quick-chat wheel.
 
 import type { ChatLine, HudState } from "../../../host/contract/contract";
-import { shownText } from "../../../host/contract/pushed";
+import { pushedList, pushedRecord, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
 import { realInsets } from "../../layer/screen";
@@ -282,8 +282,8 @@ export class ChatLines {
   }
 
   private phrases(): NonNullable<HudState["wheel"]> {
-    const wheel = this.hud.state?.wheel;
-    return Array.isArray(wheel) ? wheel : [];
+    const wheel = pushedList(this.hud.state?.wheel) ?? [];
+    return wheel.filter((phrase) => pushedRecord(phrase) !== undefined) as NonNullable<HudState["wheel"]>;
   }
 
   private openWheel(el: HTMLElement): void {

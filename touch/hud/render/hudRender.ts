@@ -5,7 +5,7 @@
 // owns the round style and idle fade, the interact rows and the tap of every simple button.
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
-import { keyText, shownText } from "../../../host/contract/pushed";
+import { keyText, pushedList, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { setBackground, setText, toggleClass } from "../../dom/domWrite";
 import {
@@ -254,7 +254,7 @@ export class HudRender {
     const chatBtn = b.get("chatBtn");
     if (chatBtn) toggleClass(chatBtn, "w6t-glow", chatGlow);
     const menuBtn = b.get("menu");
-    const menu = Array.isArray(state.menu) ? state.menu : [];
+    const menu = (pushedList(state.menu) ?? []) as MenuEntry[];
     if (menuBtn)
       toggleClass(
         menuBtn,
