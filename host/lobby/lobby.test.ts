@@ -216,6 +216,22 @@ describe("select screen", () => {
     expect(named("updateCharSelect")).toHaveLength(2);
   });
 
+  it("leaves out cards of the wrong shape, reads each field by its kind and sends the pushed indexes", () => {
+    const chars = [null, { name: { toString: 1 }, level: "9", className: "Archer", map: 3 }, "Mina", CHARS[0]];
+    push({ screen: "select", chars, selected: 3 } as unknown as LobbyState);
+    const select = lastArg<CharSelectScreen>("showCharSelect");
+    expect(select.chars).toEqual([{ name: "", level: 0, className: "Archer" }, CHARS[0]]);
+    expect(select.selected).toBe(1);
+    select.onPick(1);
+    select.onDelete?.(0);
+    void select.onStart(1);
+    expect(sent).toEqual([
+      ["lobbyPick", 3],
+      ["lobbyDelete", 1],
+      ["lobbyStart", 3, 1],
+    ]);
+  });
+
   it("opens afresh after another screen, even with the same cards", () => {
     push({ screen: "select", chars: CHARS });
     push({ screen: "none" });
@@ -294,6 +310,65 @@ describe("create screen", () => {
   });
 });
 
+describe("a push with fields of the wrong shape", () => {
+  it("takes the screen it names first, so that a failing screen leaves nothing standing", () => {
+    const failing: LobbyLayer = {
+      ...layer,
+      showCharSelect: () => {
+        throw new Error("bad card");
+      },
+    };
+    screens = new LobbyScreens({
+      layer: failing,
+      panels,
+      send: ((name: string, args: unknown[]) => void sent.push([name, ...args])) as never,
+      ask: requests.lobbyRequest,
+      settle: () => {},
+      isPageVisible: () => pageVisible,
+    });
+    push({ screen: "select", chars: CHARS });
+    expect(screens.lobbyScreen).toBe("select");
+    expect(named("panels.dialog")).toEqual([null]);
+    expect(sent).toEqual([["__error", "lobby select: bad card"]]);
+    push({ screen: "select", chars: CHARS });
+    expect(sent).toHaveLength(1);
+    push({ screen: "none" });
+    expect(named("closeLobby")).toHaveLength(1);
+    expect(named("setVisible").at(-1)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      "a server list that is no list",
+      { screen: "servers", servers: { length: 1e9 } },
+      { title: "", ready: false, servers: [] },
+    ],
+    [
+      "a title that is no text",
+      { screen: "seckey", title: { toString: 1 }, max: 3e9 },
+      { title: "", label: "", max: 1000 },
+    ],
+  ])("reads %s as absent", (_, record, arg) => {
+    push(record as LobbyState);
+    expect(named(record.screen === "servers" ? "panels.showServers" : "panels.showSecKey")).toEqual([arg]);
+  });
+
+  it("keeps only the school and class choices that are records with an id", () => {
+    const classes = [
+      null,
+      { id: 7, label: "Mage" },
+      { label: "no id" },
+      "Fighter",
+      { id: "f", label: { toString: 1 } },
+    ];
+    push({ ...CREATE, classes } as unknown as LobbyState);
+    expect(lastArg<CharCreateScreen>("showCharCreate").classes).toEqual([
+      { id: "7", label: "Mage" },
+      { id: "f", label: "" },
+    ]);
+  });
+});
+
 describe("lobby requests", () => {
   it("counts ids up from 1 and settles each by its id once", async () => {
     const first = requests.lobbyRequest("lobbyServer", [2, 5]);
@@ -319,6 +394,18 @@ describe("lobby requests", () => {
     ]);
     requests.lobbyRequest("lobbyStart", [0]);
     expect(sent.at(-1)).toEqual(["lobbyStart", 0, 3]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a number", 5],
+    ["a truth value", false],
+    ["a list", ["Bad key."]],
+    ["an object that cannot be written out", { toString: 1 }],
+  ])("ends a request answered with %s as a failure with the view's own text", async (_, answer) => {
+    const key = requests.lobbyRequest("lobbyKey", ["k"]);
+    expect(() => screens.lobbyResult(1, answer)).not.toThrow();
+    await expect(key).resolves.toBe("Something went wrong. Try again.");
+    expect(requests.pendingLobbyRequests.size).toBe(0);
   });
 
   it("settles a request answered without a result as a success", async () => {

@@ -16,13 +16,14 @@ import type {
 } from "../../touch/lobby/lobbyScreens";
 import { openWebPage } from "../bridge";
 import type { LobbyRequestId, LobbyState, ReconnectNotice, SendIntent } from "../contract/contract";
+import { pushedList, pushedNumber, pushedRecord, pushedText, shownText } from "../contract/pushed";
 import type { EdgeInsets } from "../handlers";
 import { neighbours, spineState } from "../neighbours";
-import { errorText } from "../readerGuard";
+import { errorText, ReaderGuard } from "../readerGuard";
 import { isEditableField } from "../reports";
 import { parsePush } from "../statePush";
 import { siteUrl } from "../variant";
-import type { LobbyPanels } from "./lobbyPanels";
+import type { LobbyPanels, ServerGroup } from "./lobbyPanels";
 import type { LobbyAsk } from "./lobbyRequests";
 
 /** The touch layer's lobby operations and the two the visibility rule uses. */
@@ -56,7 +57,7 @@ export interface LobbyScreensParts {
   send: SendIntent;
   ask: LobbyAsk;
   /** settles a lobby request by its id */
-  settle(id: LobbyRequestId, result?: string | null): void;
+  settle(id: LobbyRequestId, result?: unknown): void;
   /** whether the native client shows the page */
   isPageVisible(): boolean;
   reconnectBanner?: (reconnect: ReconnectNotice | null) => void;
@@ -78,16 +79,60 @@ export const REGISTER_PATH = "/?ref=app&from=app#register";
 const KIT_SCREENS: ReadonlySet<string> = new Set(["login", "select", "create"]);
 const DEFAULT_CREATE_VALUE: CharCreateValue = Object.freeze({ school: "0", cls: "", face: 0, hair: 0 });
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function numberOr(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+  return pushedNumber(value) ?? fallback;
 }
 
 function textOr(value: unknown, fallback: string): string {
-  return typeof value === "string" ? value : fallback;
+  return pushedText(value) ?? fallback;
+}
+
+/** The longest text a pushed limit may allow, so that a field's length stays a value the page can set. */
+const LIMIT_MAX = 1000;
+
+/** A pushed length limit: a positive number up to `LIMIT_MAX`, else the fallback. */
+function limitOr(value: unknown, fallback: number): number {
+  const n = pushedNumber(value);
+  return n !== undefined && n >= 1 ? Math.min(LIMIT_MAX, Math.floor(n)) : fallback;
+}
+
+/**
+ * The character cards that are records, each field read by its kind, and the pushed index of each: a card
+ * of the wrong shape is left out, and the indexes the player picks are turned back into the pushed ones.
+ */
+function charactersOf(value: unknown): { chars: LobbyCharacter[]; at: number[] } {
+  const chars: LobbyCharacter[] = [];
+  const at: number[] = [];
+  const list = pushedList(value) ?? [];
+  for (let i = 0; i < list.length; i++) {
+    const c = pushedRecord(list[i]);
+    if (!c) continue;
+    const card: LobbyCharacter = {
+      name: shownText(c.name),
+      level: numberOr(c.level, 0),
+      className: shownText(c.className),
+    };
+    const school = pushedText(c.school);
+    if (school !== undefined) card.school = school;
+    const map = pushedText(c.map);
+    if (map !== undefined) card.map = map;
+    const icon = pushedText(c.icon);
+    if (icon !== undefined) card.icon = icon;
+    chars.push(card);
+    at.push(i);
+  }
+  return { chars, at };
+}
+
+/** The school or class choices that are records with an id; the label is shown as given. */
+function choicesOf(value: unknown): LobbyChoice[] {
+  const out: LobbyChoice[] = [];
+  for (const entry of pushedList(value) ?? []) {
+    const c = pushedRecord(entry);
+    const id = shownText(c?.id);
+    if (c && id !== "") out.push({ id, label: shownText(c.label) });
+  }
+  return out;
 }
 
 /** The pushed create value with the defaults under it. */
@@ -111,16 +156,20 @@ export class LobbyScreens {
   /** a lobby dialog is up */
   dialogUp = false;
   createEchoGuard: CreateEchoGuard | null = null;
+  /** the pushed index of each character card shown */
+  private charIndex: number[] = [];
   private lastSelectKey = "";
   private lastCreateKey = "";
   /** the layer was last made visible by `applyLayerVisibility` */
   private layerShown = false;
   private readonly parts: LobbyScreensParts;
   private readonly now: () => number;
+  private readonly guard: ReaderGuard;
 
   constructor(parts: LobbyScreensParts) {
     this.parts = parts;
     this.now = parts.now ?? (() => performance.now());
+    this.guard = new ReaderGuard(parts.send, "lobby");
   }
 
   /** `lobby` of `__hud`: a JSON text or an object. */
@@ -133,11 +182,13 @@ export class LobbyScreens {
       return;
     }
     this.showLobbyScreen(record);
-    this.parts.reconnectBanner?.(record.reconnect ?? null);
+    const banner = this.parts.reconnectBanner;
+    const notice = (pushedRecord(record.reconnect) as ReconnectNotice | undefined) ?? null;
+    if (banner) this.guard.call("reconnect", (show, n) => show(n), banner, notice);
   }
 
-  /** `lobbyResult` of `__hud`. */
-  lobbyResult(id: LobbyRequestId, result?: string | null): void {
+  /** `lobbyResult` of `__hud`: any answer ends the request (see `LobbyRequests`). */
+  lobbyResult(id: LobbyRequestId, result?: unknown): void {
     this.parts.settle(id, result);
   }
 
@@ -157,40 +208,51 @@ export class LobbyScreens {
   showLobbyScreen(record: LobbyState): void {
     const { layer, panels } = this.parts;
     const s = typeof record.screen === "string" ? record.screen : "none";
-    if (KIT_SCREENS.has(this.lobbyScreen) && s !== this.lobbyScreen) layer.closeLobby();
+    const was = this.lobbyScreen;
+    const dialog = (pushedRecord(record.dialog) as LobbyState["dialog"]) ?? null;
+    // The named screen is taken before anything is drawn: a bad field further on must not leave the old
+    // screen standing for the next push to find.
+    this.lobbyScreen = s;
+    this.dialogUp = dialog !== null;
+    if (s !== "select") this.lastSelectKey = "";
+    if (s !== "create") this.lastCreateKey = "";
+    const { guard } = this;
+    if (KIT_SCREENS.has(was) && s !== was) guard.call("close", () => layer.closeLobby(), null, null);
+    guard.call(s, (screens: LobbyScreens) => screens.drawScreen(s, was, record), this, null);
+    if (s !== "servers" && s !== "seckey" && s !== "login") guard.call("panels", () => panels.close(), null, null);
+    guard.call("dialog", () => panels.dialog(dialog), null, null);
+    this.applyLayerVisibility();
+  }
+
+  /** Draws the screen the push names; `was` is the screen shown before it. */
+  private drawScreen(s: string, was: string, record: LobbyState): void {
+    const { panels } = this.parts;
     switch (s) {
       case "servers":
         panels.showServers({
           title: textOr(record.title, ""),
           ready: record.ready === true,
-          servers: listOf(record.servers),
+          servers: (pushedList(record.servers) ?? []) as ServerGroup[],
         });
         break;
       case "seckey":
         panels.showSecKey({
           title: textOr(record.title, ""),
           label: textOr(record.label, ""),
-          max: numberOr(record.max, 20),
+          max: limitOr(record.max, 20),
         });
         break;
       case "login":
-        if (this.lobbyScreen !== "login") this.openLogin(record);
+        if (was !== "login") this.openLogin(record);
         panels.showLoginBack();
         break;
       case "select":
-        this.select(record);
+        this.select(record, was);
         break;
       case "create":
-        this.create(record);
+        this.create(record, was);
         break;
     }
-    if (s !== "servers" && s !== "seckey" && s !== "login") panels.close();
-    if (s !== "select") this.lastSelectKey = "";
-    if (s !== "create") this.lastCreateKey = "";
-    panels.dialog(record.dialog ?? null);
-    this.lobbyScreen = s;
-    this.dialogUp = record.dialog != null;
-    this.applyLayerVisibility();
   }
 
   /** Shows the layer exactly when the page is visible, no lobby screen is up and no dialog is open. */
@@ -215,7 +277,7 @@ export class LobbyScreens {
       title: textOr(record.title, "") || DEFAULT_LOGIN_TITLE,
       user: textOr(record.user, ""),
       remember: record.remember === true,
-      maxLength: numberOr(record.maxLength, LOGIN_MAX_LENGTH),
+      maxLength: limitOr(record.maxLength, LOGIN_MAX_LENGTH),
       onLogin: (account, password, remember) => ask("lobbyLogin", [account, password, remember]),
       onRegister: () => {
         // A build without a site address opens nothing rather than a bare path.
@@ -225,44 +287,48 @@ export class LobbyScreens {
     });
   }
 
-  private select(record: LobbyState): void {
+  private select(record: LobbyState, was: string): void {
     const { layer, send, ask } = this.parts;
-    const chars = listOf<LobbyCharacter>(record.chars);
-    const selected = numberOr(record.selected, 0);
+    const { chars, at } = charactersOf(record.chars);
+    this.charIndex = at;
+    const pushed = (i: number) => this.charIndex[i] ?? i;
+    const wanted = numberOr(record.selected, 0);
+    const shownAt = at.indexOf(wanted);
+    const selected = shownAt >= 0 ? shownAt : wanted;
     const key = JSON.stringify(chars) + "|" + selected + "|" + numberOr(record.maxChars, 0);
-    if (this.lobbyScreen === "select") {
+    if (was === "select") {
       if (key !== this.lastSelectKey) layer.updateCharSelect({ chars, selected });
     } else {
       layer.showCharSelect({
         chars,
         selected,
         maxChars: numberOr(record.maxChars, chars.length),
-        onPick: (i) => send("lobbyPick", [i]),
-        onStart: (i) => ask("lobbyStart", [i]),
+        onPick: (i) => send("lobbyPick", [pushed(i)]),
+        onStart: (i) => ask("lobbyStart", [pushed(i)]),
         onCreate: () => send("lobbyCreate", []),
-        onDelete: (i) => send("lobbyDelete", [i]),
+        onDelete: (i) => send("lobbyDelete", [pushed(i)]),
         onBack: () => send("lobbySelectBack", []),
       });
     }
     this.lastSelectKey = key;
   }
 
-  private create(record: LobbyState): void {
+  private create(record: LobbyState, was: string): void {
     const { layer, send, ask } = this.parts;
     const value = createValue(record.value);
     const faces = numberOr(record.faces, 0);
     const hairs = numberOr(record.hairs, 0);
     const key = JSON.stringify([value, faces, hairs]);
-    if (this.lobbyScreen !== "create") {
+    if (was !== "create") {
       this.createEchoGuard = null;
       layer.showCharCreate({
-        schools: listOf<LobbyChoice>(record.schools),
-        classes: listOf<LobbyChoice>(record.classes),
+        schools: choicesOf(record.schools),
+        classes: choicesOf(record.classes),
         value,
         faces,
         hairs,
-        nameMin: numberOr(record.nameMin, 4),
-        nameMax: numberOr(record.nameMax, 16),
+        nameMin: limitOr(record.nameMin, 4),
+        nameMax: limitOr(record.nameMax, 16),
         onChange: (v) => {
           this.createEchoGuard = { value: { ...v }, until: this.now() + CREATE_ECHO_MS };
           send("lobbyCreateChange", [v.school, v.cls, v.face, v.hair]);

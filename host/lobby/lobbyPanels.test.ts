@@ -85,6 +85,19 @@ describe("server list", () => {
     expect(told).toEqual([["lobbyQuit"]]);
   });
 
+  it("leaves out groups and channels of the wrong shape and shows texts only", () => {
+    const odd = { toString: 1 };
+    const servers = [
+      null,
+      { group: "2", name: "No number" },
+      { group: 1, name: odd, channels: [null, 5, { label: "no ch" }, { ch: 3, label: odd, state: 7, pk: "yes" }] },
+    ];
+    panels.showServers({ title: "", ready: true, servers } as unknown as ServerList);
+    expect(texts(".w6h-groups button")).toEqual([]);
+    expect($$(".w6h-chan").map((r) => r.dataset.ch)).toEqual(["3"]);
+    expect(texts(".w6h-chan span")).toEqual(["", "7"]);
+  });
+
   it("shows a group column only with more than one group", () => {
     panels.showServers({ ...LIST, title: "Pick a server" });
     expect(texts("h2")).toEqual(["Pick a server"]);
@@ -347,6 +360,21 @@ describe("dialog", () => {
       ["lobbyDialog", "ok", "s3cret"],
       ["lobbyDialog", "cancel", ""],
     ]);
+  });
+
+  it("leaves out buttons of the wrong shape and reads a text that is no text as empty", () => {
+    const buttons = [
+      null,
+      "ok",
+      { label: "no id" },
+      { id: { toString: 1 }, label: "odd id" },
+      { id: 2, label: { toString: 1 } },
+    ];
+    panels.dialog({ n: 1, text: { toString: 1 }, buttons } as unknown as LobbyDialog);
+    expect(texts(".w6h-msg")).toEqual([""]);
+    expect(texts(".w6h-dialog button")).toEqual(["Cancel"]);
+    button("Cancel").click();
+    expect(told).toEqual([["lobbyDialog", 2, ""]]);
   });
 
   it("Enter does nothing in a dialog without an ok button; null hides it", () => {

@@ -5,6 +5,7 @@
 import { tr } from "../../lang/kitStrings";
 import { injectLobbyStyle } from "../../touch/lobby/lobbyView";
 import type { LobbyDialog, LobbyDialogButton, LobbyServerGroup, SendIntent } from "../contract/contract";
+import { pushedList, pushedNumber, pushedRecord, shownText } from "../contract/pushed";
 import { readLastChannel, writeLastChannel } from "./lastChannel";
 import type { LobbyAsk } from "./lobbyRequests";
 
@@ -35,6 +36,8 @@ export type { LobbyDialog };
 type PanelScreen = "" | "servers" | "seckey" | "loginBack";
 
 const KEY_MAX = 20;
+/** The longest text a pushed limit may allow a field. */
+const LIMIT_MAX = 1000;
 /** When `focusSoon` tries to focus: soon, and again once the page has settled. */
 const FOCUS_TRIES_MS = [60, 400] as const;
 
@@ -87,7 +90,7 @@ function plainInput(doc: Document, hidden: boolean, max: number): HTMLInputEleme
   const input = doc.createElement("input");
   input.type = hidden ? "password" : "text";
   input.className = "w6t-linput";
-  if (max > 0) input.maxLength = max;
+  if (max > 0) input.maxLength = Math.min(LIMIT_MAX, max);
   input.autocomplete = "off";
   input.setAttribute("autocapitalize", "off");
   input.spellcheck = false;
@@ -107,8 +110,16 @@ function clampLevel(level: unknown): number {
   return Math.min(3, Math.max(0, n));
 }
 
+/** The entries of a pushed list that are records; the rest are left out. */
 function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  const out: T[] = [];
+  for (const entry of pushedList(value) ?? []) if (pushedRecord(entry)) out.push(entry as T);
+  return out;
+}
+
+/** A pushed id: a text or a finite number; none otherwise. */
+function idOf(value: unknown): string | number | undefined {
+  return typeof value === "string" ? value : pushedNumber(value);
 }
 
 export class LobbyPanels {
@@ -179,8 +190,9 @@ export class LobbyPanels {
   private drawServers(error: string): void {
     const doc = this.doc;
     const list = this.servers ?? {};
-    const groups = listOf(list.servers);
-    if (this.group === null || !groups.some((g) => g.group === this.group)) this.group = groups[0]?.group ?? null;
+    const groups = listOf(list.servers).filter((g) => pushedNumber(g.group) !== undefined);
+    if (this.group === null || !groups.some((g) => g.group === this.group))
+      this.group = pushedNumber(groups[0]?.group) ?? null;
 
     const panel = lobbyElement(doc, "div", "w6t-lpanel w6h-servers");
     panel.append(
@@ -196,13 +208,13 @@ export class LobbyPanels {
         const column = lobbyElement(doc, "div", "w6h-col w6h-groups");
         for (const g of groups) {
           const chosen = g.group === this.group;
-          const button = lobbyButton(doc, chosen ? "w6t-lbtn w6t-main" : "w6t-lbtn", String(g.name ?? ""), () => {
+          const button = lobbyButton(doc, chosen ? "w6t-lbtn w6t-main" : "w6t-lbtn", shownText(g.name), () => {
             if (this.busy || g.group === this.group) return;
             this.group = g.group;
             this.drawServers("");
           });
           button.setAttribute("translate", "no");
-          button.dataset.group = String(g.group);
+          button.dataset.group = shownText(g.group);
           column.append(button);
         }
         cols.append(column);
@@ -211,10 +223,10 @@ export class LobbyPanels {
       const column = lobbyElement(doc, "div", "w6h-col");
       if (shown) {
         if (groups.length === 1)
-          column.append(outsideElement(doc, "div", "w6t-lsub w6h-center", String(shown.name ?? "")));
+          column.append(outsideElement(doc, "div", "w6t-lsub w6h-center", shownText(shown.name)));
         const last = readLastChannel();
-        for (const channel of listOf(shown.channels))
-          column.append(this.channelRow(shown.group, channel, last, errorLine));
+        const channels = listOf(shown.channels).filter((c) => pushedNumber(c.ch) !== undefined);
+        for (const channel of channels) column.append(this.channelRow(shown.group, channel, last, errorLine));
       }
       cols.append(column);
       panel.append(cols);
@@ -237,12 +249,12 @@ export class LobbyPanels {
     const row = lobbyButton(doc, remembered ? "w6t-lbtn w6h-chan w6t-main" : "w6t-lbtn w6h-chan", "", () =>
       this.connect(group, channel.ch, row, errorLine),
     );
-    row.dataset.group = String(group);
-    row.dataset.ch = String(channel.ch);
-    row.append(outsideElement(doc, "span", "w6h-chname", String(channel.label ?? "")));
-    if (channel.pk) row.append(lobbyElement(doc, "span", "w6h-pk", tr("PK")));
+    row.dataset.group = shownText(group);
+    row.dataset.ch = shownText(channel.ch);
+    row.append(outsideElement(doc, "span", "w6h-chname", shownText(channel.label)));
+    if (channel.pk === true) row.append(lobbyElement(doc, "span", "w6h-pk", tr("PK")));
     row.append(
-      outsideElement(doc, "span", "w6h-state w6h-state" + clampLevel(channel.level), String(channel.state ?? "")),
+      outsideElement(doc, "span", "w6h-state w6h-state" + clampLevel(channel.level), shownText(channel.state)),
     );
     return row;
   }
@@ -275,7 +287,8 @@ export class LobbyPanels {
       record.title ? outsideElement(doc, "h2", "", record.title) : lobbyElement(doc, "h2", "", tr("Security Key")),
     );
     if (record.label) panel.append(outsideElement(doc, "div", "w6t-lsub", record.label));
-    const max = typeof record.max === "number" && record.max > 0 ? Math.floor(record.max) : KEY_MAX;
+    const max =
+      typeof record.max === "number" && record.max > 0 ? Math.min(LIMIT_MAX, Math.floor(record.max)) : KEY_MAX;
     const input = plainInput(doc, true, max);
     input.placeholder = tr("Security key");
     const errorLine = outsideElement(doc, "div", "w6t-lerr", "");
@@ -324,37 +337,38 @@ export class LobbyPanels {
 
   /** Shows, redraws or hides the lobby dialog. */
   dialog(record: LobbyDialog | null | undefined): void {
-    const next = record && typeof record === "object" && record.n >= this.dialogWait ? record : null;
+    const next = pushedRecord(record) && (pushedNumber(record?.n) ?? 0) >= this.dialogWait ? record : null;
     if (!next) {
       this.hideDialog();
       return;
     }
     const text = JSON.stringify(next);
     if (text === this.dialogKey) return;
-    const kept = this.dialogShown?.n === next.n ? (this.dialogInput?.value ?? "") : "";
+    const kept = this.dialogShown && this.dialogShown.n === next.n ? (this.dialogInput?.value ?? "") : "";
     this.dialogShown = next;
     this.dialogKey = text;
 
     const doc = this.doc;
-    const spec = next.input && typeof next.input === "object" ? next.input : null;
+    const spec = pushedRecord(next.input) ? next.input : null;
     const panel = lobbyElement(doc, "div", spec ? "w6t-lpanel w6h-dialog w6h-top" : "w6t-lpanel w6h-dialog");
-    panel.append(outsideElement(doc, "div", "w6h-msg", String(next.text ?? "")));
+    panel.append(outsideElement(doc, "div", "w6h-msg", shownText(next.text)));
     let input: HTMLInputElement | null = null;
     if (spec) {
-      const max = typeof spec.max === "number" && spec.max > 0 ? Math.floor(spec.max) : 0;
+      const max = typeof spec.max === "number" && spec.max > 0 ? Math.min(LIMIT_MAX, Math.floor(spec.max)) : 0;
       input = plainInput(doc, spec.hidden === true, max);
       input.value = kept;
       onEnter(input, () => this.press("ok"));
       panel.append(input);
     }
-    const buttons = listOf(next.buttons);
+    const buttons = listOf(next.buttons).filter((b) => idOf(b.id) !== undefined);
     if (buttons.length > 0) {
       const row = lobbyElement(doc, "div", "w6t-lrow");
       for (const b of buttons) {
         const main = b.id === "ok";
-        const label = b.label ? String(b.label) : tr(main ? "OK" : "Cancel");
+        const given = shownText(b.label);
+        const label = given || tr(main ? "OK" : "Cancel");
         const button = lobbyButton(doc, main ? "w6t-lbtn w6t-main" : "w6t-lbtn", label, () => this.press(b.id));
-        if (b.label) button.setAttribute("translate", "no");
+        if (given) button.setAttribute("translate", "no");
         row.append(button);
       }
       panel.append(row);

@@ -2,6 +2,8 @@
 // goes out with a fresh request id as its last argument; the native client answers through
 // `lobbyResult` of `__hud` with that id and an error text, or nothing for success.
 
+import { tr } from "../../lang/kitStrings";
+import { LOBBY_FAILED } from "../../touch/lobby/lobbyView";
 import type { IntentArgs, LobbyRequestArgs, LobbyRequestId, LobbyRequestName, SendIntent } from "../contract/contract";
 
 /** Sends a lobby request; the promise settles with the error text, or null for success. */
@@ -24,11 +26,15 @@ export class LobbyRequests {
       this.send(name, [...args, id] as unknown as IntentArgs<N>);
     });
 
-  /** Settles the request with this id; an id that is not pending (answered already, never sent) is ignored. */
-  lobbyResult(id: LobbyRequestId, result?: string | null): void {
+  /**
+   * Settles the request with this id; an id that is not pending (answered already, never sent) is ignored.
+   * An answer that is neither a text nor nothing still ends the request, as a failure with the view's own
+   * text, so that no screen waits for ever.
+   */
+  lobbyResult(id: LobbyRequestId, result?: unknown): void {
     const resolve = this.pendingLobbyRequests.get(id);
     if (!resolve) return;
     this.pendingLobbyRequests.delete(id);
-    resolve(result == null ? null : String(result));
+    resolve(result == null ? null : typeof result === "string" ? result : tr(LOBBY_FAILED));
   }
 }

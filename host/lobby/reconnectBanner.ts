@@ -3,6 +3,7 @@
 
 import { tr } from "../../lang/kitStrings";
 import type { ReconnectNotice, SendIntent } from "../contract/contract";
+import { pushedRecord, shownText } from "../contract/pushed";
 
 export class ReconnectBanner {
   private element: HTMLElement | null = null;
@@ -16,8 +17,8 @@ export class ReconnectBanner {
 
   /** Shows, changes or removes the banner; an unchanged notice writes nothing. */
   update(reconnect: ReconnectNotice | null | undefined): void {
-    const notice = reconnect && typeof reconnect === "object" ? reconnect : null;
-    const text = notice ? String(notice.text ?? "") : "";
+    const notice = pushedRecord(reconnect) ? (reconnect as ReconnectNotice) : null;
+    const text = notice ? shownText(notice.text) : "";
     const cancel = notice?.cancel === true;
     const key = notice ? text + "|" + cancel : "";
     if (key === this.key) return;

@@ -20,8 +20,9 @@ export interface LobbyHost {
 export const LOBBY_FAILED = "Something went wrong. Try again.";
 
 /**
- * Calls a waiting action and settles with its error text, or null for success. A throw or a rejection
- * becomes the view's fixed failure text, so no error escapes the view.
+ * Calls a waiting action and settles with its error text, or null for success. A throw, a rejection or an
+ * answer that is no text becomes the view's fixed failure text, so no error escapes the view and no screen
+ * waits for ever.
  */
 export async function safeCall(action: () => LobbyReply): Promise<string | null> {
   let answer: LobbyAnswer;
@@ -30,7 +31,8 @@ export async function safeCall(action: () => LobbyReply): Promise<string | null>
   } catch {
     return tr(LOBBY_FAILED);
   }
-  return answer == null ? null : String(answer);
+  if (answer == null) return null;
+  return typeof answer === "string" ? answer : tr(LOBBY_FAILED);
 }
 
 /** A block element with classes and, when given, its text. */

@@ -157,6 +157,11 @@ describe("login box", () => {
       "Something went wrong. Try again.",
     ],
     ["a rejection", () => Promise.reject(new Error("x")), "Something went wrong. Try again."],
+    [
+      "an answer that is no text",
+      () => Promise.resolve(JSON.parse('{"toString":1}') as string),
+      "Something went wrong. Try again.",
+    ],
   ])("after %s shows the error and empties and focuses the password", async (_, onLogin, shown) => {
     const l = login(onLogin);
     type(l.account, "kim");

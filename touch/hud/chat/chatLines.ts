@@ -4,6 +4,7 @@
 // hold opens the quick-chat wheel.
 
 import type { ChatLine, HudState } from "../../../host/contract/contract";
+import { pushedList, pushedRecord, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
 import { realInsets } from "../../layer/screen";
@@ -184,7 +185,7 @@ export class ChatLines {
     const el = this.hud.doc.createElement("div");
     el.className = `w6t-line ${channelClass(line.channel)}`;
     el.setAttribute("translate", "no");
-    el.textContent = typeof line.text === "string" ? line.text : String(line.text ?? "");
+    el.textContent = shownText(line.text);
     const colour = lineColour(line.color);
     if (colour) el.style.color = colour;
     return el;
@@ -281,8 +282,8 @@ export class ChatLines {
   }
 
   private phrases(): NonNullable<HudState["wheel"]> {
-    const wheel = this.hud.state?.wheel;
-    return Array.isArray(wheel) ? wheel : [];
+    const wheel = pushedList(this.hud.state?.wheel) ?? [];
+    return wheel.filter((phrase) => pushedRecord(phrase) !== undefined) as NonNullable<HudState["wheel"]>;
   }
 
   private openWheel(el: HTMLElement): void {

@@ -2,6 +2,7 @@
 // finger picks the wedge it points at once it has left the middle.
 
 import type { WheelPhrase } from "../../../host/contract/contract";
+import { shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { px, setBackground, toggleClass } from "../../dom/domWrite";
 import { wheelPick } from "../../input/stick";
@@ -76,7 +77,7 @@ export class QuickChatWheel {
       wedge.style.left = px(Math.sin(a) * WHEEL_RADIUS);
       wedge.style.top = px(-Math.cos(a) * WHEEL_RADIUS);
       if (typeof phrase.icon === "string" && phrase.icon !== "") setBackground(wedge, phrase.icon);
-      wedge.textContent = tr(String(phrase.label ?? ""));
+      wedge.textContent = tr(shownText(phrase.label));
       wheel.appendChild(wedge);
       this.wedges.push(wedge);
     });

@@ -4,6 +4,7 @@
 
 import { classicKindOf, menuIconBackground } from "../../../classic/art/classicArt";
 import type { MenuEntry } from "../../../host/contract/contract";
+import { keyText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, toggleClass } from "../../dom/domWrite";
 import { MENU_IDS, MENU_IDS_UPRIGHT } from "../../layout/layoutTables";
@@ -56,7 +57,7 @@ export function menuKey(menu: readonly MenuEntry[]): string {
       key += "\u0002";
       continue;
     }
-    key += `${e.id}\u0001${e.label}\u0001${typeof e.icon === "string" ? e.icon : ""}\u0001${e.alert === true ? 1 : 0}\u0002`;
+    key += `${keyText(e.id)}\u0001${keyText(e.label)}\u0001${typeof e.icon === "string" ? e.icon : ""}\u0001${e.alert === true ? 1 : 0}\u0002`;
   }
   return key;
 }

@@ -5,6 +5,7 @@
 // owns the round style and idle fade, the interact rows and the tap of every simple button.
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
+import { keyText, pushedList, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setHidden, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import {
@@ -53,7 +54,7 @@ function weaponOf(v: unknown): WeaponKind {
 /** The target's text: "<name>  <percent>%", two blanks between. */
 export function targetText(target: HudState["target"]): string {
   if (!target) return "";
-  return `${target.name}  ${Math.round(num(target.hp) * 100)}%`;
+  return `${shownText(target.name)}  ${Math.round(num(target.hp) * 100)}%`;
 }
 
 /** The HP ring's fill for a target, empty without one. */
@@ -197,7 +198,7 @@ export class HudRender {
     const calm = noCombat(state);
     this.drawPk(state, calm);
     this.drawNearby(state, dead);
-    const menu = Array.isArray(state.menu) ? state.menu : [];
+    const menu = (pushedList(state.menu) ?? []) as MenuEntry[];
     this.drawMenuAlert(menu);
     const context = contextOf(state.context);
     const ctx = hud.buttons.get("context");
@@ -333,7 +334,7 @@ export class HudRender {
     }
     const gd = state.gameData ?? null;
     const gdKey = gd
-      ? `${gd.state ?? ""}|${gd.wifiOnly ?? ""}|${Math.floor(num(gd.doneBytes) / 1e6)}|${gd.totalBytes ?? ""}`
+      ? `${keyText(gd.state ?? "")}|${keyText(gd.wifiOnly ?? "")}|${Math.floor(num(gd.doneBytes) / 1e6)}|${keyText(gd.totalBytes ?? "")}`
       : "";
     if (gdKey !== this.gdKey) {
       const sharp = !gd || gd.state !== this.gdState || gd.wifiOnly !== this.gdWifi;
@@ -346,7 +347,7 @@ export class HudRender {
       }
     }
     const acc = state.account ?? null;
-    const accKey = acc ? `${acc.name}|${acc.remembered}` : "";
+    const accKey = acc ? `${keyText(acc.name)}|${keyText(acc.remembered)}` : "";
     if (accKey !== this.accKey) {
       const was = this.accKey;
       this.accKey = accKey;

@@ -3,6 +3,7 @@
 // A slot whose drawing key is unchanged is not written at all.
 
 import type { SlotBar, SlotItem, SlotRef } from "../../../host/contract/contract";
+import { pushedNumber } from "../../../host/contract/pushed";
 import { trf } from "../../../lang/kitStrings";
 import { setBackground, setText, toggleClass } from "../../dom/domWrite";
 import { SlotPress } from "../../input/slotPress";
@@ -68,8 +69,8 @@ export function makeSlotControl(el: HTMLButtonElement, bar: SlotBar, index: numb
 }
 
 function cooldownOf(item: SlotItem): number {
-  const c = Number(item.cooldown);
-  return Number.isFinite(c) ? Math.min(1, Math.max(0, c)) : 0;
+  const c = pushedNumber(item.cooldown) ?? 0;
+  return Math.min(1, Math.max(0, c));
 }
 
 /** The drawing key of a slot: the item's looks, or for an empty slot whether it can be filled. */

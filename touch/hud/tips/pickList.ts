@@ -2,6 +2,7 @@
 // title and a few rows; a row's click closes the list and reports the row's id. A press outside the list
 // or the Escape key closes it.
 
+import { pushedList, pushedRecord, shownText } from "../../../host/contract/pushed";
 import type { HudFrame } from "../frame";
 
 /** One row of a pick list. */
@@ -44,7 +45,7 @@ export function pickPlace(
   return { x: x0, y: y0 };
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
+const text = shownText;
 
 export class PickList {
   private readonly hud: HudFrame;
@@ -73,7 +74,8 @@ export class PickList {
     title.className = "w6t-pickttl";
     title.textContent = text(request.title);
     box.appendChild(title);
-    for (const item of request.items.slice(0, PICK_ROWS_MAX)) {
+    for (const item of (pushedList(request.items) ?? []).slice(0, PICK_ROWS_MAX) as PickRequest["items"]) {
+      if (!pushedRecord(item)) continue;
       const row = doc.createElement("button");
       row.type = "button";
       row.className = "w6t-pickrow";
