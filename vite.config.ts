@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import solid from "vite-plugin-solid";
 
 // Folders the page reads at run time by address (layout files, atlases, icons, maps, data).
 // They are copied as they stand so that dist/ is laid out the way the native client serves the assets.
@@ -27,7 +28,7 @@ export default defineConfig({
   root: import.meta.dirname,
   base: "/",
   publicDir: false,
-  plugins: [copyStaticAssets()],
+  plugins: [solid(), copyStaticAssets()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

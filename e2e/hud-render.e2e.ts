@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { HudState } from "../host/contract";
+import type { HudState } from "../host/contract/contract";
 import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
 
 const browser = useBrowser();

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { ChatLine, HudState, SlotItem } from "../host/contract";
+import type { ChatLine, HudState, SlotItem } from "../host/contract/contract";
 import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
 
 // The built page sideways as the native client drives it: shown, then fed a realistic world state through

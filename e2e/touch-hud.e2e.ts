@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { screenRect } from "../touch/layout";
-import { hudLayout } from "../touch/layoutTables";
+import { screenRect } from "../touch/layout/layout";
+import { hudLayout } from "../touch/layout/layoutTables";
 import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
 import type { BoxRead, CaptionRead, Mounted, MountOptions } from "./pages/touch-hud";
 

@@ -1,6 +1,6 @@
 // Keeps the game's auto attack and auto loot in step with the touch settings: the game is told both
 // flags whenever either changes, and once at start-up.
-import type { IntentArgs } from "./contract";
+import type { IntentArgs } from "./contract/contract";
 
 /** How often the flags are read again. */
 export const AUTO_FLAGS_MS = 500;

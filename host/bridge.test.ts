@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { intentForwarder, sendIntent } from "./bridge";
-import type { IntentArgs, IntentName, OruNative } from "./contract";
+import type { IntentArgs, IntentName, OruNative } from "./contract/contract";
 import { neighbours } from "./neighbours";
 
 /** Everything written to the console, one entry per call, method first. */

@@ -1,7 +1,7 @@
 // The one way out of the page: every intent becomes one JSON text {name, args} handed to
 // `intent` of the native bridge object. There is no reply channel.
 
-import type { BridgeIntent, IntentArgs, IntentName, OruNative } from "./contract";
+import type { BridgeIntent, IntentArgs, IntentName, OruNative } from "./contract/contract";
 import { neighbours } from "./neighbours";
 
 /** The native bridge object, when the client has installed it. */

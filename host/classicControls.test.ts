@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setTouchStrings } from "../touch/strings";
+import { setTouchStrings } from "../lang/kitStrings";
 import { hideClassicControls } from "./classicControls";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 // The phone client never offers the classic (PC) controls: wherever the settings show the Controls row,
 // its "Classic" choice is hidden, leaving Auto and Mobile.
-import { tr } from "../touch/strings";
+import { tr } from "../lang/kitStrings";
 
 function hideClassicChoice(root: Element): void {
   const controls = tr("Controls");

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_HUD_STATE } from "./defaultState";
+import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible, lastHudState } from "./entry";
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { StatePush } from "./statePush";

@@ -1,7 +1,7 @@
 // The entry object `__hud` through which the native client drives the page, and the spine's page state
 // behind it.
-import type { HudEntry, HudState, LobbyRequestId, LobbyState } from "./contract";
-import { DEFAULT_HUD_STATE } from "./defaultState";
+import type { HudEntry, HudState, LobbyRequestId, LobbyState } from "./contract/contract";
+import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { errorText } from "./readerGuard";
 import type { ReportSend } from "./reports";
 import { parsePush, StatePush } from "./statePush";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SlotItem, SlotRef } from "./contract";
+import type { SlotItem, SlotRef } from "./contract/contract";
 import { type HostHandlers, hostHandlers } from "./handlers";
 import { type HostNeighbours, neighbours, setNeighbours, spineState } from "./neighbours";
 import { fateSlotOf, setFateSlot } from "./quickSlots";

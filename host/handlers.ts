@@ -1,9 +1,10 @@
 // The host's handler object for the touch layer: for every kit event, the intent it sends or the
 // local action the page takes (local quick slots, the quest status box, language and website cases).
 
-import { storeLanguage } from "../classic/languages";
+import { storeLanguage } from "../lang/languages";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
-import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "./contract";
+import type { AimPhase, AudioChange, Rect, SettingValue, SlotItem, SlotRef, Vec } from "./contract/contract";
+import { pushedRecord } from "./contract/pushed";
 import { neighbours, spineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
@@ -91,8 +92,9 @@ function isQuick(ref: SlotRef | null | undefined): ref is SlotRef {
   return ref?.bar === "quick";
 }
 
-function quickItem(slot: number) {
-  return spineState.lastQuickRow[slot];
+/** The pushed item of a quick slot; an entry that is not a record is an empty slot, as the layer draws it. */
+function quickItem(slot: number): SlotItem | null {
+  return (pushedRecord(spineState.lastQuickRow[slot]) as SlotItem | undefined) ?? null;
 }
 
 function useSlot(ref: SlotRef): void {

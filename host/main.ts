@@ -1,23 +1,23 @@
 // The page's entry module: starts the HUD once, top to bottom. Each step relies on the ones above it.
 // The language redirect must run before any other module code reads the address.
-import "./earlyRedirect";
-import { installWindowDictionary } from "../classic/windowDictionary";
-import { TouchLayer } from "../touch/layer";
+import "./language/earlyRedirect";
+import { installWindowDictionary } from "../lang/windowDictionary";
+import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
 import { hideClassicControls } from "./classicControls";
-import { DEFAULT_HUD_STATE } from "./defaultState";
+import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
 import { hostHandlers } from "./handlers";
-import { applyLanguage } from "./language";
-import { LobbyScreens } from "./lobby";
-import { LobbyPanels } from "./lobbyPanels";
-import { LobbyRequests } from "./lobbyRequests";
+import { applyLanguage } from "./language/language";
+import { LobbyScreens } from "./lobby/lobby";
+import { LobbyPanels } from "./lobby/lobbyPanels";
+import { LobbyRequests } from "./lobby/lobbyRequests";
+import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { neighbours, setNeighbours } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
-import { ReconnectBanner } from "./reconnectBanner";
 import {
   installErrorHooks,
   installFocusReports,
@@ -25,7 +25,7 @@ import {
   resetStateStats,
   startPerfReporter,
 } from "./reports";
-import { openSheetGlobal, SheetRouter } from "./sheetRouter";
+import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
 

@@ -2,7 +2,7 @@
 // start-up (windows, the sheet router, the PC-piece placer, the chat alert...). Each registers
 // itself here when it is made; until then the rows that need it do nothing.
 
-import type { SlotItem } from "./contract";
+import type { SlotItem } from "./contract/contract";
 
 export interface SheetRouterLink {
   /** opens a sheet or window by id; false for an id it does not know */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { HudState, IconRecord, SlotItem } from "./contract";
+import type { HudState, IconRecord, SlotItem } from "./contract/contract";
 import { spineState } from "./neighbours";
 import {
   type IconCutterLike,
@@ -121,6 +121,35 @@ describe("prepareHudState", () => {
   ])("the bonus time %s", (_, btg, expected) => {
     const out = prepareHudState({ menu: [], quick: [], btg }, env());
     expect(out.bonusTime).toMatchObject({ phase: btg.phase, exp: null, drop: null, ...expected });
+  });
+
+  it("reads every list it prepares as absent when it is no list, and never walks a claimed length", () => {
+    const huge = JSON.parse('{"0":null,"length":1e999}');
+    const out = prepareHudState(
+      { menu: [], quick: huge, skills: huge, chat: huge, learned: "x", quickPicks: huge, pet: [1], btg: "x" } as never,
+      env(),
+    );
+    expect(Object.keys(out).sort()).toEqual(["bonusTime", "btg", "menu", "quick"]);
+    expect(out.quick).toEqual([]);
+    expect(out.bonusTime).toBeNull();
+  });
+
+  it("makes entries of the wrong shape empty slots, and leaves them out of tiles and chat", () => {
+    const odd = { toString: 1 };
+    const state = {
+      menu: [],
+      quick: ["x", slot("url(q)"), 5],
+      learned: [null, "x", { id: "a", label: "A", icon: "url(a)" }],
+      chat: [null, { id: 1, text: odd }, { id: 2, text: "hi {st:1}" }, "line"],
+      btg: { phase: odd, remain: "9", total: odd },
+      pet: { icon: "url(p)", skills: { length: 1e9 } },
+    } as unknown as HudState;
+    const out = prepareHudState(state, env());
+    expect(out.quick).toEqual([null, slot("url(q)"), null]);
+    expect(out.learned).toEqual([{ id: "a", label: "A", icon: "url(a)" }]);
+    expect(out.chat).toEqual([{ id: 2, text: "hi [sticker]" }]);
+    expect(out.bonusTime).toMatchObject({ phase: "", total: 1, endsAt: 5000 });
+    expect(out.pet?.skills).toEqual([]);
   });
 
   it("tells the handler object the pushed quick row and the scent", () => {

@@ -6,16 +6,18 @@
 import type {
   BonusTimePush,
   ChatLine,
+  FateItem,
   HudState,
   IconRecord,
   IconValue,
   PetState,
   SlotItem,
   TileEntry,
-} from "./contract";
+} from "./contract/contract";
+import { pushedList, pushedNumber, pushedRecord, pushedText } from "./contract/pushed";
+import { stripStickers } from "./language/translator";
 import { spineState } from "./neighbours";
 import { fatePicks, type IconFunction, withFateSlots } from "./quickSlots";
-import { stripStickers } from "./translator";
 
 /** What the push needs of the host icon cutter. */
 export interface IconCutterLike {
@@ -26,7 +28,7 @@ export interface IconCutterLike {
 /** An icon as a style background: a record through the cutter, a text unchanged, anything else none. */
 export function iconCss(icon: unknown, cutter: IconCutterLike | null | undefined): string | null {
   if (typeof icon === "string") return icon;
-  if (icon !== null && typeof icon === "object") return cutter?.css(icon as IconRecord) ?? null;
+  if (pushedRecord(icon)) return cutter?.css(icon as IconRecord) ?? null;
   return null;
 }
 
@@ -67,11 +69,12 @@ export function stableBonusEnd(phase: string, total: number, at: number): number
   return bonusEnd.at;
 }
 
-function bonusTimeOf(btg: BonusTimePush, now: number): BonusTimeState {
-  const total = Math.max(1, btg.total);
+function bonusTimeOf(btg: Partial<BonusTimePush>, now: number): BonusTimeState {
+  const total = Math.max(1, pushedNumber(btg.total) ?? 1);
+  const phase = pushedText(btg.phase) ?? "";
   return {
-    phase: btg.phase,
-    endsAt: stableBonusEnd(btg.phase, total, now + Math.max(0, btg.remain) * 1000),
+    phase,
+    endsAt: stableBonusEnd(phase, total, now + Math.max(0, pushedNumber(btg.remain) ?? 0) * 1000),
     total,
     exp: null,
     drop: null,
@@ -88,31 +91,36 @@ function withIcon<T extends WithIcon>(entry: T, icon: IconFunction): T {
   return css === entry.icon ? entry : { ...entry, icon: css };
 }
 
-/** The list with every non-empty entry's icon made a background; the list itself when nothing changes. */
-function withIcons<T extends WithIcon>(
-  list: readonly (T | null | undefined)[],
-  icon: IconFunction,
-): (T | null | undefined)[] {
-  let out: (T | null | undefined)[] | null = null;
+/**
+ * The list with every non-empty entry's icon made a background; the list itself when nothing changes. An
+ * entry that is not a record is an empty slot (null), or with `drop` left out, so that slots keep their places
+ * and tiles come through whole.
+ */
+function withIcons<T extends WithIcon>(list: readonly unknown[], icon: IconFunction, drop = false): (T | null)[] {
+  let out: (T | null)[] | null = null;
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    if (!entry) continue;
-    const made = withIcon(entry, icon);
-    if (made === entry) continue;
-    if (out === null) out = list.slice();
-    out[i] = made;
+    const isRecord = pushedRecord(entry) !== undefined;
+    if (!isRecord && drop) {
+      out ??= list.slice(0, i) as (T | null)[];
+      continue;
+    }
+    const made = isRecord ? withIcon(entry as T, icon) : null;
+    if (out === null && made === entry) continue;
+    out ??= list.slice(0, i) as (T | null)[];
+    out.push(made);
   }
-  return out ?? (list as (T | null | undefined)[]);
+  return out ?? (list as (T | null)[]);
 }
 
 /** A pet skill is an icon, or a record that carries one. */
 function petSkillCss(skill: unknown, icon: IconFunction): unknown {
-  if (skill !== null && typeof skill === "object" && "icon" in skill) return withIcon(skill as WithIcon, icon);
+  if (pushedRecord(skill) && "icon" in (skill as object)) return withIcon(skill as WithIcon, icon);
   return icon(skill as IconValue);
 }
 
 function petOf(pet: PetState, icon: IconFunction): PetState {
-  const skills = Array.isArray(pet.skills) ? pet.skills.map((skill) => petSkillCss(skill, icon)) : pet.skills;
+  const skills = (pushedList(pet.skills) ?? []).map((skill) => petSkillCss(skill, icon));
   return { ...pet, icon: icon(pet.icon), skills };
 }
 
@@ -120,19 +128,32 @@ const NO_QUICK: readonly (SlotItem | null)[] = [];
 
 /** Keeps what the handler object needs of the last push: its quick row as pushed and the scent. */
 export function rememberQuickRow(state: HudState): void {
-  spineState.lastQuickRow = state.quick ?? NO_QUICK;
-  spineState.scentOn = state.pet?.scent?.on === true;
+  spineState.lastQuickRow = (pushedList(state.quick) ?? NO_QUICK) as readonly (SlotItem | null)[];
+  spineState.scentOn = pushedRecord(pushedRecord(state.pet)?.scent)?.on === true;
 }
 
-function chatOf(lines: ChatLine[]): ChatLine[] {
+/** The chat lines with sticker tokens taken out; a line that is not a record, or has no text, is left out. */
+function chatOf(lines: readonly unknown[]): ChatLine[] {
   let out: ChatLine[] | null = null;
   for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
-    if (typeof line?.text !== "string" || !line.text.includes("{st:")) continue;
-    if (out === null) out = lines.slice();
-    out[i] = { ...line, text: stripStickers(line.text) };
+    const line = pushedRecord(lines[i]) as ChatLine | undefined;
+    const text = pushedText(line?.text);
+    if (line === undefined || text === undefined) {
+      out ??= lines.slice(0, i) as ChatLine[];
+      continue;
+    }
+    const made = text.includes("{st:") ? { ...line, text: stripStickers(text) } : line;
+    if (out === null && made === line) continue;
+    out ??= lines.slice(0, i) as ChatLine[];
+    out.push(made);
   }
-  return out ?? lines;
+  return out ?? (lines as ChatLine[]);
+}
+
+/** Sets the prepared field, or takes it out when the pushed one read as absent. */
+function put<K extends keyof HudState>(out: HudState, key: K, value: HudState[K] | undefined): void {
+  if (value !== undefined) out[key] = value;
+  else if (out[key] !== undefined) delete out[key];
 }
 
 export interface PrepareEnv {
@@ -146,17 +167,23 @@ export function prepareHudState(state: HudState, env: PrepareEnv): HudState {
   rememberQuickRow(state);
   const { icon } = env;
   const out: HudState = { ...state };
-  if (state.skills) out.skills = withIcons(state.skills, icon) as (SlotItem | null)[];
-  const pet = state.pet;
-  out.quick = withFateSlots(withIcons(state.quick ?? NO_QUICK, icon), state.fateItems, icon, pet);
-  if (state.chat) out.chat = chatOf(state.chat);
-  if (state.learned) out.learned = withIcons(state.learned, icon) as TileEntry[];
-  if (state.quickPicks || state.fateItems || pet?.scent) {
-    const picks = state.quickPicks ? (withIcons(state.quickPicks, icon) as TileEntry[]) : [];
-    out.quickPicks = fatePicks(picks, state.fateItems, icon, pet);
-  }
-  out.bonusTime = state.btg ? bonusTimeOf(state.btg, env.now) : null;
+  const skills = pushedList(state.skills);
+  put(out, "skills", skills && withIcons<SlotItem>(skills, icon));
+  const pet = pushedRecord(state.pet) as PetState | undefined;
+  const fateItems = pushedRecord(state.fateItems) as Record<string, FateItem> | undefined;
+  out.quick = withFateSlots(withIcons<SlotItem>(pushedList(state.quick) ?? NO_QUICK, icon), fateItems, icon, pet);
+  const chat = pushedList(state.chat);
+  put(out, "chat", chat && chatOf(chat));
+  const learned = pushedList(state.learned);
+  put(out, "learned", learned && (withIcons<TileEntry>(learned, icon, true) as TileEntry[]));
+  const quickPicks = pushedList(state.quickPicks);
+  if (quickPicks || fateItems || pushedRecord(pet?.scent)) {
+    const picks = quickPicks ? (withIcons<TileEntry>(quickPicks, icon, true) as TileEntry[]) : [];
+    out.quickPicks = fatePicks(picks, fateItems, icon, pet);
+  } else put(out, "quickPicks", undefined);
+  const btg = pushedRecord(state.btg);
+  out.bonusTime = btg ? bonusTimeOf(btg, env.now) : null;
   if (state.weaponIcon !== undefined) out.weaponIcon = icon(state.weaponIcon);
-  if (pet) out.pet = petOf(pet, icon);
+  put(out, "pet", pet && petOf(pet, icon));
   return out;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FateItem, PetState, SlotItem, TileEntry } from "./contract";
+import type { FateItem, PetState, SlotItem, TileEntry } from "./contract/contract";
 import type { PetCardRef, TeachLayer } from "./quickSlots";
 
 type QuickSlots = typeof import("./quickSlots");

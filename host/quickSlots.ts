@@ -2,7 +2,8 @@
 // first six quick slots, which the game's own quick bar cannot hold. Also the two shared pieces of
 // pet-skill teaching used by the bag and the item bank.
 
-import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract";
+import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract/contract";
+import { PUSHED_LIST_MAX } from "./contract/pushed";
 
 export const SCENT_SLOT_ID = "pet:scent";
 export const FATE_PICK_PREFIX = "fate:";
@@ -134,7 +135,7 @@ export function fatePicks(
   const local: TileEntry[] = [];
   if (pet?.scent) local.push({ id: SCENT_SLOT_ID, label: "Scent", icon: iconOf(icon, pet.icon) });
   if (fateItems) {
-    for (const id of Object.keys(fateItems)) {
+    for (const id of Object.keys(fateItems).slice(0, PUSHED_LIST_MAX)) {
       const item = fateItems[id];
       local.push({
         id: FATE_PICK_PREFIX + id,

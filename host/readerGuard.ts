@@ -45,7 +45,11 @@ export function errorText(error: unknown): string {
 export class ReaderGuard {
   private readonly failing = new Map<string, string>();
 
-  constructor(private readonly send: ReportSend) {}
+  /** `prefix` names the push in the report: "state" or "lobby". */
+  constructor(
+    private readonly send: ReportSend,
+    private readonly prefix = "state",
+  ) {}
 
   /** Runs `work(target, state)`; a throw is reported under `name` and swallowed. */
   call<T, S>(name: string, work: (target: T, state: S) => void, target: T, state: S): void {
@@ -67,6 +71,6 @@ export class ReaderGuard {
     const text = errorText(error);
     if (this.failing.get(name) === text) return;
     this.failing.set(name, text);
-    this.send("__error", ["state " + name + ": " + text]);
+    this.send("__error", [this.prefix + " " + name + ": " + text]);
   }
 }

@@ -1,7 +1,7 @@
 // The page's own reports to the native client: errors, start-up and viewport, text focus and the
 // 10 s performance line. Each installer takes the send function so that it can be driven in tests.
 
-import type { IntentArgs } from "./contract";
+import type { IntentArgs } from "./contract/contract";
 
 /** The page's own reports among the intents. */
 export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "__perf";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { HudState, LanguageChoices, MenuEntry } from "./contract";
-import { DEFAULT_HUD_STATE } from "./defaultState";
+import type { HudState, LanguageChoices, MenuEntry } from "./contract/contract";
+import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { spineState } from "./neighbours";
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { type PushEnv, type PushReaders, StatePush } from "./statePush";

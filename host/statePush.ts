@@ -3,10 +3,10 @@
 // the prepared copy; then every reader of the page gets the pushed record. Each reader runs
 // guarded, so one that throws on a bad field does not keep the others from their part.
 
-import { tr } from "../touch/strings";
-import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract";
-import { DEFAULT_HUD_STATE } from "./defaultState";
-import { languageChoices } from "./language";
+import { tr } from "../lang/kitStrings";
+import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract/contract";
+import { DEFAULT_HUD_STATE } from "./contract/defaultState";
+import { languageChoices } from "./language/language";
 import { spineState } from "./neighbours";
 import { type IconCutterLike, iconFunction, prepareHudState, rememberQuickRow } from "./prepareState";
 import type { IconFunction } from "./quickSlots";

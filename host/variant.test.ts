@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { OruNative } from "./contract";
+import type { OruNative } from "./contract/contract";
 
 type Variant = typeof import("./variant");
 

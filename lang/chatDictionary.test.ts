@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { TOUCH_STRINGS_VI, TOUCH_STRINGS_ZH_HANT } from "./buildB/touchStrings";
-import { setTouchStrings, tr, trf } from "./chatDictionary";
+import { setChatStrings, tr, trf } from "./chatDictionary";
 import { DictionaryStore, type FillValues } from "./dictionaryStore";
+import { TOUCH_STRINGS_VI, TOUCH_STRINGS_ZH_HANT } from "./windowSet/touchStrings";
 
 const TABLE = new Map([
   ["Cancel", "Hủy"],
@@ -12,7 +12,7 @@ const TABLE = new Map([
   ["constructor", "hàm tạo"],
 ]);
 
-afterEach(() => setTouchStrings(null));
+afterEach(() => setChatStrings(null));
 
 describe("chat dictionary look-up", () => {
   it("in English gives every text back and still fills the key", () => {
@@ -31,15 +31,15 @@ describe("chat dictionary look-up", () => {
     ["toString", "toString"],
     ["hasOwnProperty", "hasOwnProperty"],
   ])("finds exactly %j: %j", (text, expected) => {
-    setTouchStrings(TABLE);
+    setChatStrings(TABLE);
     expect(tr(text)).toBe(expected);
   });
 
   it("is replaced whole, emptied by none, and shares nothing with another store", () => {
     const kit = new DictionaryStore();
     kit.set(new Map([["Save", "Lưu"]]));
-    setTouchStrings(TABLE);
-    setTouchStrings(new Map([["Save", "Lưu lại"]]));
+    setChatStrings(TABLE);
+    setChatStrings(new Map([["Save", "Lưu lại"]]));
     expect([tr("Cancel"), tr("Save"), kit.tr("Save"), kit.tr("Cancel")]).toEqual([
       "Cancel",
       "Lưu lại",
@@ -48,14 +48,14 @@ describe("chat dictionary look-up", () => {
     ]);
     kit.set(null);
     expect(tr("Save")).toBe("Lưu lại");
-    setTouchStrings(undefined);
+    setChatStrings(undefined);
     expect(tr("Save")).toBe("Save");
   });
 });
 
 describe("chat dictionary fill", () => {
   it("fills the translation by name, wherever the language puts each placeholder", () => {
-    setTouchStrings(TABLE);
+    setChatStrings(TABLE);
     expect(trf("Keep {skill} on {name}", { skill: "Haste", name: "Mai" })).toBe("為 Mai 保持 Haste");
     expect(trf("Sticker {n}", { n: 1234567 })).toBe("Nhãn dán 1234567");
   });
@@ -87,7 +87,7 @@ describe("chat dictionary fill", () => {
 
 describe("chat dictionary with the window set's tables", () => {
   it("answers from the traditional Chinese touch table", () => {
-    setTouchStrings(TOUCH_STRINGS_ZH_HANT);
+    setChatStrings(TOUCH_STRINGS_ZH_HANT);
     expect(trf("Keep {skill} on {name}", { skill: "Haste", name: "Mai" })).toBe("為 Mai 保持 Haste");
     expect(tr("Network test")).toBe(tr("Network Test"));
     expect(tr("Gear glow")).toBe("Gear glow");
@@ -96,7 +96,7 @@ describe("chat dictionary with the window set's tables", () => {
   });
 
   it("holds the Vietnamese short captions", () => {
-    setTouchStrings(TOUCH_STRINGS_VI);
+    setChatStrings(TOUCH_STRINGS_VI);
     expect(tr("Friends|short")).toBe("B.bè");
   });
 });

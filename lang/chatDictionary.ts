@@ -8,7 +8,7 @@ import { DictionaryStore, type FillValues } from "./dictionaryStore";
 const chat = new DictionaryStore();
 
 /** The chat dictionary becomes the given map (kept, not copied); none empties it. */
-export function setTouchStrings(table: Dictionary | null | undefined): void {
+export function setChatStrings(table: Dictionary | null | undefined): void {
   chat.set(table);
 }
 

@@ -1,8 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { GameUiStrings as WindowGameText } from "./buildB/gameUiStrings";
-import * as windowRecords from "./buildB/recordsStrings";
-import * as windowTouch from "./buildB/touchStrings";
-import * as windowUpgrade from "./buildB/upgradeStrings";
 import { type Dictionary, TABLE_LANGUAGES, type TableLanguage } from "./dictionary";
 import { DictionaryStore } from "./dictionaryStore";
 import { GameUiStrings } from "./gameUiStrings";
@@ -12,6 +8,10 @@ import * as kitRecords from "./recordsStrings";
 import { TWO_FORM_TIPS } from "./testing/gameTextKeys";
 import * as kitTouch from "./touchStrings";
 import * as kitUpgrade from "./upgradeStrings";
+import { GameUiStrings as WindowGameText } from "./windowSet/gameUiStrings";
+import * as windowRecords from "./windowSet/recordsStrings";
+import * as windowTouch from "./windowSet/touchStrings";
+import * as windowUpgrade from "./windowSet/upgradeStrings";
 
 const WINDOW_SET = { ...windowTouch, ...windowRecords, ...windowUpgrade };
 const KIT_SET = { ...kitTouch, ...kitRecords, ...kitUpgrade };

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import * as windowRecords from "./buildB/recordsStrings";
-import * as windowTouch from "./buildB/touchStrings";
-import * as windowUpgrade from "./buildB/upgradeStrings";
 import { type Dictionary, TABLE_LANGUAGES, type TableLanguage } from "./dictionary";
 import { GameUiStrings } from "./gameUiStrings";
 import { HostStrings } from "./hostStrings";
@@ -12,6 +9,9 @@ import { QUOTED_GAME_TEXT, SAME_AS_KEY_GAME_TEXT } from "./testing/quotedGameTex
 import { placeholderFaults, punctuationFaults, quotedFaults, sameAsKey } from "./testing/tableChecks";
 import * as kitTouch from "./touchStrings";
 import * as kitUpgrade from "./upgradeStrings";
+import * as windowRecords from "./windowSet/recordsStrings";
+import * as windowTouch from "./windowSet/touchStrings";
+import * as windowUpgrade from "./windowSet/upgradeStrings";
 
 /** The Chinese and Vietnamese order: the listed keys, each long tip followed by its trailing-blank form. */
 const FULL_KEYS = GAME_TEXT_KEYS_LISTED.flatMap((key) => (TWO_FORM_TIPS.includes(key) ? [key, `${key} `] : [key]));

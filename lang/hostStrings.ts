@@ -12,9 +12,9 @@ import { ZH_HANT } from "./source/zhHant";
  */
 export const HostStrings: Readonly<Record<TableLanguage, Dictionary>> = Object.freeze(
   Object.assign(Object.create(null) as Record<TableLanguage, Dictionary>, {
-    th: buildTable(TH.host, "a"),
-    "zh-Hant": buildTable(ZH_HANT.host, "a"),
-    "zh-Hans": buildTable(ZH_HANS.host, "a"),
-    vi: buildTable(VI.host, "a"),
+    th: buildTable(TH.host, "kit"),
+    "zh-Hant": buildTable(ZH_HANT.host, "kit"),
+    "zh-Hans": buildTable(ZH_HANS.host, "kit"),
+    vi: buildTable(VI.host, "kit"),
   }),
 );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setTouchStrings } from "../touch/strings";
+import { setTouchStrings } from "./kitStrings";
 import {
   cleanStickers,
   type StickerPart,

@@ -1,6 +1,6 @@
 // Chat sticker tokens: a sticker travels inside chat text as "{st:N}", N from 1 to 12 without a leading
 // zero. Nothing here keeps state.
-import { tr } from "../touch/strings";
+import { tr } from "./kitStrings";
 
 /** The highest sticker number. */
 export const STICKER_MAX = 12;

@@ -6,7 +6,7 @@ import { ZH_HANS } from "./source/zhHans";
 import { ZH_HANT } from "./source/zhHant";
 
 /** The item upgrade sheet: labels, risks, protections and the outcome messages. */
-export const UPGRADE_STRINGS_TH: Dictionary = buildTable(TH.upgrade, "a");
-export const UPGRADE_STRINGS_ZH_HANT: Dictionary = buildTable(ZH_HANT.upgrade, "a");
-export const UPGRADE_STRINGS_ZH_HANS: Dictionary = buildTable(ZH_HANS.upgrade, "a");
-export const UPGRADE_STRINGS_VI: Dictionary = buildTable(VI.upgrade, "a");
+export const UPGRADE_STRINGS_TH: Dictionary = buildTable(TH.upgrade, "kit");
+export const UPGRADE_STRINGS_ZH_HANT: Dictionary = buildTable(ZH_HANT.upgrade, "kit");
+export const UPGRADE_STRINGS_ZH_HANS: Dictionary = buildTable(ZH_HANS.upgrade, "kit");
+export const UPGRADE_STRINGS_VI: Dictionary = buildTable(VI.upgrade, "kit");

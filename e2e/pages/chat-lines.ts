@@ -1,13 +1,13 @@
 // Mounts the touch HUD frame with its chat lines, quick-chat wheel and tips over a plain page, with a
 // recording actions record. Driven from the browser test through window.__chat.
-import type { ChatLine, HudState, WheelPhrase } from "../../host/contract";
-import type { ChatLines } from "../../touch/chatLines";
-import { TouchHud } from "../../touch/hud";
-import { fitScale, isPortraitBox } from "../../touch/layout";
-import { type RecordedCall, recordingActions } from "../../touch/recordingActions";
-import { realInsets } from "../../touch/screen";
-import { defaultSettings } from "../../touch/settingsStore";
-import type { HintAnchor, HudTips } from "../../touch/tips";
+import type { ChatLine, HudState, WheelPhrase } from "../../host/contract/contract";
+import type { ChatLines } from "../../touch/hud/chat/chatLines";
+import { TouchHud } from "../../touch/hud/hud";
+import type { HintAnchor, HudTips } from "../../touch/hud/tips/tips";
+import { realInsets } from "../../touch/layer/screen";
+import { fitScale, isPortraitBox } from "../../touch/layout/layout";
+import { defaultSettings } from "../../touch/settings/settingsStore";
+import { type RecordedCall, recordingActions } from "../../touch/testing/recordingActions";
 
 export interface BoxRead {
   x0: number;

@@ -1,6 +1,6 @@
 // Mounts the PC-look art kit alone: a window drawn from a layout file, its text buttons and a slot, and the
 // kit's picture and crop helpers, driven from the browser test through window.classicArt.
-import { fetchLayout } from "../../classic/layout";
+
 import {
   type AtlasRect,
   atlasBackground,
@@ -12,8 +12,9 @@ import {
   MENU_PICTURE_ICONS,
   uiBaseFromAtlas,
   type WindowArtPart,
-} from "../../touch/classicArt";
-import { classicSlot, classicTextButton, classicWindow } from "../../touch/classicWidgets";
+} from "../../classic/art/classicArt";
+import { classicSlot, classicTextButton, classicWindow } from "../../classic/art/classicWidgets";
+import { fetchLayout } from "../../classic/art/layout";
 
 /** The skin atlas, addressed as the HUD page passes it. */
 const ATLAS = "ui/gamemenu/atlases/interface_main.png";

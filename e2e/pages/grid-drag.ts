@@ -1,6 +1,6 @@
 // Two grids wired together: a bag (data-slot, cells 0-5, cell 5 empty, cell 4 locked) and a worn-item row
 // (data-worn-slot, cells 0-2, cell 0 takes nothing). Everything the drag reports lands in window.__log.
-import { type CellRef, type GridDragHandle, gridDrag } from "../../touch/gridDrag";
+import { type CellRef, type GridDragHandle, gridDrag } from "../../touch/sheets/gridDrag";
 
 declare global {
   interface Window {

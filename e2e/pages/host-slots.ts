@@ -1,13 +1,14 @@
 // The host slots, the bonus-time gauge and the haste chip on a HUD root whose buttons stand where the touch
 // view puts them (every spot of the layout at the fitted scale), driven from the browser test through
 // window.__slots.
-import { BonusGauge } from "../../touch/bonusGauge";
-import { HasteChip } from "../../touch/hasteChip";
-import { HostSlots } from "../../touch/hostSlots";
-import { insetsFor, orientationTypeOf, portraitOf, usableOf, viewportOf } from "../../touch/layerGeometry";
-import { fitScale, screenRect } from "../../touch/layout";
-import { hudLayout } from "../../touch/layoutTables";
-import { defaultSettings } from "../../touch/settingsStore";
+
+import { insetsFor, orientationTypeOf, portraitOf, usableOf, viewportOf } from "../../touch/layer/layerGeometry";
+import { fitScale, screenRect } from "../../touch/layout/layout";
+import { hudLayout } from "../../touch/layout/layoutTables";
+import { BonusGauge } from "../../touch/pieces/bonusGauge";
+import { HasteChip } from "../../touch/pieces/hasteChip";
+import { HostSlots } from "../../touch/pieces/hostSlots";
+import { defaultSettings } from "../../touch/settings/settingsStore";
 import { injectKitStyle } from "../../touch/style/kit";
 
 interface Box {

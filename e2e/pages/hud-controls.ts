@@ -2,11 +2,11 @@
 // host that only records: every handler call lands in window.__calls as {name, args}. The view shows a state
 // with filled skill slots and quick slots 0, 1 and 3; the slot picker that an empty quick slot opens is recorded as
 // the call openPicker.
-import type { HudState, SlotItem } from "../../host/contract";
-import { TouchHud } from "../../touch/hud";
-import { TouchLayer } from "../../touch/layer";
-import { type HostCall, recordingIntents } from "../../touch/recordingActions";
-import { noSlotSeams } from "../../touch/slotSeams";
+import type { HudState, SlotItem } from "../../host/contract/contract";
+import { TouchHud } from "../../touch/hud/hud";
+import { noSlotSeams } from "../../touch/hud/slots/seams";
+import { TouchLayer } from "../../touch/layer/layer";
+import { type HostCall, recordingIntents } from "../../touch/testing/recordingActions";
 
 declare global {
   interface Window {

@@ -1,9 +1,9 @@
 // One touch layer whose view draws every state pushed through window.__push (JSON text, as the client sends
 // it). window.__watch starts recording every change to the document; window.__changes returns what changed
 // since then, each as the class path of the changed node and the kind of change.
-import type { HudState } from "../../host/contract";
-import type { TouchIntents } from "../../touch/intents";
-import { TouchLayer } from "../../touch/layer";
+import type { HudState } from "../../host/contract/contract";
+import type { TouchIntents } from "../../touch/layer/intents";
+import { TouchLayer } from "../../touch/layer/layer";
 
 interface Change {
   path: string;

@@ -1,10 +1,10 @@
 // Installs the kit's style sheet (twice: the second call must do nothing) and lets a test mount markup in
 // the HUD element, the way the layer lays out its root and the lobby element.
 
-import { AUTO_PANEL_CSS } from "../../touch/style/autoPanel";
-import { CLASSIC_KIT_CSS } from "../../touch/style/classic";
+import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
+import { AUTO_PANEL_CSS } from "../../touch/panels/autoPanel.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
-import { LOBBY_CSS } from "../../touch/style/lobby";
 
 declare global {
   interface Window {

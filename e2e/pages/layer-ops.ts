@@ -1,9 +1,9 @@
 // One touch layer with the history back chain and usage tracking, over a host that only records: handler
 // calls land in window.__calls, usage reports in window.__reports. window.__chatClosed counts the closes the
 // layer asked of the "chat" that window.__openChat opens.
-import type { TouchIntents } from "../../touch/intents";
-import { TouchLayer } from "../../touch/layer";
-import type { TouchTrackReport } from "../../touch/tracker";
+import type { TouchIntents } from "../../touch/layer/intents";
+import { TouchLayer } from "../../touch/layer/layer";
+import type { TouchTrackReport } from "../../touch/layer/tracker";
 
 interface Call {
   name: string;

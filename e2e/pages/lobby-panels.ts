@@ -1,6 +1,6 @@
 // The host's lobby panels alone over a stand-in world surface, driven from the browser test through
 // window.__lobby. Requests wait until the test answers them; plain intents and requests are both recorded.
-import { LobbyPanels } from "../../host/lobbyPanels";
+import { LobbyPanels } from "../../host/lobby/lobbyPanels";
 
 type Call = [string, ...unknown[]];
 

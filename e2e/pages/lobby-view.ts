@@ -2,8 +2,8 @@
 // browser test through window.__lobbyView. Every callback is recorded in window.__lobbyView.calls; the waiting ones
 // (login, start, create) stay pending until the test settles them with an answer. The password is recorded
 // by its length only.
-import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, TermsScreen } from "../../touch/lobbyScreens";
-import { injectLobbyStyle, LobbyView, mountTerms, termsAccepted } from "../../touch/lobbyView";
+import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, TermsScreen } from "../../touch/lobby/lobbyScreens";
+import { injectLobbyStyle, LobbyView, mountTerms, termsAccepted } from "../../touch/lobby/lobbyView";
 import { injectKitStyle } from "../../touch/style/kit";
 
 interface Call {

@@ -1,8 +1,8 @@
 // The rotate prompt over a stand-in world surface, and the corner full-screen button on demand, driven from the
 // browser test through window.__screen. Presses that reach the world surface land in window.__worldPresses.
-import { type FullscreenButtonOptions, mountFullscreenButton } from "../../touch/fullscreenButton";
-import { mountRotatePrompt, type RotatePrompt } from "../../touch/rotatePrompt";
-import { isUpright, safeArea } from "../../touch/screen";
+import { type FullscreenButtonOptions, mountFullscreenButton } from "../../touch/layer/fullscreenButton";
+import { mountRotatePrompt, type RotatePrompt } from "../../touch/layer/rotatePrompt";
+import { isUpright, safeArea } from "../../touch/layer/screen";
 
 declare global {
   interface Window {

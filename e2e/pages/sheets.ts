@@ -1,10 +1,11 @@
 // One touch view over an empty page with its sheet stack, driven from the browser test through window.sheets:
 // PC-look sheets whose builds draw a long list of rows and record every render, and plain sheets.
-import type { ClassicSheetSpec } from "../../touch/classicSheetHost";
-import { TouchHud } from "../../touch/hud";
-import type { HudActions } from "../../touch/intents";
-import { defaultSettings } from "../../touch/settingsStore";
-import { SheetStack } from "../../touch/sheetStack";
+
+import { TouchHud } from "../../touch/hud/hud";
+import type { HudActions } from "../../touch/layer/intents";
+import { defaultSettings } from "../../touch/settings/settingsStore";
+import type { ClassicSheetSpec } from "../../touch/sheets/classicSheetHost";
+import { SheetStack } from "../../touch/sheets/sheetStack";
 
 /** The skin atlas, addressed as the HUD page passes it. */
 const ATLAS = "ui/gamemenu/atlases/interface_main.png";

@@ -1,12 +1,13 @@
 // Mounts the touch HUD frame alone over a plain page, sized the way the touch layer sizes it, with a recording
 // actions record. Driven from the browser test through window.__touchHud.
-import { TouchHud } from "../../touch/hud";
-import { fitScale, isPortraitBox, topcShift } from "../../touch/layout";
-import { type RecordedCall, recordingActions } from "../../touch/recordingActions";
-import { realInsets } from "../../touch/screen";
-import type { SkillsLayout } from "../../touch/settings";
-import { defaultSettings } from "../../touch/settingsStore";
-import { setTouchStrings } from "../../touch/strings";
+
+import { setTouchStrings } from "../../lang/kitStrings";
+import { TouchHud } from "../../touch/hud/hud";
+import { realInsets } from "../../touch/layer/screen";
+import { fitScale, isPortraitBox, topcShift } from "../../touch/layout/layout";
+import type { SkillsLayout } from "../../touch/settings/settings";
+import { defaultSettings } from "../../touch/settings/settingsStore";
+import { type RecordedCall, recordingActions } from "../../touch/testing/recordingActions";
 
 export interface MountOptions {
   leftHanded?: boolean;

@@ -1,8 +1,8 @@
 // One touch layer over the world canvas, with a host that only records: every handler call lands in
 // window.__calls as {name, args}. window.__views counts the views the layer has made (one per rebuild, plus
 // the first).
-import { TouchLayer } from "../../touch/layer";
-import { type HostCall, recordingIntents } from "../../touch/recordingActions";
+import { TouchLayer } from "../../touch/layer/layer";
+import { type HostCall, recordingIntents } from "../../touch/testing/recordingActions";
 
 declare global {
   interface Window {

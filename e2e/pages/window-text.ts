@@ -1,8 +1,8 @@
 // The page's window dictionary, installed the way the page installs it at start (the language redirect first,
 // then the dictionary of the language the address names), and one game-text refusal shown through it in #out.
-import "../../host/earlyRedirect";
-import { installWindowDictionary } from "../../classic/windowDictionary";
-import { trWindow } from "../../classic/windowStrings";
+import "../../host/language/earlyRedirect";
+import { installWindowDictionary } from "../../lang/windowDictionary";
+import { trWindow } from "../../lang/windowStrings";
 
 /** A refusal of the item actions; in th and both Chinese the window set's touch table reads it otherwise. */
 const REFUSAL = "Not available";

@@ -1,7 +1,7 @@
 import type { Dictionary } from "../dictionary";
 
-/** The two builds that carry the kit's tables: "a" is the kit's own set, "b" the window set. */
-export type Build = "a" | "b";
+/** The two builds that carry the kit's tables: the kit's own set and the PC-look windows' set. */
+export type Build = "kit" | "window";
 
 /**
  * One translated text: key, translation and, when it is not in both builds, the one build that holds it.

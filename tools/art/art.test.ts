@@ -2,8 +2,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { readLayout, type WindowLayout } from "../../classic/layout";
-import { artFromDump } from "../../touch/classicArt";
+import { artFromDump } from "../../classic/art/classicArt";
+import { readLayout, type WindowLayout } from "../../classic/art/layout";
 
 const UI = resolve(import.meta.dirname, "..", "..", "hud", "ui");
 const KEY_ORDER = ["window", "class", "screen", "origin", "size", "root", "images", "draw", "parts", "boxes", "stats"];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { AUTO_PANEL_CSS } from "./autoPanel";
-import { CLASSIC_KIT_CSS } from "./classic";
+import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { LOBBY_CSS } from "../lobby/lobby.css";
+import { AUTO_PANEL_CSS } from "../panels/autoPanel.css";
+import { SHOP_CSS } from "../panels/shop.css";
 import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID } from "./kit";
-import { LOBBY_CSS } from "./lobby";
-import { SHOP_CSS } from "./shop";
 
 function count(text: string, part: string): number {
   return text.split(part).length - 1;

@@ -2,21 +2,21 @@
 // between equal ones, so the order of the blocks matters: the classic skin after the touch look, the shapes
 // after the plain buttons, the round style after both looks, and the hidden states last.
 
-import { AUTO_PANEL_CSS } from "./autoPanel";
+import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { CUSTOMIZE_CSS } from "../hud/customize/customize.css";
+import { LOBBY_CSS } from "../lobby/lobby.css";
+import { AUTO_PANEL_CSS } from "../panels/autoPanel.css";
+import { SHOP_CSS } from "../panels/shop.css";
+import { GAUGE_CSS } from "../pieces/gauge.css";
+import { OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
 import { BUTTON_CSS } from "./buttons";
-import { CLASSIC_KIT_CSS } from "./classic";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
-import { CUSTOMIZE_CSS } from "./customize";
-import { GAUGE_CSS } from "./gauge";
 import { IDLE_CSS } from "./idle";
-import { LOBBY_CSS } from "./lobby";
-import { OPTION_WINDOW_CSS } from "./optionWindow";
 import { OVERLAY_CSS } from "./overlays";
 import { ROOT_CSS } from "./root";
 import { ROUND_CSS } from "./roundStyle";
 import { SHAPE_CSS } from "./shapes";
 import { SHEET_CSS } from "./sheets";
-import { SHOP_CSS } from "./shop";
 
 export const KIT_STYLE_ID = "w6t-style";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 
 // The sheet takes the chat line's fade time from the chat sweep, whatever that time is.
-vi.mock("../layoutTables", async (original) => ({
-  ...(await original<typeof import("../layoutTables")>()),
+vi.mock("../layout/layoutTables", async (original) => ({
+  ...(await original<typeof import("../layout/layoutTables")>()),
   CHAT_FADE: Object.freeze({ holdMs: 10000, fadeMs: 1234, max: 6 }),
 }));
 

@@ -2,7 +2,7 @@
 // its lines, the joystick, the floating pieces of a press or a drag, the pick list, the tip bubble, the eye of
 // the hidden interface, the toasts and the prompts.
 
-import { CHAT_FADE } from "../layoutTables";
+import { CHAT_FADE } from "../layout/layoutTables";
 import { TEXT_OUTLINE } from "./buttons";
 
 /** How long a sideways chat line takes to fade out: the chat sweep's own fade time, so it goes as it vanishes. */

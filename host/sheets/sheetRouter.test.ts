@@ -1,0 +1,213 @@
+import { describe, expect, it } from "vitest";
+import type { HudState, SendIntent } from "../contract/contract";
+import { GENERIC_SHEETS, openSheetGlobal, type RouterWindows, type SheetHostLike, SheetRouter } from "./sheetRouter";
+
+/** A router over recording doubles of every window; each call is noted as "window.method". */
+function rig(fail: ReadonlySet<string> = new Set()) {
+  const calls: string[] = [];
+  const slices: unknown[][] = [];
+  const sent: unknown[][] = [];
+  const send: SendIntent = (name, args) => void sent.push([name, ...args]);
+  const note = (name: string, ...args: unknown[]) => {
+    calls.push(name);
+    slices.push(args);
+    if (fail.has(name)) throw new Error(name + " broke");
+  };
+  const slice = (name: string) => ({ onState: (v: unknown) => note(name, v) });
+  const shown = (name: string) => ({ show: () => note(name + ".show"), onState: (v: unknown) => note(name, v) });
+  // A sheet host asks for its sheet the first time it is shown.
+  const host = (id: string, sheet: string): SheetHostLike => {
+    let asked = false;
+    return {
+      show: () => {
+        note(id + ".show");
+        if (!asked) send("sheetOpen", [sheet]);
+        asked = true;
+      },
+      onState: (s) => note(id, s),
+    };
+  };
+  const windows: RouterWindows = {
+    bigMap: { toggle: () => note("bigMap.toggle") },
+    inventory: shown("inventory"),
+    skills: shown("skills"),
+    rankings: { show: () => note("rankings.show") },
+    about: () => note("about"),
+    character: shown("character"),
+    club: shown("club"),
+    shop: shown("shop"),
+    chat: { onState: (phone, chat) => note("chat", phone, chat), farName: (n) => note("chat.farName", n) },
+    upgrade: slice("upgrade"),
+    showGrindToast: (t) => note("grindToast", t),
+    records: { onState: (r, l) => note("records", r, l) },
+    npc: { onStoreMake: (v) => note("npc.onStoreMake", v), onState: (v) => note("npc", v) },
+    worldModal: slice("worldModal"),
+    revive: slice("revive"),
+    cardPicker: slice("cardPicker"),
+    worldQuestion: slice("worldQuestion"),
+    playerMenu: slice("playerMenu"),
+    freeShop: slice("freeShop"),
+    schoolPick: slice("schoolPick"),
+    clubLocker: slice("clubLocker"),
+    worldWait: slice("worldWait"),
+    sheets: Object.fromEntries(GENERIC_SHEETS.map((row) => [row.id, host(row.id, row.sheet)])),
+  };
+  return { router: new SheetRouter(windows, send), calls, slices, sent };
+}
+
+describe("open", () => {
+  it.each([
+    ["map", ["bigMap.toggle"]],
+    ["inventory", ["inventory.show"]],
+    ["skills", ["skills.show"]],
+    ["rankings", ["rankings.show"]],
+    ["about", ["about"]],
+    ["character", ["character.show"]],
+    ["club", ["club.show"]],
+    ["shop", ["shop.show"]],
+    ...GENERIC_SHEETS.map((row): [string, string[]] => [row.id, [row.id + ".show"]]),
+  ])("%s opens its window", (id, calls) => {
+    const r = rig();
+    expect(r.router.open(id)).toBe(true);
+    expect(r.calls).toEqual(calls);
+  });
+
+  it("bank opens the item bank and asks for its contents, each time", () => {
+    const r = rig();
+    expect(r.router.open("bank")).toBe(true);
+    expect(r.router.open("itembank")).toBe(true);
+    expect(r.sent).toEqual([
+      ["sheetOpen", "itembank"],
+      ["bankAct", "refresh"],
+      ["bankAct", "refresh"],
+    ]);
+  });
+
+  it.each(["", "Bank", "logout", "__proto__", "constructor", "toString"])("%j is not known", (id) => {
+    const r = rig();
+    expect(r.router.open(id)).toBe(false);
+    expect(r.calls).toEqual([]);
+  });
+
+  it.each(["map", "inventory", "about", "bank", "quests"])("%s opens nothing while its window is missing", (id) => {
+    const sent: unknown[][] = [];
+    const router = new SheetRouter({ sheets: {} }, (name, args) => void sent.push([name, ...args]));
+    expect(router.open(id)).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it("takes windows connected later", () => {
+    const router = new SheetRouter({}, () => {});
+    let shown = 0;
+    router.connect({ rankings: { show: () => void shown++ } });
+    expect(router.open("rankings")).toBe(true);
+    expect(shown).toBe(1);
+  });
+
+  it("is published as a page function without a result", () => {
+    const r = rig();
+    expect(openSheetGlobal(r.router)("bank")).toBeUndefined();
+    expect(r.sent.map(([name]) => name)).toEqual(["sheetOpen", "bankAct"]);
+  });
+});
+
+describe("onState", () => {
+  const state = {
+    menu: [],
+    quick: [],
+    bag: "bag",
+    skillSheet: "skillSheet",
+    charSheet: "charSheet",
+    clubSheet: "clubSheet",
+    shopSheet: "shopSheet",
+    chatPhone: "chatPhone",
+    chat: [],
+    nameFar: "nameFar",
+    upgrade: "upgrade",
+    grindToast: { seq: 1, text: "", kind: 1 },
+    records: "records",
+    recordsLoadout: "recordsLoadout",
+    storeMake: "storeMake",
+    npcSheet: "npcSheet",
+    worldModal: "worldModal",
+    worldRebirth: "worldRebirth",
+    petCard: "petCard",
+    worldQuestion: "worldQuestion",
+    playerMenu: "playerMenu",
+    freeShop: "freeShop",
+    schoolPick: "schoolPick",
+    clubLocker: "clubLocker",
+    worldWait: "worldWait",
+  } as HudState;
+
+  it("hands every window its slice in order, then the generic sheets the whole state", () => {
+    const r = rig();
+    r.router.onState(state);
+    expect(r.calls).toEqual([
+      "inventory",
+      "skills",
+      "character",
+      "club",
+      "shop",
+      "chat",
+      "chat.farName",
+      "upgrade",
+      "grindToast",
+      "records",
+      "npc.onStoreMake",
+      "npc",
+      "worldModal",
+      "revive",
+      "cardPicker",
+      "worldQuestion",
+      "playerMenu",
+      "freeShop",
+      "schoolPick",
+      "clubLocker",
+      "worldWait",
+      ...GENERIC_SHEETS.map((row) => row.id),
+    ]);
+    expect(r.slices.slice(0, 21)).toEqual([
+      ["bag"],
+      ["skillSheet"],
+      ["charSheet"],
+      ["clubSheet"],
+      ["shopSheet"],
+      ["chatPhone", []],
+      ["nameFar"],
+      ["upgrade"],
+      [state.grindToast],
+      ["records", "recordsLoadout"],
+      ["storeMake"],
+      ["npcSheet"],
+      ["worldModal"],
+      ["worldRebirth"],
+      ["petCard"],
+      ["worldQuestion"],
+      ["playerMenu"],
+      ["freeShop"],
+      ["schoolPick"],
+      ["clubLocker"],
+      ["worldWait"],
+    ]);
+    for (const args of r.slices.slice(21)) expect(args[0]).toBe(state);
+  });
+
+  it("passes absent fields as absent", () => {
+    const r = rig();
+    r.router.onState({ menu: [], quick: [] });
+    expect(r.slices[0]).toEqual([undefined]);
+  });
+
+  it("a window that throws is reported and the windows after it still get the state", () => {
+    const r = rig(new Set(["chat", "party"]));
+    r.router.onState(state);
+    r.router.onState(state);
+    expect(r.sent).toEqual([
+      ["__error", "state chat: chat broke"],
+      ["__error", "state party: party broke"],
+    ]);
+    expect(r.calls.filter((name) => name === "emotes")).toHaveLength(2);
+    expect(r.calls).toContain("chat.farName");
+  });
+});

@@ -1,0 +1,202 @@
+// The sheet router: opens a sheet or window by id (for the menu, the page global `oruOpenSheet` and
+// the other windows) and hands every pushed state to the windows, each its own slice, in a fixed
+// order. A window that is not connected is skipped; an id whose window is missing opens nothing.
+
+import type { HudState, SendIntent } from "../contract/contract";
+import { ReaderGuard, stepMaker } from "../readerGuard";
+
+/** A window that opens on request. */
+export interface ShowWindow {
+  show(): void;
+}
+
+/** A window fed one field of the state. */
+export interface SliceWindow {
+  onState(slice: unknown): void;
+}
+
+/** A generic sheet's host: opened by id, fed the whole state. */
+export interface SheetHostLike {
+  show(): void;
+  onState(state: HudState): void;
+}
+
+export type GenericSheetId = "quests" | "party" | "friends" | "pet" | "itembank" | "macros" | "autopotion" | "emotes";
+
+export interface GenericSheetRow {
+  /** the router id */
+  id: GenericSheetId;
+  /** the sheet spec its host is made with */
+  spec: string;
+  /** the spec's sheet id, sent with `sheetOpen` and `sheetClose` */
+  sheet: string;
+  /** the state field that feeds it */
+  key: keyof HudState;
+}
+
+/** The generic sheets, one sheet host each, in the order they are made and fed. */
+export const GENERIC_SHEETS: readonly GenericSheetRow[] = [
+  { id: "quests", spec: "QuestSheet", sheet: "quest", key: "questSheet" },
+  { id: "party", spec: "PartySheet", sheet: "party", key: "partySheet" },
+  { id: "friends", spec: "FriendSheet", sheet: "friends", key: "friendSheet" },
+  { id: "pet", spec: "PetSheet", sheet: "pet", key: "petSheet" },
+  { id: "itembank", spec: "BankSheet", sheet: "itembank", key: "bankSheet" },
+  { id: "macros", spec: "MacroSheet", sheet: "macros", key: "macroSheet" },
+  { id: "autopotion", spec: "AutoPotionSheet", sheet: "autopotion", key: "potionSheet" },
+  { id: "emotes", spec: "EmoteSheet", sheet: "emotes", key: "emoteSheet" },
+];
+
+/** Every window the router reaches; each is connected once it exists. */
+export interface RouterWindows {
+  bigMap?: { toggle(): void };
+  inventory?: ShowWindow & SliceWindow;
+  skills?: ShowWindow & SliceWindow;
+  rankings?: ShowWindow;
+  /** opens the About sheet on the layer */
+  about?: () => void;
+  character?: ShowWindow & SliceWindow;
+  club?: ShowWindow & SliceWindow;
+  shop?: ShowWindow & SliceWindow;
+  chat?: { onState(chatPhone: unknown, chat: HudState["chat"]): void; farName(name: HudState["nameFar"]): void };
+  upgrade?: SliceWindow;
+  showGrindToast?: (grindToast: HudState["grindToast"]) => void;
+  records?: { onState(records: unknown, recordsLoadout: unknown): void };
+  npc?: { onStoreMake(storeMake: unknown): void; onState(npcSheet: unknown): void };
+  worldModal?: SliceWindow;
+  revive?: SliceWindow;
+  cardPicker?: SliceWindow;
+  worldQuestion?: SliceWindow;
+  playerMenu?: SliceWindow;
+  freeShop?: SliceWindow;
+  schoolPick?: SliceWindow;
+  clubLocker?: SliceWindow;
+  worldWait?: SliceWindow;
+  sheets?: Partial<Record<GenericSheetId, SheetHostLike>>;
+}
+
+type ShowName = "inventory" | "skills" | "rankings" | "character" | "club" | "shop";
+
+export type SheetRoute =
+  | { kind: "toggleMap" }
+  | { kind: "show"; window: ShowName }
+  | { kind: "about" }
+  | { kind: "sheet"; id: GenericSheetId };
+
+/** Where each id that `open` knows goes. */
+export const SHEET_ROUTES: ReadonlyMap<string, SheetRoute> = new Map<string, SheetRoute>([
+  ["bank", { kind: "sheet", id: "itembank" }],
+  ["map", { kind: "toggleMap" }],
+  ["inventory", { kind: "show", window: "inventory" }],
+  ["skills", { kind: "show", window: "skills" }],
+  ["rankings", { kind: "show", window: "rankings" }],
+  ["about", { kind: "about" }],
+  ["character", { kind: "show", window: "character" }],
+  ["club", { kind: "show", window: "club" }],
+  ["shop", { kind: "show", window: "shop" }],
+  ...GENERIC_SHEETS.map((row): [string, SheetRoute] => [row.id, { kind: "sheet", id: row.id }]),
+]);
+
+const step = stepMaker<RouterWindows, HudState>();
+
+/** The windows in the order they get each state; the generic sheets follow. */
+const WINDOW_STEPS = [
+  step("inventory", (w, s) => w.onState(s.bag)),
+  step("skills", (w, s) => w.onState(s.skillSheet)),
+  step("character", (w, s) => w.onState(s.charSheet)),
+  step("club", (w, s) => w.onState(s.clubSheet)),
+  step("shop", (w, s) => w.onState(s.shopSheet)),
+  step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
+  step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
+  step("upgrade", (w, s) => w.onState(s.upgrade)),
+  step("showGrindToast", (show, s) => show(s.grindToast)),
+  step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
+  step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
+  step("npc", (w, s) => w.onState(s.npcSheet)),
+  step("worldModal", (w, s) => w.onState(s.worldModal)),
+  step("revive", (w, s) => w.onState(s.worldRebirth)),
+  step("cardPicker", (w, s) => w.onState(s.petCard)),
+  step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
+  step("playerMenu", (w, s) => w.onState(s.playerMenu)),
+  step("freeShop", (w, s) => w.onState(s.freeShop)),
+  step("schoolPick", (w, s) => w.onState(s.schoolPick)),
+  step("clubLocker", (w, s) => w.onState(s.clubLocker)),
+  step("worldWait", (w, s) => w.onState(s.worldWait)),
+];
+
+function feedSheet(host: SheetHostLike, state: HudState): void {
+  host.onState(state);
+}
+
+export class SheetRouter {
+  readonly windows: RouterWindows;
+  private readonly guard: ReaderGuard;
+
+  constructor(
+    windows: RouterWindows,
+    private readonly send: SendIntent,
+    guard: ReaderGuard = new ReaderGuard(send),
+  ) {
+    this.windows = { ...windows };
+    this.guard = guard;
+  }
+
+  /** Connects windows made after the router. */
+  connect(part: RouterWindows): void {
+    Object.assign(this.windows, part);
+  }
+
+  /** Opens the sheet or window of an id; false when the id is unknown or its window is missing. */
+  open(id: string): boolean {
+    const route = typeof id === "string" ? SHEET_ROUTES.get(id) : undefined;
+    if (!route) return false;
+    const w = this.windows;
+    switch (route.kind) {
+      case "toggleMap":
+        if (!w.bigMap) return false;
+        w.bigMap.toggle();
+        return true;
+      case "show": {
+        const window = w[route.window];
+        if (!window) return false;
+        window.show();
+        return true;
+      }
+      case "about":
+        if (!w.about) return false;
+        w.about();
+        return true;
+      case "sheet": {
+        const host = w.sheets?.[route.id];
+        if (!host) return false;
+        host.show();
+        if (route.id === "itembank") this.send("bankAct", ["refresh"]);
+        return true;
+      }
+    }
+  }
+
+  /** Hands the pushed record (not the prepared copy) to every window. */
+  onState(state: HudState): void {
+    const w = this.windows;
+    this.guard.runSteps(WINDOW_STEPS, w, state);
+    const sheets = w.sheets;
+    if (!sheets) return;
+    for (const row of GENERIC_SHEETS) {
+      const host = sheets[row.id];
+      if (host) this.guard.call(row.id, feedSheet, host, state);
+    }
+  }
+}
+
+/** The page global `oruOpenSheet`: opens through the router and gives no result. */
+export function openSheetGlobal(router: SheetRouter): (id: string) => void {
+  return (id) => {
+    router.open(id);
+  };
+}
+
+declare global {
+  interface Window {
+    oruOpenSheet?: (id: string) => void;
+  }
+}

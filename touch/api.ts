@@ -1,0 +1,7 @@
+// What the host's windows and the PC-look windows may use of the touch kit: types only. A window is handed
+// the layer and the send function when it is made and reaches every kit service through the layer.
+
+export type { PickItem, PickRequest } from "./hud/tips/pickList";
+export type { HintAnchor } from "./hud/tips/tips";
+export type { TouchLayer, TouchLayerOptions } from "./layer/layer";
+export type { ClassicSheetSpec } from "./sheets/classicSheetHost";

@@ -1,0 +1,209 @@
+// The HUD frame as its features see it. `TouchHud` (hud.ts) is the frame; each feature folder beside this file
+// takes a `HudFrame` and reaches the other features only through `frame.features`, a record in which every
+// feature that hangs on the frame puts itself (or a small adapter). A feature that is not there is skipped, so
+// each draws its own part whatever else the view has, and a new feature plugs in with one line in hud.ts.
+
+import type { HudState, MenuEntry, SlotBar, SlotRef } from "../../host/contract/contract";
+import type { HudActions } from "../layer/intents";
+import type { ButtonSpot, SpotAnchor } from "../layout/layoutTables";
+import type { TouchSettings } from "../settings/settings";
+import type { IconPaths } from "../style/hudTables";
+
+export type HandSide = "left" | "right";
+
+/** A pinned rectangle of the root, page pixels. */
+export interface HudBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What the frame needs of a slot control; the slot feature's record carries more. */
+export interface HudSlotControl {
+  el: HTMLButtonElement;
+}
+
+/** What the frame needs of a menu-bar shortcut; the shortcut record of the rendering carries more. */
+export interface HudShortcut {
+  el: HTMLButtonElement;
+  caption: HTMLElement | null;
+}
+
+/** The slot controls, aiming and slot drag. */
+export interface SlotLinks {
+  /** draws every slot control from the state */
+  update(state: HudState): void;
+  /** flips the skill half (0, 1), writes its label ("1-5" or "6-0") and redraws the skill slots */
+  flipHalf(): void;
+  /** flips the quick page (0, 1), writes its label ("Q1", "Q2"), redraws the quick slots and the target marks of a pending item action */
+  flipQuickPage(): void;
+  /** some slot is pressed */
+  readonly anyPressed: boolean;
+  /** an aim wheel is drawn */
+  readonly aimShown: boolean;
+}
+
+/** The chat lines of the chat box. */
+export interface ChatLinks {
+  drawChat(state: Pick<HudState, "chat">): void;
+}
+
+/** The status chips that ride on the buttons. */
+export interface ChipLinks {
+  /** the crest of the context button, once per view */
+  buildCrest?(): void;
+  /** the pet button's parts, once per view */
+  buildPet?(): void;
+  /** the Q-Box button's pictures, once per view */
+  buildQBox?(): void;
+  drawAutoChip(auto: HudState["auto"] | null, support: HudState["support"] | null): void;
+  drawQBox(qbox: HudState["qbox"] | null): void;
+  drawPet(pet: HudState["pet"] | null): void;
+  /** forgets what the pet button last drew, so that the next `drawPet` draws it whole */
+  forgetPet(): void;
+  drawBoost(boost: HudState["boost"] | null): void;
+  drawNav(navigating: HudState["navigating"] | null): void;
+}
+
+/** The sheet stack. */
+export interface SheetLinks {
+  /** the sheet on top, or none */
+  readonly sheet: HTMLElement | null;
+  /** the sheet waiting under it, or none */
+  readonly under: HTMLElement | null;
+}
+
+/** The Menu sheet. */
+export interface MenuSheetLinks {
+  openMenuSheet(): void;
+}
+
+/** The Option window, as far as the settings button opens it and the state refreshes it. */
+export interface OptionLinks {
+  /** the settings button: the Option window with an atlas, else the Settings sheet */
+  openSettingsSheet(): void;
+  /** the Option window is open */
+  readonly open: boolean;
+  /** the tab shown */
+  readonly optTab: string;
+  /** monotonic time of a reset whose refresh is still owed, 0 when none */
+  resetAt: number;
+  redraw(): void;
+}
+
+/** The one-time tips. */
+export interface TipLinks {
+  /** anchor: a button id */
+  showHint(id: string, text: string, anchor: string): boolean;
+  closeHint(): void;
+  /** counts a tap under the key; true when it makes three or more within 4 s */
+  tapStreak(key: string): boolean;
+}
+
+/** A slot offered to an item action that waits for a slot target. */
+export interface SlotTargetOffer {
+  kind: "quickSlot" | "skillSlot";
+  /** the absolute slot number */
+  slot: number;
+}
+
+/** The item actions, as far as the slots offer themselves as targets and the frame ends them. */
+export interface ItemLinks {
+  /** the target kind a pending item action waits for (quickSlot, skillSlot, bagItem, ...), or null */
+  pendingTarget(): string | null;
+  /** offers a slot to the pending item action; true when it was taken */
+  offerTarget(offer: SlotTargetOffer): boolean;
+  /** ends any item action in progress */
+  cancelItemActions(): void;
+}
+
+/** The slot control as far as the slot menu needs to know it. */
+export interface SlotMenuOwner {
+  el: HTMLButtonElement;
+}
+
+/** The slot menu and the slot picker. */
+export interface SlotMenuLinks {
+  /** opens the slot menu beside a held slot (nothing when the HUD is locked) */
+  openSlotMenu(control: SlotMenuOwner, ref: SlotRef): void;
+  /** closes the slot menu; with hideInfo it also hides the slot information */
+  closeSlotMenu(hideInfo: boolean): void;
+  /** the slot control whose menu is open, or null */
+  slotMenuOwner(): SlotMenuOwner | null;
+  /** opens the slot picker for a slot; the tip after a pick points at the button of anchorId */
+  openPicker(bar: SlotBar, slot: number, replace: boolean, anchorId: string): void;
+}
+
+/** Customize HUD, as far as the frame places its editables. */
+export interface CustomizeLinks {
+  /** applies the current tweaks to every editable */
+  applyTweaks(): void;
+  /** the mode is open */
+  readonly customizing: boolean;
+  /** the offset being edited for an id while the mode is open */
+  editOffset(id: string): [number, number] | null;
+}
+
+/** Every feature that hangs on the frame, by name; absent until its feature is built. */
+export interface HudFeatures {
+  slots?: SlotLinks;
+  chat?: ChatLinks;
+  chips?: ChipLinks;
+  sheets?: SheetLinks;
+  menuSheet?: MenuSheetLinks;
+  options?: OptionLinks;
+  tips?: TipLinks;
+  items?: ItemLinks;
+  slotMenu?: SlotMenuLinks;
+  customize?: CustomizeLinks;
+}
+
+/** The members of the frame that its features use. */
+export interface HudFrame {
+  /** the view's root element, `w6t-root` */
+  readonly element: HTMLDivElement;
+  readonly doc: Document;
+  readonly scale: number;
+  readonly portrait: boolean;
+  readonly leftHanded: boolean;
+  readonly horiz: HandSide;
+  /** the main interface atlas of the classic look, or none */
+  readonly atlas: string | null;
+  readonly actions: HudActions;
+  readonly buttons: Map<string, HTMLButtonElement>;
+  /** slot controls, skill0-9 then quick0-5 (the slot feature fills it) */
+  readonly slots: HudSlotControl[];
+  /** menu-bar shortcuts short0, short1, ... (the rendering fills it) */
+  readonly shorts: HudShortcut[];
+  /** button id -> the small label inside it (page, half, quickPage) */
+  readonly labels: Map<string, HTMLElement>;
+  readonly targetLabel: HTMLDivElement;
+  readonly targetClear: HTMLButtonElement;
+  readonly targetText: HTMLSpanElement;
+  readonly aimCancel: HTMLDivElement;
+  readonly chatBox: HTMLDivElement;
+  /** the last state rendered */
+  state: HudState | null;
+  readonly settings: TouchSettings;
+  /** the menu entry that a hold on the potion button opens; kept by the rendering of the menu */
+  autoPotionEntry: MenuEntry | null;
+  readonly customizing: boolean;
+  readonly features: HudFeatures;
+  /** the virtual joystick, as far as the rendering hides it */
+  readonly joystick?: { setHidden(hidden: boolean): void };
+
+  anchor(name: SpotAnchor): HTMLDivElement;
+  spotOf(id: string): ButtonSpot | null;
+  buzz(ms?: number): void;
+  /** ends every press and hold */
+  cancelAll(): void;
+  onCancel(hook: () => void): void;
+  onDispose(hook: () => void): void;
+  setIcon(id: string, paths: IconPaths): void;
+  setCaption(id: string, text: string): void;
+  caption(id: string, text: string): HTMLElement | null;
+  barCaption(id: string, text: string): HTMLElement | null;
+  writeCaption(el: HTMLElement, english: string): boolean;
+  fitSoon(): void;
+}

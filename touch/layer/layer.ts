@@ -1,0 +1,1061 @@
+// The touch kit's main object: stands over the world surface, owns the touch HUD view and remakes it when
+// the scale or orientation changes, keeps the touch settings, turns world-surface touches into the host's
+// gestures and decides the input mode. It owns the host slots, the bonus-time gauge, the lobby view, the back
+// chain and usage tracking, and offers the host and its windows the operations they reach the kit by. The
+// host page makes exactly one.
+
+import type { HudState } from "../../host/contract/contract";
+import { TouchHud } from "../hud/hud";
+import type { PickRequest } from "../hud/tips/pickList";
+import type { HintAnchor } from "../hud/tips/tips";
+import { fitScale, layoutProblems, topcShift } from "../layout/layout";
+import { EDGE_GAPS } from "../layout/layoutTables";
+import type {
+  CharCreatePatch,
+  CharCreateScreen,
+  CharSelectPatch,
+  CharSelectScreen,
+  LoginScreen,
+  TermsScreen,
+} from "../lobby/lobbyScreens";
+import { LobbyView } from "../lobby/lobbyView";
+import { BonusGauge, type DockFn, type GaugeLayer } from "../pieces/bonusGauge";
+import { HasteChip, type HasteLayer } from "../pieces/hasteChip";
+import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "../pieces/hostSlots";
+import { fpsLook, type PingReadout, pingLook } from "../settings/readouts";
+import type { EdgeGap, HudStyle, JoystickMode, LayoutSetting, TouchSettings } from "../settings/settings";
+import { type SettingsChange, SettingsStore } from "../settings/settingsStore";
+import type { HudEditable } from "../settings/tweaks";
+import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
+import { TEXT_OUTLINE } from "../style/buttons";
+import { BackChain } from "./backChain";
+import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
+import type { InputMode } from "./inputMode";
+import { InputModeTracker } from "./inputMode";
+import {
+  type ActionsLayer,
+  type EdgeInsetPair,
+  type HudActions,
+  type LayoutCause,
+  makeHudActions,
+  type TouchIntents,
+} from "./intents";
+import {
+  coarsePointer,
+  insetsFor,
+  KeyboardWatch,
+  orientationTypeOf,
+  portraitOf,
+  smallerScreenSide,
+  typingIn,
+  type UsableSize,
+  usableOf,
+  type ViewBox,
+  viewportOf,
+} from "./layerGeometry";
+import { LayerTracking } from "./layerTracking";
+import { mountRotatePrompt } from "./rotatePrompt";
+import { isTouchDevice } from "./screen";
+import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
+import { WorldInput } from "./worldInput";
+
+export interface TouchLayerOptions {
+  /** default of the layout setting */
+  layout?: LayoutSetting;
+  /** default of the joystick setting */
+  joystick?: JoystickMode;
+  /** default of the locked setting */
+  locked?: boolean;
+  /** the main interface atlas; its UI base folder also gives the PC-look gauge art */
+  skin?: { atlas: string };
+  /** close open things through the page history's back step */
+  backButton?: boolean;
+  /** mount the rotate prompt and never show the in-HUD rotate hint (default true) */
+  forceLandscape?: boolean;
+  /** mirror the thumb cluster */
+  leftHanded?: boolean;
+  /** extra factor on the HUD scale (default 1) */
+  scale?: number;
+}
+
+/** A host target that the back gesture can close. */
+export interface BackTarget {
+  isOpen(): boolean;
+  close(): void;
+}
+
+/**
+ * The operations of the view that the layer calls. The optional ones belong to the view's sheets, chat
+ * lines, tips and prompts; the layer does without them while the view has none.
+ */
+export interface LayerHud {
+  readonly element: HTMLElement;
+  /** a sheet is open or an item action waits for a target */
+  readonly busy?: boolean;
+  /** Customize HUD is open */
+  readonly customizing: boolean;
+  update(state: HudState): void;
+  setVisible(on: boolean): void;
+  setSettings(settings: TouchSettings): void;
+  setBox(box: ViewBox): void;
+  fitTo(w: number, h: number): void;
+  setTopShift(px: number): void;
+  edgeInsets(): EdgeInsetPair;
+  buzz(ms?: number): void;
+  setWorldBusy(on: boolean): void;
+  cancelAll(): void;
+  dispose(): void;
+  /** re-applies the tweaks to every editable */
+  applyTweaks(): void;
+  /** the offset being edited for an id while Customize HUD is open */
+  editOffset(id: string): readonly [number, number] | null | undefined;
+  setEditOffset?(id: string, offset: [number, number]): void;
+  chatLinesAt?(x: number, y: number): boolean;
+  revealChat?(): void;
+  setChatOpen?(open: boolean): void;
+  sheetIsOpen?(): boolean;
+  closeTop?(): void;
+  openClassicSheet?(): ClassicSheetSpec | null | undefined;
+  showClassicSheet?(spec: ClassicSheetSpec): void;
+  refreshClassicSheet?(id: string): void;
+  classicSheetOpen?(id: string): boolean;
+  closeClassicSheet?(id: string): void;
+  reopenSettings?(): void;
+  showHint?(id: string, text: string, anchor?: HintAnchor): boolean;
+  showPick?(request: PickRequest): void;
+  closePick?(): void;
+  setRotateHint?(show: boolean, onFullScreen: () => void, onSkip: () => void): void;
+  /** offers full screen again (fn on a tap); null removes the offer */
+  setFullscreenOffer?(fn: (() => void) | null): void;
+  /** explains that this browser cannot go full screen */
+  showInstallHint?(): void;
+}
+
+/** The layer as its own pieces (host slots, gauge, haste chip) see it: they outlive every view. */
+type PieceLayer = SlotLayer & GaugeLayer & HasteLayer;
+
+/** Difference in scale below which a resize only re-fits the view. */
+const SCALE_EPSILON = 0.000001;
+export const RESIZE_DEBOUNCE_MS = 200;
+/** The Option window's sheet id; it reopens on its tab through the view. */
+const OPTIONS_SHEET = "options";
+
+/** Readout id, the top of its line in the corner slot and how it looks for a state. */
+const READOUTS = Object.freeze([
+  { id: "ping", top: 14, look: (s: HudState) => pingLook(s.pingMs, s.pingVia) },
+  { id: "fps", top: 28, look: (s: HudState) => fpsLook(s.fps) },
+] as const);
+
+interface Readout {
+  el: HTMLElement;
+  shown: string;
+  colour: string;
+  /** has taken on the host's corner text look */
+  matched: boolean;
+}
+
+/** The world surface's own values of the three style properties the layer turns off. */
+const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "user-select"] as const);
+
+type Listener = [target: EventTarget, type: string, fn: EventListener, options: AddEventListenerOptions | undefined];
+
+export class TouchLayer implements ActionsLayer {
+  readonly canvas: HTMLElement;
+  readonly intents: TouchIntents;
+  readonly root: HTMLElement;
+  readonly options: TouchLayerOptions;
+  readonly doc: Document;
+  readonly store: SettingsStore;
+  readonly mode: InputModeTracker;
+  readonly actions: HudActions;
+  readonly input: WorldInput;
+  readonly keyboard: KeyboardWatch;
+  hud: LayerHud;
+  lastState: HudState | null = null;
+  /** the lobby screens, made on the first lobby operation */
+  lobby: LobbyView | null = null;
+  drawnScale = 1;
+  drawnPortrait = false;
+  lastInsets = "";
+  resizeTimer: ReturnType<typeof setTimeout> | null = null;
+  rotateSkipped = false;
+  forceLandscape = true;
+  visible = true;
+  disposed = false;
+  readonly savedStyle: string[];
+  readonly readouts = new Map<string, Readout>();
+  /** the host's slots around the HUD, on the root so that they outlive every rebuild */
+  readonly hostSlots: HostSlots;
+  readonly gauge: BonusGauge;
+  readonly haste: HasteChip;
+  /** the host's chat window is open, and how to close it */
+  chatOpen = false;
+  chatClose: (() => void) | null = null;
+  /** a host target that the back gesture closes after the sheets and the chat */
+  clientBack: BackTarget | null = null;
+  /** the player asked for full screen and did not leave it through the layer */
+  wantFullscreen = false;
+  /** the history back chain; only with the backButton option */
+  back: BackChain | null = null;
+  /** usage counts; null while tracking is off */
+  tracker: TouchTracker | null = null;
+  private tracking: LayerTracking | null = null;
+  /** record toasts of the HUD root, made on first use */
+  recordToasts: { dispose(): void } | null = null;
+  private viewFrame: number | null = null;
+  private readonly listeners: Listener[] = [];
+
+  constructor(canvas: HTMLElement, root: HTMLElement, intents: TouchIntents, options: TouchLayerOptions = {}) {
+    // what the layer stands on
+    this.canvas = canvas;
+    this.root = root;
+    this.intents = intents;
+    this.options = options;
+    this.doc = root.ownerDocument;
+    const pieces = this.pieceLayer();
+    this.gauge = new BonusGauge(pieces);
+    this.haste = new HasteChip(pieces);
+    this.hostSlots = new HostSlots(pieces, this.gauge, this.haste);
+    // stored settings over the defaults
+    const save = intents.savePrefs;
+    this.store = new SettingsStore(
+      { layout: options.layout, joystick: options.joystick, locked: options.locked },
+      typeof save === "function" ? (json) => save.call(intents, json) : null,
+    );
+    // the input mode
+    this.mode = new InputModeTracker(this.settings.layout, coarsePointer(this.doc, true) ? "mobile" : "classic");
+    // the view's actions, one object for the layer's life
+    this.actions = makeHudActions(intents, this);
+    this.input = new WorldInput({
+      canvas,
+      intents,
+      mode: this.mode,
+      settings: () => this.settings,
+      live: () => this.visible && !this.disposed,
+      // a view without the busy flag still tells whether a sheet is open
+      viewBusy: () => this.hud.busy === true || this.hud.sheetIsOpen?.() === true,
+      setWorldBusy: (on) => this.hud.setWorldBusy(on),
+      closeChat: () => this.closeChat(),
+      chatLinesAt: (x, y) => this.hud.chatLinesAt?.(x, y) === true,
+      revealChat: () => this.hud.revealChat?.(),
+      switched: (mode, cause) => this.switched(mode, cause),
+      now: () => performance.now(),
+    });
+    // scale, calm height, the rotate prompt
+    const view = this.viewport;
+    this.drawnScale = this.scaleNow;
+    this.keyboard = new KeyboardWatch(view.h);
+    this.forceLandscape = options.forceLandscape ?? true;
+    if (this.forceLandscape && this.doc.body) mountRotatePrompt(this.doc.body);
+    // orientation and the view
+    this.drawnPortrait = this.portraitNow;
+    this.hud = this.createHud();
+    // the back chain
+    if (options.backButton) this.wireBack();
+    // shown, and fitted to the screen
+    this.showHud();
+    this.checkFit();
+    // usage tracking when the host counts it
+    if (typeof intents.track === "function") this.startTracking();
+    // the surface handles its touches alone
+    const style = canvas.style;
+    this.savedStyle = SURFACE_STYLE.map((name) => style.getPropertyValue(name));
+    for (const name of SURFACE_STYLE) style.setProperty(name, "none");
+    this.listen();
+    this.placeInViewport();
+    // the first layout report: after the caller's code, before any other event
+    queueMicrotask(() => {
+      if (!this.disposed) this.intents.layoutChanged(this.mode.mode, "start");
+    });
+  }
+
+  /** Makes the view for the drawn scale and orientation; tests of the layer alone replace it. */
+  protected createHud(): LayerHud {
+    const options = { ...this.options, scale: this.drawnScale, portrait: this.drawnPortrait };
+    return new TouchHud(this.root, options, this.settings, this.actions);
+  }
+
+  private listen(): void {
+    const win = this.doc.defaultView;
+    const canvas = this.canvas;
+    const input = this.input;
+    const on = (
+      target: EventTarget | null | undefined,
+      type: string,
+      fn: EventListener,
+      opts?: AddEventListenerOptions,
+    ) => {
+      if (!target) return;
+      target.addEventListener(type, fn, opts);
+      this.listeners.push([target, type, fn, opts]);
+    };
+    const active = { passive: false };
+    const capture = { capture: true };
+    for (const type of ["pointerdown", "pointermove", "pointerup", "pointercancel"]) {
+      on(canvas, type, input.onPointer as EventListener, active);
+    }
+    on(canvas, "contextmenu", input.onContextMenu);
+    for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+      on(win, type, input.onAnyPointer as EventListener, capture);
+    }
+    on(win, "keydown", input.onAnyKey as EventListener, capture);
+    on(win, "blur", this.onLeave);
+    on(win, "resize", this.onResize);
+    on(win, "orientationchange", this.onResize);
+    on(win?.visualViewport, "resize", this.onViewport);
+    on(win?.visualViewport, "scroll", this.onViewport);
+    on(this.doc, "focusin", this.onViewport);
+    on(this.doc, "focusout", this.onViewport);
+    on(this.doc, "fullscreenchange", this.onFullscreenChange);
+    on(this.doc, "visibilitychange", this.onVisibility);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Geometry
+
+  get settings(): TouchSettings {
+    return this.store.settings;
+  }
+
+  get viewport(): ViewBox {
+    return viewportOf(this.doc);
+  }
+
+  insets(portrait: boolean): { side: number; bottom: number } {
+    return insetsFor(this.doc, this.settings.gap, portrait);
+  }
+
+  usable(w: number, h: number): UsableSize {
+    return usableOf(this.doc, this.settings.gap, w, h);
+  }
+
+  get scaleNow(): number {
+    const view = this.viewport;
+    const u = this.usable(view.w, view.h);
+    const s = this.settings;
+    return fitScale(u.w, u.h, s.size, s.skills, this.options.leftHanded === true, this.options.scale || 1);
+  }
+
+  get portraitNow(): boolean {
+    return portraitOf(this.viewport, orientationTypeOf(this.doc));
+  }
+
+  get typingNow(): boolean {
+    return typingIn(this.doc);
+  }
+
+  /** While a text field has the focus: the viewport is well below its calm height. */
+  get keyboardUp(): boolean {
+    return this.keyboard.up(this.doc, this.viewport.h);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Fitting and rebuilding
+
+  /** Pins the view (and the lobby) to the viewport; while the player types only the chat moves. */
+  placeInViewport(): void {
+    if (this.disposed) return;
+    if (this.keyboardUp || this.typingNow) {
+      if (this.chatOpen) this.placeSlotsNow(true);
+      return;
+    }
+    const view = this.viewport;
+    this.hud.setBox(view);
+    this.lobby?.setBox(view);
+    this.placeSlots();
+  }
+
+  /** Visual viewport and focus changes: one pass in the next animation frame. */
+  readonly onViewport = (): void => {
+    if (this.viewFrame !== null || this.disposed) return;
+    this.viewFrame = requestAnimationFrame(() => {
+      this.viewFrame = null;
+      this.placeInViewport();
+      this.onResize();
+    });
+  };
+
+  /** Resizes settle for 200 ms; then the view is re-fitted, or remade on a new scale or orientation. */
+  readonly onResize = (): void => {
+    if (this.resizeTimer !== null) clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => {
+      this.resizeTimer = null;
+      if (this.disposed || this.keyboardUp || this.typingNow) return;
+      this.placeInViewport();
+      if (Math.abs(this.scaleNow - this.drawnScale) > SCALE_EPSILON || this.portraitNow !== this.drawnPortrait) {
+        this.rebuild();
+        return;
+      }
+      this.checkFit();
+      const open = this.hud.openClassicSheet?.();
+      if (open) this.hud.refreshClassicSheet?.(open.id);
+    }, RESIZE_DEBOUNCE_MS);
+  };
+
+  /** Remakes the view; of its own state only the open PC-look sheet survives, reopened. */
+  rebuild(): void {
+    if (this.disposed) return;
+    this.drawnScale = this.scaleNow;
+    this.drawnPortrait = this.portraitNow;
+    const sheet = this.hud.openClassicSheet?.() ?? null;
+    this.hud.dispose();
+    this.hud = this.createHud();
+    if (this.options.backButton) this.watchSheets();
+    if (this.chatOpen) this.hud.setChatOpen?.(true);
+    this.showHud();
+    if (this.lastState) this.hud.update(this.lastState);
+    this.placeInViewport();
+    this.placeSlots();
+    if (sheet) {
+      if (sheet.id === OPTIONS_SHEET) this.hud.reopenSettings?.();
+      else this.hud.showClassicSheet?.(sheet);
+    }
+    this.checkFit();
+  }
+
+  /** Fits the view to the usable area, shows or hides the rotate hint and reports changed insets. */
+  checkFit(): void {
+    if (this.disposed) return;
+    const view = this.viewport;
+    const u = this.usable(view.w, view.h);
+    const hud = this.hud;
+    hud.setTopShift(this.drawnPortrait ? topcShift(u.w, this.drawnScale) : 0);
+    hud.fitTo(u.w, u.h);
+    const s = this.settings;
+    const hint =
+      !this.forceLandscape &&
+      view.h > view.w &&
+      !this.rotateSkipped &&
+      this.mode.mode === "mobile" &&
+      this.visible &&
+      layoutProblems(u.w, u.h, this.drawnScale, s.skills, this.options.leftHanded === true).length > 0;
+    hud.setRotateHint?.(
+      hint,
+      () => this.toggleFullscreen(),
+      () => {
+        this.rotateSkipped = true;
+        this.checkFit();
+      },
+    );
+    const ins = hud.edgeInsets();
+    const key = ins.side + "," + ins.bottom;
+    if (key === this.lastInsets) return;
+    this.lastInsets = key;
+    this.intents.edgeInsets?.({ side: ins.side, bottom: ins.bottom });
+  }
+
+  private showHud(): void {
+    this.hud.setVisible(this.visible && this.mode.mode === "mobile");
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // State, visibility, queries
+
+  update(state: HudState): void {
+    this.lastState = state;
+    if (this.disposed) return;
+    this.hud.update(state);
+    this.drawBtg(state.bonusTime ?? null);
+    this.drawHaste(state.haste ?? null);
+    for (const r of READOUTS) this.drawReadout(r.id, r.look(state), r.top);
+  }
+
+  /** One small line of text in the corner slot; written only when its text or colour changes. */
+  private drawReadout(id: string, look: PingReadout | null, top: number): void {
+    let r = this.readouts.get(id);
+    if (!look) {
+      if (r && r.el.style.display !== "none") r.el.style.display = "none";
+      return;
+    }
+    if (!r) {
+      const el = this.doc.createElement("span");
+      el.className = "w6t-readout w6t-" + id;
+      const st = el.style;
+      st.position = "absolute";
+      st.left = "0";
+      st.top = top + "px";
+      st.height = "14px";
+      st.lineHeight = "14px";
+      st.font = "11px Tahoma, Verdana, sans-serif";
+      st.whiteSpace = "nowrap";
+      st.pointerEvents = "none";
+      st.textShadow = TEXT_OUTLINE;
+      this.hudSlot("corner").appendChild(el);
+      r = { el, shown: "", colour: "", matched: false };
+      this.readouts.set(id, r);
+    }
+    const el = r.el;
+    const shown = look.mark ? look.text + " " + look.mark : look.text;
+    if (shown !== r.shown) {
+      r.shown = shown;
+      el.textContent = look.mark ? look.text + " " : look.text;
+      if (look.mark) {
+        const mark = this.doc.createElement("span");
+        mark.className = "w6t-readmark";
+        mark.style.fontSize = "0.8em";
+        mark.textContent = look.mark;
+        el.appendChild(mark);
+      }
+    }
+    if (look.colour !== r.colour) {
+      r.colour = look.colour;
+      el.style.color = look.colour;
+    }
+    if (el.style.display === "none") el.style.display = "";
+    if (!r.matched) r.matched = this.matchCornerText(el);
+  }
+
+  /** Gives a readout the font and shadow of the host's own text in the same slot, once there is some. */
+  private matchCornerText(readout: HTMLElement): boolean {
+    const slot = readout.parentElement;
+    const win = this.doc.defaultView;
+    if (!slot || !win) return false;
+    for (const el of slot.querySelectorAll("*")) {
+      if (el.closest(".w6t-readout")) continue;
+      let text = false;
+      for (const n of el.childNodes) {
+        if (n.nodeType === 3 && (n.nodeValue ?? "").trim() !== "") {
+          text = true;
+          break;
+        }
+      }
+      if (!text) continue;
+      const cs = win.getComputedStyle(el);
+      readout.style.fontFamily = cs.fontFamily;
+      readout.style.fontSize = cs.fontSize;
+      readout.style.textShadow = cs.textShadow;
+      return true;
+    }
+    return false;
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.disposed || visible === this.visible) return;
+    this.visible = visible;
+    this.showHud();
+    this.placeSlots();
+    if (!visible) this.onLeave();
+  }
+
+  /** The input mode in force. */
+  get layout(): InputMode | null {
+    return this.disposed ? null : this.mode.mode;
+  }
+
+  edgeInsets(): EdgeInsetPair | null {
+    return this.disposed ? null : this.hud.edgeInsets();
+  }
+
+  get upright(): boolean {
+    return this.disposed ? false : this.drawnPortrait;
+  }
+
+  get touchDevice(): boolean {
+    if (this.disposed) return false;
+    const nav = this.doc.defaultView?.navigator;
+    return isTouchDevice(coarsePointer(this.doc, false), nav?.maxTouchPoints || 0, smallerScreenSide(this.doc));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Input mode and world taps
+
+  /** Applies a mode switch: the view shows only in mobile mode; the host hears why. */
+  switched(mode: InputMode | null, cause: LayoutCause): void {
+    if (mode === null || this.disposed) return;
+    this.showHud();
+    this.placeSlots();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (!this.disposed) this.placeSlots();
+      }),
+    );
+    this.checkFit();
+    this.intents.layoutChanged(mode, cause);
+  }
+
+  /** A tap in viewport coordinates that no control of the view took. */
+  worldTap(x: number, y: number): void {
+    if (this.disposed) return;
+    if (this.hud.chatLinesAt?.(x, y)) {
+      this.hud.revealChat?.();
+      return;
+    }
+    const p = this.toCanvas(x, y);
+    this.intents.tap(p.x, p.y, this.settings.tapWalk);
+  }
+
+  toCanvas(x: number, y: number): { x: number; y: number } {
+    const box = this.canvas.getBoundingClientRect();
+    return { x: x - box.left, y: y - box.top };
+  }
+
+  private closeChat(): boolean {
+    if (!this.chatOpen || !this.chatClose) return false;
+    this.chatClose();
+    return true;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Settings
+
+  defaults(): TouchSettings {
+    return this.store.defaults();
+  }
+
+  /** Takes a new record: the player's change without `savedAt`, the account's copy with it. */
+  applySettings(settings: TouchSettings, savedAt?: number): void {
+    if (this.disposed) return;
+    const change = this.store.take(settings, savedAt);
+    if (savedAt === undefined) this.countSettings(change);
+    if (change.rebuild) this.rebuild();
+    else this.hud.setSettings(change.next);
+    this.lobby?.setSide((EDGE_GAPS[change.next.gap] ?? EDGE_GAPS.off).side);
+    this.switched(this.mode.setSetting(change.next.layout), "setting");
+  }
+
+  private countSettings(change: SettingsChange): void {
+    if (!this.tracker) return;
+    for (const key of TRACKED_SETTINGS) {
+      const v = change.next[key];
+      if (v !== change.previous[key]) this.trackCount("set:" + key + "=" + String(v));
+    }
+  }
+
+  /** The account's copy of the settings; true when it was newer and is now in force. */
+  restorePrefs(json: string): boolean {
+    if (this.disposed) return false;
+    const win = this.store.reconcile(json);
+    if (!win) return false;
+    this.applySettings(win.settings, win.savedAt);
+    return true;
+  }
+
+  get layoutSetting(): LayoutSetting | null {
+    return this.disposed ? null : this.settings.layout;
+  }
+
+  setLayout(layout: LayoutSetting): void {
+    if (this.disposed || layout === this.settings.layout) return;
+    this.applySettings({ ...this.settings, layout });
+  }
+
+  get edgeGapSetting(): EdgeGap | null {
+    return this.disposed ? null : this.settings.gap;
+  }
+
+  setEdgeGap(gap: EdgeGap): void {
+    if (this.disposed || gap === this.settings.gap) return;
+    this.applySettings({ ...this.settings, gap });
+  }
+
+  get autoAttack(): boolean {
+    return !this.disposed && this.settings.autoAttack !== false;
+  }
+
+  get autoLoot(): boolean {
+    return !this.disposed && this.settings.autoLoot !== false;
+  }
+
+  setAutoPrefs(prefs: { autoAttack?: boolean; autoLoot?: boolean }): void {
+    if (this.disposed) return;
+    const s = this.settings;
+    const next = { ...s };
+    let changed = false;
+    // compared as read: an unset field counts as on
+    if (prefs.autoAttack !== undefined && prefs.autoAttack !== this.autoAttack) {
+      next.autoAttack = prefs.autoAttack;
+      changed = true;
+    }
+    if (prefs.autoLoot !== undefined && prefs.autoLoot !== this.autoLoot) {
+      next.autoLoot = prefs.autoLoot;
+      changed = true;
+    }
+    if (changed) this.applySettings(next);
+  }
+
+  get hasteAlert(): boolean {
+    return !this.disposed && this.settings.hasteAlert !== false;
+  }
+
+  setHasteAlert(on: boolean): void {
+    if (this.disposed || this.hasteAlert === on) return;
+    this.applySettings({ ...this.settings, hasteAlert: on });
+  }
+
+  get hudStyle(): HudStyle | null {
+    return this.disposed ? null : (this.settings.style ?? "classic");
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Leaving and disposing
+
+  /** Blur, hidden page, hiding the layer, dispose: nothing is left pending or half pressed. */
+  readonly onLeave = (): void => {
+    this.store.flushAccountSave();
+    this.input.reset();
+    this.hud.setWorldBusy(false);
+    this.hud.cancelAll();
+  };
+
+  private readonly onVisibility = (): void => {
+    if (this.doc.hidden) this.onLeave();
+  };
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.stopTracking();
+    this.onLeave();
+    this.lobby?.element.remove();
+    this.recordToasts?.dispose();
+    this.hostSlots.dispose();
+    this.unwireBack();
+    this.disposed = true;
+    this.stopGauge();
+    for (const [target, type, fn, opts] of this.listeners) target.removeEventListener(type, fn, opts);
+    this.listeners.length = 0;
+    if (this.resizeTimer !== null) clearTimeout(this.resizeTimer);
+    this.resizeTimer = null;
+    if (this.viewFrame !== null) cancelAnimationFrame(this.viewFrame);
+    this.viewFrame = null;
+    SURFACE_STYLE.forEach((name, i) => {
+      const v = this.savedStyle[i];
+      if (v) this.canvas.style.setProperty(name, v);
+      else this.canvas.style.removeProperty(name);
+    });
+    this.hud.dispose();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Host slots, the bonus-time gauge and the haste chip
+
+  /** The layer as its pieces see it; they reach the view through the layer, so a rebuild does not lose it. */
+  private pieceLayer(): PieceLayer {
+    const layer = this;
+    return {
+      doc: this.doc,
+      root: this.root,
+      options: this.options,
+      intents: this.intents,
+      hud: {
+        get customizing() {
+          return layer.hud.customizing;
+        },
+        applyTweaks: () => layer.hud.applyTweaks(),
+        editOffset: (id) => layer.hud.editOffset(id),
+        setEditOffset: (id, offset) => layer.hud.setEditOffset?.(id, offset),
+        buzz: (ms) => layer.hud.buzz(ms),
+      },
+      get disposed() {
+        return layer.disposed;
+      },
+      get visible() {
+        return layer.visible;
+      },
+      get layout() {
+        return layer.mode.mode;
+      },
+      get drawnPortrait() {
+        return layer.drawnPortrait;
+      },
+      get drawnScale() {
+        return layer.drawnScale;
+      },
+      get viewport() {
+        return layer.viewport;
+      },
+      get keyboardUp() {
+        return layer.keyboardUp;
+      },
+      get settings() {
+        return layer.settings;
+      },
+      get chatOpen() {
+        return layer.chatOpen;
+      },
+      insets: (portrait) => layer.insets(portrait),
+      usable: (w, h) => layer.usable(w, h),
+      applySettings: (settings) => layer.applySettings(settings),
+      placeSlots: () => layer.placeSlots(),
+    };
+  }
+
+  /** The host slot of an id, made on first call on the HUD root (after dispose: an element off the page). */
+  hudSlot(id: string): HTMLElement {
+    return this.hostSlots.hudSlot(id);
+  }
+
+  /** Registers a host element for Customize HUD; gives the function that removes it again. */
+  customizable(id: string, label: string, elements: EditableElements, options?: HostEditableOptions): () => void {
+    return this.hostSlots.customizable(id, label, elements, options);
+  }
+
+  /** Lets the player drag a slot straight from a press. */
+  dragSlot(id: string, press: PointerEvent, onTap?: () => void): void {
+    this.hostSlots.dragSlot(id, press, onTap);
+  }
+
+  /** Shows a tweak the player hid; true when it was hidden. */
+  unhide(tweakId: string): boolean {
+    return this.hostSlots.unhide(tweakId);
+  }
+
+  /** Places every host slot, then the view re-applies its tweaks. */
+  placeSlots(): void {
+    if (this.disposed) return;
+    this.placeSlotsNow(false);
+    this.hud.applyTweaks();
+  }
+
+  /** The slot pass; `keyboard`: only the chat slot, above an on-screen keyboard. */
+  placeSlotsNow(keyboard: boolean): void {
+    this.hostSlots.placeSlotsNow(keyboard);
+  }
+
+  /** The layer's own pieces for Customize HUD, then the host's. */
+  editables(): HudEditable[] {
+    return this.hostSlots.layerEditables();
+  }
+
+  /** Draws the bonus-time gauge of a state. */
+  drawBtg(state: unknown): void {
+    this.gauge.drawBtg(state);
+  }
+
+  /** Draws the haste chip of a state. */
+  drawHaste(state: unknown): void {
+    this.haste.drawHaste(state);
+  }
+
+  /** Docks the gauge beside a rectangle of the host's; null undocks it. */
+  btgDock(fn: DockFn | null): void {
+    this.gauge.btgDock(fn);
+  }
+
+  /** Stops the gauge's one-second render and any drag of it. */
+  stopGauge(): void {
+    this.gauge.dispose();
+  }
+
+  /** Customize HUD began or ended: the gauge's edit mode, which tells the host through `customizing`. */
+  customizeChanged(on: boolean): void {
+    this.gauge.btgCustomize(on);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Chat state and the back chain
+
+  /** The host's chat window opened or closed; `close` closes it (for the back gesture and world taps). */
+  setChatOpen(open: boolean, close?: (() => void) | null): void {
+    if (this.disposed) return;
+    if (open && !this.chatOpen) this.hostSlots.chatOpened();
+    this.chatOpen = open;
+    this.chatClose = open ? (close ?? null) : null;
+    this.hud.setChatOpen?.(open);
+    this.placeSlots();
+    requestAnimationFrame(() => {
+      if (!this.disposed) this.placeSlots();
+    });
+    this.syncBack();
+  }
+
+  get chatIsOpen(): boolean {
+    return !this.disposed && this.chatOpen;
+  }
+
+  /** A host target that the back gesture closes when no sheet and no chat is open. */
+  onBack(target: BackTarget | null): void {
+    if (this.disposed) return;
+    this.clientBack = target ?? null;
+    this.syncBack();
+  }
+
+  /** Wires the history back chain (with the backButton option). */
+  wireBack(): void {
+    if (this.back) return;
+    const layer = this;
+    this.back = new BackChain({
+      doc: this.doc,
+      somethingOpen: () => this.somethingOpen(),
+      closeTopmost: () => this.closeTopmost(),
+      get disposed() {
+        return layer.disposed;
+      },
+    });
+    this.back.wire();
+    this.watchSheets();
+  }
+
+  /** Watches the current view's element for opening and closing sheets. */
+  watchSheets(): void {
+    this.back?.watchSheets(this.hud.element);
+  }
+
+  /** Disconnects the sheet observer and the history listener. */
+  unwireBack(): void {
+    this.back?.unwire();
+  }
+
+  /** Something opened or closed: the back chain settles 80 ms later. */
+  syncBack(): void {
+    this.back?.sync();
+  }
+
+  private somethingOpen(): boolean {
+    return this.hud.sheetIsOpen?.() === true || this.chatOpen || this.clientBack?.isOpen() === true;
+  }
+
+  /** The player's back: the top sheet, else the chat, else the host's target. */
+  private closeTopmost(): void {
+    if (this.hud.sheetIsOpen?.()) this.hud.closeTop?.();
+    else if (this.chatOpen && this.chatClose) this.chatClose();
+    else if (this.clientBack?.isOpen()) this.clientBack.close();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Full screen
+
+  /** Asks for full screen; where the browser cannot, the view explains the home-screen way. */
+  enterFullscreen(): void {
+    if (this.disposed) return;
+    this.wantFullscreen = true;
+    this.hud.setFullscreenOffer?.(null);
+    if (!enterFullscreen(this.doc)) this.hud.showInstallHint?.();
+  }
+
+  /** Leaves full screen (and stops offering it again), or asks for it. */
+  toggleFullscreen(): void {
+    if (this.disposed) return;
+    if (!isFullscreen(this.doc)) {
+      this.enterFullscreen();
+      return;
+    }
+    this.wantFullscreen = false;
+    this.hud.setFullscreenOffer?.(null);
+    exitFullscreen(this.doc);
+  }
+
+  /** Full screen lost without the player asking through the layer: offer it again while the HUD shows. */
+  readonly onFullscreenChange = (): void => {
+    if (this.disposed) return;
+    if (isFullscreen(this.doc)) this.hud.setFullscreenOffer?.(null);
+    else if (this.wantFullscreen && this.visible) this.hud.setFullscreenOffer?.(() => this.enterFullscreen());
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Usage tracking
+
+  /** Starts usage tracking (only when the host has a track handler). */
+  startTracking(): void {
+    if (this.tracking || typeof this.intents.track !== "function") return;
+    // the layer itself is what tracking reads: its members are live, so a rebuilt view is seen
+    this.tracking = new LayerTracking(this);
+    this.tracker = this.tracking.tracker;
+    this.tracking.start();
+  }
+
+  /** Sends a last report and stops tracking. */
+  stopTracking(): void {
+    const tracking = this.tracking;
+    if (!tracking) return;
+    tracking.stop();
+    this.tracking = null;
+    this.tracker = null;
+  }
+
+  /** Hands the host the report of the period so far. */
+  trackFlush(): void {
+    this.tracking?.trackFlush();
+  }
+
+  trackCount(key: string): void {
+    this.tracker?.count(key);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Operations for the host and the windows, forwarded to the current view
+
+  /** Opens a PC-look sheet; the opening is counted for the tracker. */
+  showClassicSheet(spec: ClassicSheetSpec): void {
+    if (this.disposed) return;
+    this.trackCount("open:" + spec.id);
+    this.hud.showClassicSheet?.(spec);
+  }
+
+  refreshClassicSheet(id: string): void {
+    if (this.disposed) return;
+    this.hud.refreshClassicSheet?.(id);
+  }
+
+  classicSheetOpen(id: string): boolean {
+    return !this.disposed && this.hud.classicSheetOpen?.(id) === true;
+  }
+
+  closeClassicSheet(id: string): void {
+    if (this.disposed) return;
+    this.hud.closeClassicSheet?.(id);
+  }
+
+  /** A one-time tip; false when it was not shown. */
+  showHint(id: string, text: string, anchor?: HintAnchor): boolean {
+    return !this.disposed && this.hud.showHint?.(id, text, anchor) === true;
+  }
+
+  /** A small pick list beside a point. */
+  showPick(request: PickRequest): void {
+    if (this.disposed) return;
+    this.hud.showPick?.(request);
+  }
+
+  /** Closes the pick list; harmless at any time. */
+  closePick(): void {
+    this.hud.closePick?.();
+  }
+
+  /** A vibration through the view, which vibrates only with the haptics setting on. */
+  buzz(ms = 120): void {
+    if (this.disposed) return;
+    this.hud.buzz(ms);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The lobby screens
+
+  /** The lobby view, made on first use with the side gap of the edge-gap setting, on the viewport. */
+  private lobbyView(): LobbyView {
+    let lobby = this.lobby;
+    if (!lobby) {
+      lobby = new LobbyView(this.root, (EDGE_GAPS[this.settings.gap] ?? EDGE_GAPS.off).side);
+      lobby.setBox(this.viewport);
+      this.lobby = lobby;
+    }
+    return lobby;
+  }
+
+  showTerms(screen: TermsScreen): void {
+    if (!this.disposed) this.lobbyView().showTerms(screen);
+  }
+
+  showLogin(screen: LoginScreen): void {
+    if (!this.disposed) this.lobbyView().showLogin(screen);
+  }
+
+  showCharSelect(screen: CharSelectScreen): void {
+    if (!this.disposed) this.lobbyView().showCharSelect(screen);
+  }
+
+  updateCharSelect(patch: CharSelectPatch): void {
+    if (!this.disposed) this.lobbyView().updateCharSelect(patch);
+  }
+
+  showCharCreate(screen: CharCreateScreen): void {
+    if (!this.disposed) this.lobbyView().showCharCreate(screen);
+  }
+
+  updateCharCreate(patch: CharCreatePatch): void {
+    if (!this.disposed) this.lobbyView().updateCharCreate(patch);
+  }
+
+  closeLobby(): void {
+    if (!this.disposed) this.lobbyView().close();
+  }
+}

@@ -1,0 +1,163 @@
+// The lobby view: the screens the player meets before the world (terms, login, character select and
+// character creation), drawn as panels over the touch surface. It never speaks to the native side: every
+// action is a callback of the screen record, and a screen counter keeps late answers off newer screens.
+
+import { safeArea } from "../layer/screen";
+import { LOBBY_CSS } from "./lobby.css";
+import { LobbyCreate } from "./lobbyCreate";
+import { drawLogin } from "./lobbyLogin";
+import type { LobbyHost } from "./lobbyParts";
+import type {
+  CharCreatePatch,
+  CharCreateScreen,
+  CharSelectPatch,
+  CharSelectScreen,
+  LobbyBox,
+  LoginScreen,
+  TermsScreen,
+} from "./lobbyScreens";
+import { LobbySelect } from "./lobbySelect";
+import { drawTerms } from "./lobbyTerms";
+
+export { LOBBY_CSS } from "./lobby.css";
+export { LobbyCreate } from "./lobbyCreate";
+export { LOBBY_FAILED } from "./lobbyParts";
+export { lobbyNameError, wrapStep } from "./lobbyRules";
+export type * from "./lobbyScreens";
+export { LobbySelect } from "./lobbySelect";
+export { rememberTerms, TERMS_KEY, type TermsStorage, termsAccepted } from "./lobbyTerms";
+
+export const LOBBY_STYLE_ID = "w6t-lobby-style";
+
+/** Adds the lobby panels' style sheet to the document once. */
+export function injectLobbyStyle(doc: Document): void {
+  if (doc.getElementById(LOBBY_STYLE_ID)) return;
+  const style = doc.createElement("style");
+  style.id = LOBBY_STYLE_ID;
+  style.textContent = LOBBY_CSS;
+  (doc.head ?? doc.documentElement).appendChild(style);
+}
+
+export class LobbyView implements LobbyHost {
+  /** The container of all lobby panels, hidden while no screen is shown. */
+  readonly element: HTMLElement;
+  /** Raised on every close, and so on every screen opened. */
+  screen = 0;
+  select: LobbySelect | null = null;
+  create: LobbyCreate | null = null;
+  private boxKey = "";
+
+  constructor(root: HTMLElement, side: number) {
+    const doc = root.ownerDocument;
+    this.element = doc.createElement("div");
+    this.element.className = "w6t-lobby";
+    this.element.hidden = true;
+    this.setSide(side);
+    root.appendChild(this.element);
+  }
+
+  /** Fixes the container to a rectangle of the viewport. */
+  setBox(box: LobbyBox): void {
+    const key = `${box.x},${box.y},${box.w},${box.h}`;
+    if (key === this.boxKey) return;
+    this.boxKey = key;
+    const s = this.element.style;
+    s.position = "fixed";
+    s.left = `${box.x}px`;
+    s.top = `${box.y}px`;
+    s.width = `${box.w}px`;
+    s.height = `${box.h}px`;
+    s.right = "auto";
+    s.bottom = "auto";
+  }
+
+  /** The side inset of the panels: the side gap, or the safe area where that is wider. */
+  setSide(px: number): void {
+    const safe = safeArea(this.element.ownerDocument);
+    const side = `${Math.max(safe.left, safe.right, px)}px`;
+    if (this.element.style.getPropertyValue("--w6t-lside") !== side) {
+      this.element.style.setProperty("--w6t-lside", side);
+    }
+  }
+
+  /** Hides whatever is shown; answers still on their way for it are dropped. */
+  close(): void {
+    this.screen++;
+    this.select = null;
+    this.create = null;
+    if (this.element.firstChild) this.element.replaceChildren();
+    if (!this.element.hidden) this.element.hidden = true;
+  }
+
+  /** Closes what is shown and shows the empty container; gives the new screen counter. */
+  open(): number {
+    this.close();
+    this.element.hidden = false;
+    return this.screen;
+  }
+
+  showTerms(screen: TermsScreen): void {
+    this.open();
+    drawTerms(this, screen);
+  }
+
+  showLogin(screen: LoginScreen): void {
+    const token = this.open();
+    drawLogin(this, screen, token);
+  }
+
+  showCharSelect(screen: CharSelectScreen): void {
+    this.open();
+    this.select = new LobbySelect(this, screen);
+  }
+
+  /** Changes the open select screen in place; nothing when it is not open. */
+  updateCharSelect(patch: CharSelectPatch): void {
+    this.select?.update(patch);
+  }
+
+  showCharCreate(screen: CharCreateScreen): void {
+    this.open();
+    this.create = new LobbyCreate(this, screen);
+  }
+
+  /** Changes the open create screen in place; nothing when it is not open. */
+  updateCharCreate(patch: CharCreatePatch): void {
+    this.create?.update(patch);
+  }
+}
+
+/** A stand-alone terms screen for a host without the touch layer. */
+export function mountTerms(root: HTMLElement, screen: TermsScreen & { side?: number }): { close: () => void } {
+  const doc = root.ownerDocument;
+  const win = doc.defaultView;
+  injectLobbyStyle(doc);
+  const view = new LobbyView(root, screen.side ?? 12);
+  const fitToViewport = (): void => {
+    const vv = win?.visualViewport;
+    if (vv && vv.width > 0) view.setBox({ x: vv.offsetLeft, y: vv.offsetTop, w: vv.width, h: vv.height });
+    else view.setBox({ x: 0, y: 0, w: doc.documentElement.clientWidth, h: doc.documentElement.clientHeight });
+  };
+  fitToViewport();
+  win?.visualViewport?.addEventListener("resize", fitToViewport);
+  win?.addEventListener("resize", fitToViewport);
+  let disposed = false;
+  const dispose = (): void => {
+    if (disposed) return;
+    disposed = true;
+    win?.visualViewport?.removeEventListener("resize", fitToViewport);
+    win?.removeEventListener("resize", fitToViewport);
+    view.element.remove();
+  };
+  view.showTerms({
+    ...screen,
+    onAgree: () => {
+      try {
+        screen.onAgree();
+      } finally {
+        dispose();
+      }
+    },
+  });
+  return { close: dispose };
+}
