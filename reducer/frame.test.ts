@@ -77,6 +77,8 @@ describe("the two builds", () => {
       equipment: [20, 20],
       inventory: [18, 18],
       travel: [12, 12],
+      quests: [24, 24],
+      storage: [16, 16],
     });
   });
 

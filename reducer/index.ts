@@ -9,6 +9,8 @@ import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
+import { questHandlers } from "./quests";
+import { storageHandlers } from "./storage";
 import { travelHandlers } from "./travel";
 import { worldEntityHandlers } from "./worldEntities";
 
@@ -41,6 +43,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
+  quests: questHandlers,
+  storage: storageHandlers,
 };
 
 export function makeReducer(build: Build): ReducerBuild {
