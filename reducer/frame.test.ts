@@ -79,6 +79,8 @@ describe("the two builds", () => {
       travel: [12, 12],
       quests: [24, 24],
       storage: [16, 16],
+      party: [13, 13],
+      trade: [9, 9],
     });
   });
 

@@ -205,7 +205,14 @@ export interface TradeSide {
 }
 
 export interface TradeOffer {
-  [field: string]: unknown;
+  x: number;
+  y: number;
+  native: NativeId;
+  count: number;
+  /** the bag cell the item was offered from */
+  backX: number;
+  backY: number;
+  custom?: ItemCustom;
 }
 
 export interface TradeState {

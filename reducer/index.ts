@@ -9,8 +9,10 @@ import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
+import { partyHandlers } from "./party";
 import { questHandlers } from "./quests";
 import { storageHandlers } from "./storage";
+import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
 import { worldEntityHandlers } from "./worldEntities";
 
@@ -45,6 +47,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   travel: travelHandlers,
   quests: questHandlers,
   storage: storageHandlers,
+  party: partyHandlers,
+  trade: tradeHandlers,
 };
 
 export function makeReducer(build: Build): ReducerBuild {
