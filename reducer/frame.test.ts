@@ -71,6 +71,7 @@ describe("the two builds", () => {
       Object.entries(MAIN_DOMAINS).map(([name, domain]) => [name, [domain(BUILD_A).size, domain(BUILD_B).size]]),
     );
     expect(sizes).toEqual({
+      pets: [41, 41],
       worldEntities: [12, 12],
       ownCharacter: [23, 23],
       combat: [17, 17],

@@ -10,6 +10,7 @@ import { composeTable, type DomainTable, type DomainTables, type HandlerTable, j
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
+import { petHandlers } from "./pets";
 import { questHandlers } from "./quests";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
@@ -39,6 +40,7 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
 
 /** The domains of the main table's own entries, in table order. */
 export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
+  pets: petHandlers,
   worldEntities: worldEntityHandlers,
   ownCharacter: ownCharacterHandlers,
   combat: combatHandlers,
