@@ -71,12 +71,17 @@ describe("the two builds", () => {
       Object.entries(MAIN_DOMAINS).map(([name, domain]) => [name, [domain(BUILD_A).size, domain(BUILD_B).size]]),
     );
     expect(sizes).toEqual({
+      pets: [41, 41],
       worldEntities: [12, 12],
       ownCharacter: [23, 23],
       combat: [17, 17],
       equipment: [20, 20],
       inventory: [18, 18],
       travel: [12, 12],
+      quests: [24, 24],
+      storage: [16, 16],
+      party: [13, 13],
+      trade: [9, 9],
       battleInfos: [26, 26],
     });
   });

@@ -211,7 +211,14 @@ export interface TradeSide {
 }
 
 export interface TradeOffer {
-  [field: string]: unknown;
+  x: number;
+  y: number;
+  native: NativeId;
+  count: number;
+  /** the bag cell the item was offered from */
+  backX: number;
+  backY: number;
+  custom?: ItemCustom;
 }
 
 export interface TradeState {
@@ -275,11 +282,59 @@ export interface SummonedPet {
   guid: number;
   petId: number;
   name: string;
-  [field: string]: unknown;
+  type: number;
+  native: NativeId | null;
+  style: number;
+  color: number;
+  walk: number;
+  run: number;
+  /** 0 to 1000 */
+  full: number;
+  dual: boolean;
+  skillA: NativeId | null;
+  skillB: NativeId | null;
+  /** skill keys */
+  skills: string[];
+  /** the two accessories' ids */
+  putOn: (NativeId | null)[];
+  /** the two accessory item structs as the server sent them */
+  wear: (MessageRecord | null)[];
+  /** the bag cell of the card used to summon */
+  card: { x: number; y: number } | null;
+  driven?: boolean;
+  scent?: PetScent;
+}
+
+export interface PetCard {
+  petId: number;
+  name: string;
+  type: number;
+  full: number;
+  dual: boolean;
+  skillA: NativeId | null;
+  skillB: NativeId | null;
+  skills: string[];
+  putOn: (NativeId | null)[];
+  trade: boolean;
 }
 
 export interface PetSkillFact {
-  [field: string]: unknown;
+  skill: NativeId;
+  type: number;
+  mvar: number;
+  until: number;
+}
+
+export interface PetScent {
+  premium: number;
+  free: number;
+  freeMax: number;
+  pass: boolean;
+  passLeft: number;
+  on: boolean;
+  at: number;
+  level: number;
+  reach: number;
 }
 
 /** The own character's place in the registration of a school war or of tyranny. */
@@ -524,7 +579,7 @@ export interface GameState {
   clubBattle: ClubBattleState;
   certifyAt?: number;
   pet: SummonedPet | null;
-  petCards: Map<number, unknown>;
+  petCards: Map<number, PetCard>;
   petFacts: (PetSkillFact | null)[];
   petAsked: { x: number; y: number } | null;
   lures: Map<number, PetLure>;

@@ -11,8 +11,13 @@ import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
+import { partyHandlers } from "./party";
+import { petHandlers } from "./pets";
 import { pkHandlers } from "./playerKilling";
+import { questHandlers } from "./quests";
 import { schoolWarsHandlers } from "./schoolWars";
+import { storageHandlers } from "./storage";
+import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
 import { tyrannyHandlers } from "./tyranny";
 import { worldEntityHandlers } from "./worldEntities";
@@ -40,12 +45,17 @@ const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
 
 /** The domains of the main table's own entries, in table order. */
 export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
+  pets: petHandlers,
   worldEntities: worldEntityHandlers,
   ownCharacter: ownCharacterHandlers,
   combat: combatHandlers,
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
+  quests: questHandlers,
+  storage: storageHandlers,
+  party: partyHandlers,
+  trade: tradeHandlers,
   battleInfos: battleInfoHandlers,
 };
 

@@ -4,7 +4,7 @@ import { BUILD_A, BUILD_B } from "./build";
 import type { GameState } from "./gameState";
 import { REDUCER_A, REDUCER_B, type ReducerBuild } from "./index";
 import { readItemCustom } from "./itemCustom";
-import { nid, ownCharacter, vec } from "./testing/fixtures";
+import { nid, ownCharacter, summonedPet, vec } from "./testing/fixtures";
 import { apply, i64 } from "./testing/harness";
 import { createGameState } from "./testing/stateFactory";
 
@@ -63,7 +63,7 @@ describe("the join", () => {
     s.storage.channels[1].set("0,0", { x: 0, y: 0, native: { mid: 1, sid: 1 }, count: 1 });
     s.storage.loaded[1] = true;
     s.storage.expect[1] = 4;
-    s.pet = { guid: 1, petId: 2, name: "Rex" };
+    s.pet = summonedPet();
     const { events } = apply(reducer, s, "NET_MSG_LOBBY_CHAR_JOIN", join);
     expect(events).toEqual([{ t: "me" }, { t: "map" }, { t: "bigParts" }]);
     expect(s.me).toEqual({

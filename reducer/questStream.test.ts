@@ -1,60 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ByteReader, readQuestItems, readQuestStream, readStepProgress, streamBytes } from "./questStream";
-
-/** Writes little-endian values into a byte list, the way the server lays out a quest stream. */
-class StreamWriter {
-  readonly bytes: number[] = [];
-  private put(width: number, write: (v: DataView) => void): this {
-    const v = new DataView(new ArrayBuffer(width));
-    write(v);
-    this.bytes.push(...new Uint8Array(v.buffer));
-    return this;
-  }
-  u32(n: number) {
-    return this.put(4, (v) => v.setUint32(0, n, true));
-  }
-  u16(n: number) {
-    return this.put(2, (v) => v.setUint16(0, n, true));
-  }
-  f32(n: number) {
-    return this.put(4, (v) => v.setFloat32(0, n, true));
-  }
-  i64(n: bigint) {
-    return this.put(8, (v) => v.setBigInt64(0, n, true));
-  }
-  flag(on: boolean) {
-    this.bytes.push(on ? 1 : 0);
-    return this;
-  }
-  zeros(n: number) {
-    for (let i = 0; i < n; i++) this.bytes.push(0);
-    return this;
-  }
-  /** A progress block with every flag set, 4 kills and a timer of 2.5. */
-  progress(version: number) {
-    this.u32(version).flag(true).flag(true).flag(false).u32(4).flag(true).flag(false).flag(true).flag(false).f32(2.5);
-    if (version !== 1) this.flag(false);
-    return this;
-  }
-  /** One item record of `size` bytes. */
-  item(size: number, x: number, y: number, mid: number, sid: number, count: number) {
-    const start = this.bytes.length;
-    this.u16(x).u16(y).zeros(4).u16(mid).u16(sid).zeros(28).u16(count);
-    return this.zeros(size - (this.bytes.length - start));
-  }
-  items(size: number, count: number) {
-    return this.u32(0).u32(size).u32(count);
-  }
-  done(): Uint8Array {
-    return Uint8Array.from(this.bytes);
-  }
-}
-
-function header(w: StreamWriter, version: number): StreamWriter {
-  w.u32(version).u32(301).u32(2).u32(5).u32(1).flag(true).f32(1.5).u32(3);
-  if (version === 2) w.i64(1700000000123n);
-  return w;
-}
+import { questHeader as header, StreamWriter } from "./testing/streamWriter";
 
 describe("readQuestStream", () => {
   it("a version-1 stream has no start and its progress begins at offset 29", () => {

@@ -42,7 +42,7 @@ export function insertBagItem(state: GameState, record: unknown, build: Build): 
 }
 
 /** The item of a locker record, or nothing when its id reads as none. */
-function lockerItemOf(record: unknown, build: Build): BagItem | null {
+export function lockerItemOf(record: unknown, build: Build): BagItem | null {
   const r = readRecord(record);
   const struct = readRecord(field(r, "sItemCustom"));
   const native = readNativeIdOrNone(field(struct, "sNativeID"));

@@ -1,6 +1,6 @@
 // Small records for tests: an own character with plain values, native ids and vectors in the server's forms.
 
-import type { OwnCharacter } from "../gameState";
+import type { OwnCharacter, SummonedPet } from "../gameState";
 
 /** A native id record as the server sends it. */
 export function nid(mid: number, sid: number): { wMainID: number; wSubID: number } {
@@ -53,6 +53,29 @@ export function ownCharacter(fields: Partial<OwnCharacter> = {}): OwnCharacter {
     storageSpan: [false, false, false],
     storageSpanUntil: [0n, 0n, 0n],
     storageLock: { enabled: false, locked: false },
+    ...fields,
+  };
+}
+
+export function summonedPet(fields: Partial<SummonedPet> = {}): SummonedPet {
+  return {
+    guid: 50,
+    petId: 7,
+    name: "Rex",
+    type: 1,
+    native: { mid: 9, sid: 0 },
+    style: 0,
+    color: 0,
+    walk: 15,
+    run: 38,
+    full: 500,
+    dual: false,
+    skillA: null,
+    skillB: null,
+    skills: [],
+    putOn: [null, null],
+    wear: [null, null],
+    card: { x: 1, y: 0 },
     ...fields,
   };
 }
