@@ -82,6 +82,7 @@ describe("the two builds", () => {
       storage: [16, 16],
       party: [13, 13],
       trade: [9, 9],
+      chat: [12, 12],
       battleInfos: [26, 26],
     });
   });

@@ -228,20 +228,53 @@ export interface TradeState {
 }
 
 export interface Friend {
-  [field: string]: unknown;
+  /** decoded, also the key of the friend list */
+  name: string;
+  charId: number;
+  /** the server's friend flag, not interpreted here */
+  flag: number;
+  online: boolean;
+  channel: number;
 }
 
+/** A charged item waiting in the item bank. */
 export interface BankItem {
-  [field: string]: unknown;
+  x: number;
+  y: number;
+  native: NativeId;
+  purKey: string;
+}
+
+export interface ShopItem {
+  purKey: string;
+  native: NativeId;
+  price: number;
+  stock: number;
+  ctg: number;
+  currency: number;
+  priceFrom: number;
+  salePct: number;
+  order: number;
 }
 
 export interface ShopRecord {
-  incoming: unknown[];
-  list: unknown[];
+  /** the items received since the last end of a list */
+  incoming: ShopItem[];
+  /** the last complete list, in arrival order */
+  list: ShopItem[];
   loaded: boolean;
   points: bigint;
   points2: bigint;
-  pending: unknown[];
+  /** the names of the items asked for and not answered yet, oldest first; the caller appends them */
+  pending: string[];
+}
+
+/** The item that a chat line carries. */
+export interface ChatLineLink {
+  custom: ItemCustom;
+  count: number;
+  /** the item's shown name */
+  filter: string;
 }
 
 export interface ChatLine {
@@ -249,16 +282,31 @@ export interface ChatLine {
   type: number;
   name: string;
   text: string;
-  link: unknown;
-  color: number;
-  dlg: boolean;
+  /** only on a line that carries an item */
+  link?: ChatLineLink;
+  /** only on a coloured server notice */
+  color?: number;
+  dlg?: boolean;
+}
+
+/** One item on sale in a private store. */
+export interface StoreEntry {
+  x: number;
+  y: number;
+  bagX: number;
+  bagY: number;
+  item: BagItem;
+  /** the price of one piece */
+  price: bigint;
+  count: number;
+  sold: boolean;
 }
 
 export interface PrivateStore {
   title: string;
   open: boolean;
   /** sale cell key -> entry */
-  entries: Map<string, unknown>;
+  entries: Map<string, StoreEntry>;
 }
 
 export interface ClubState {

@@ -4,6 +4,7 @@
 
 import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
+import { chatHandlers } from "./chat";
 import { combatHandlers } from "./combat";
 import { confrontHandlers } from "./confront";
 import { equipmentHandlers } from "./equipment";
@@ -56,6 +57,7 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  chat: chatHandlers,
   battleInfos: battleInfoHandlers,
 };
 
