@@ -82,6 +82,8 @@ describe("the two builds", () => {
       storage: [16, 16],
       party: [13, 13],
       trade: [9, 9],
+      friends: [7, 7],
+      chargedItems: [6, 6],
       chat: [12, 12],
       battleInfos: [26, 26],
     });

@@ -4,12 +4,14 @@
 
 import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
+import { chargedItemHandlers } from "./chargedItems";
 import { chatHandlers } from "./chat";
 import { combatHandlers } from "./combat";
 import { confrontHandlers } from "./confront";
 import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
+import { friendHandlers } from "./friends";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
@@ -57,6 +59,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  friends: friendHandlers,
+  chargedItems: chargedItemHandlers,
   chat: chatHandlers,
   battleInfos: battleInfoHandlers,
 };
