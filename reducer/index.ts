@@ -18,6 +18,7 @@ import { partyHandlers } from "./party";
 import { petHandlers } from "./pets";
 import { pkHandlers } from "./playerKilling";
 import { questHandlers } from "./quests";
+import { reviveHandlers } from "./revive";
 import { schoolWarsHandlers } from "./schoolWars";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
@@ -59,6 +60,7 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  revive: reviveHandlers,
   friends: friendHandlers,
   chargedItems: chargedItemHandlers,
   chat: chatHandlers,
