@@ -82,6 +82,8 @@ describe("the two builds", () => {
       storage: [16, 16],
       party: [13, 13],
       trade: [9, 9],
+      shops: [10, 10],
+      itemProcessing: [9, 9],
       revive: [12, 12],
       friends: [7, 7],
       chargedItems: [6, 6],

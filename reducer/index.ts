@@ -13,6 +13,7 @@ import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { friendHandlers } from "./friends";
 import { inventoryHandlers } from "./inventory";
+import { itemProcessingHandlers } from "./itemProcessing";
 import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
 import { petHandlers } from "./pets";
@@ -20,6 +21,7 @@ import { pkHandlers } from "./playerKilling";
 import { questHandlers } from "./quests";
 import { reviveHandlers } from "./revive";
 import { schoolWarsHandlers } from "./schoolWars";
+import { shopHandlers } from "./shops";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
@@ -60,6 +62,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  shops: shopHandlers,
+  itemProcessing: itemProcessingHandlers,
   revive: reviveHandlers,
   friends: friendHandlers,
   chargedItems: chargedItemHandlers,
