@@ -25,8 +25,8 @@ function imports(path: string): string[] {
   );
 }
 
-function target(from: string, spec: string): string {
-  return spec.startsWith(".") ? relative(ROOT, join(ROOT, from, "..", spec)) : spec;
+function target(from: string, specifier: string): string {
+  return specifier.startsWith(".") ? relative(ROOT, join(ROOT, from, "..", specifier)) : specifier;
 }
 
 const ALLOWED = [
