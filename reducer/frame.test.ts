@@ -78,6 +78,8 @@ describe("the two builds", () => {
       equipment: [20, 20],
       inventory: [18, 18],
       travel: [12, 12],
+      gmReplies: [18, 18],
+      worldEffects: [9, 9],
       quests: [24, 24],
       storage: [16, 16],
       party: [13, 13],

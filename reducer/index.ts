@@ -12,6 +12,7 @@ import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { friendHandlers } from "./friends";
+import { gmReplyHandlers } from "./gmReplies";
 import { inventoryHandlers } from "./inventory";
 import { itemProcessingHandlers } from "./itemProcessing";
 import { ownCharacterHandlers } from "./ownCharacter";
@@ -26,6 +27,7 @@ import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
 import { tyrannyHandlers } from "./tyranny";
+import { worldEffectHandlers } from "./worldEffects";
 import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
@@ -58,6 +60,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
+  gmReplies: gmReplyHandlers,
+  worldEffects: worldEffectHandlers,
   quests: questHandlers,
   storage: storageHandlers,
   party: partyHandlers,
