@@ -85,7 +85,8 @@ export const shopHandlers: DomainTable = (build) =>
                 color: code === NPC_SHOP_PURCHASED ? CHAT_COLOUR.PALEGREEN : CHAT_COLOUR.RED,
               },
             ];
-      // Build B also hands the code itself to its shop window, for every code.
+      // Build B also hands the code itself to its shop window, for every code; the event is one of the
+      // kinds that only a build with its own auto-hunt kinds has.
       if (build.autoHunt) events.push({ t: "npcShopFb", fb: code });
       return events;
     },
