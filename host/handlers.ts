@@ -3,8 +3,8 @@
 
 import { storeLanguage } from "../lang/languages";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
-import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "./contract/contract";
-import { neighbours, spineState } from "./neighbours";
+import type { AimPhase, AudioChange, Rect, SendIntent, SettingValue, SlotRef, Vec } from "./contract/contract";
+import type { HostNeighbours, SpineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
 
@@ -91,170 +91,194 @@ function isQuick(ref: SlotRef | null | undefined): ref is SlotRef {
   return ref?.bar === "quick";
 }
 
-function quickItem(slot: number) {
-  return spineState.lastQuickRow[slot];
+/** What the handler object reaches of the rest of the page. */
+export interface HandlerLinks {
+  neighbours: HostNeighbours;
+  spine: SpineState;
 }
 
-function useSlot(ref: SlotRef): void {
-  const assignment = isQuick(ref) ? fateSlotOf(ref.slot, quickItem(ref.slot)) : null;
-  if (assignment === SCENT_SLOT_ID) sendIntent("petAct", ["lure", spineState.scentOn ? 0 : 1]);
-  else if (assignment !== null) sendIntent("fateUse", [assignment]);
-  else sendIntent("useSlot", [ref]);
+/** The handler object over the page's neighbours and spine state; made once, in the page's wiring. */
+export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHandlers {
+  function quickItem(slot: number) {
+    return spine.lastQuickRow[slot];
+  }
+
+  function useSlot(ref: SlotRef): void {
+    const assignment = isQuick(ref) ? fateSlotOf(ref.slot, quickItem(ref.slot)) : null;
+    if (assignment === SCENT_SLOT_ID) sendIntent("petAct", ["lure", spine.scentOn ? 0 : 1]);
+    else if (assignment !== null) sendIntent("fateUse", [assignment]);
+    else {
+      // The card pickers forget their last choice list, so the answer to this use shows even when it repeats.
+      neighbours.rearmAll?.();
+      sendIntent("useSlot", [ref]);
+    }
+  }
+
+  function moveSlot(from: SlotRef, to: SlotRef | null): void {
+    const assignment = isQuick(from) ? fateSlotOf(from.slot, quickItem(from.slot)) : null;
+    if (assignment === null) {
+      sendIntent("moveSlot", [from, to]);
+      return;
+    }
+    setFateSlot(from.slot, null);
+    const target = isQuick(to) ? to.slot : -1;
+    if (target >= 0 && target < LOCAL_SLOTS && !quickItem(target) && fateSlotOf(target, null) === null) {
+      setFateSlot(target, assignment);
+    }
+  }
+
+  function assignQuick(slot: number, id: string | number | null | undefined): void {
+    const text = id == null ? "" : String(id);
+    const local =
+      text === SCENT_SLOT_ID
+        ? SCENT_SLOT_ID
+        : text.startsWith(FATE_PICK_PREFIX)
+          ? text.slice(FATE_PICK_PREFIX.length)
+          : null;
+    if (local === null) {
+      sendIntent("assignQuick", [slot, text]);
+      return;
+    }
+    if (local !== "" && Number.isInteger(slot) && slot >= 0 && slot < LOCAL_SLOTS && !quickItem(slot)) {
+      setFateSlot(slot, local);
+    }
+  }
+
+  function openMenu(id: string): void {
+    if (id === "invitefriends") {
+      openSitePage(MAIN_SITE_URL, "/#invite");
+      return;
+    }
+    if (id === "gmvisible") {
+      spine.gmVisible = !spine.gmVisible;
+      sendIntent("chatField", ["visible", spine.gmVisible ? "on" : "off"]);
+      return;
+    }
+    if (id === "support" && neighbours.supportLink?.show()) return;
+    if (id === "auto" && neighbours.autoLink?.show()) return;
+    if (id === "records" && neighbours.records) {
+      neighbours.records.show();
+      return;
+    }
+    if (id === "deleteaccount") {
+      openSitePage(MAIN_SITE_URL, "/delete-account");
+      return;
+    }
+    if (!neighbours.sheetRouter?.open(id)) sendIntent("openMenu", [id]);
+  }
+
+  return {
+    edgeInsets(insets) {
+      const raw = Math.round(Number(insets?.side ?? 0));
+      const side = Number.isFinite(raw) ? Math.max(0, raw) : 0;
+      if (side === spine.sideInset) return;
+      spine.sideInset = side;
+      requestAnimationFrame(() => neighbours.placePcPiecesAgain?.());
+    },
+    customizing(on) {
+      spine.hudCustomizing = on;
+    },
+    tap(x, y, tapWalk) {
+      if (neighbours.questStatusTap?.(x, y)) return;
+      sendIntent("tap", [x, y, tapWalk]);
+    },
+    longPress: intentForwarder("longPress"),
+    stick: intentForwarder("stick"),
+    orbit: intentForwarder("orbit"),
+    zoom: intentForwarder("zoom"),
+    stopNavigate: intentForwarder("stopNavigate"),
+    contextAction: intentForwarder("contextAction"),
+    retarget: intentForwarder("retarget"),
+    cycleTarget: intentForwarder("cycleTarget"),
+    holdSkill: intentForwarder("holdSkill"),
+    clearTarget: intentForwarder("clearTarget"),
+    pickUp: intentForwarder("pickUp"),
+    setGraphics: intentForwarder("setGraphics"),
+    setViewDistance: intentForwarder("setViewDistance"),
+    setLanguage(id) {
+      if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
+      if (nativeBridge()) {
+        // Stored first, so a later cold start without a lang query does not bring the old language back.
+        storeLanguage(id);
+        sendIntent("setLanguage", [id]);
+      } else neighbours.switchLanguageLocally?.(id);
+    },
+    setCrowdMode: intentForwarder("setCrowdMode"),
+    setBatterySaver: intentForwarder("setBatterySaver"),
+    setAutoReduce: intentForwarder("setAutoReduce"),
+    setCrowdHide: intentForwarder("setCrowdHide"),
+    setCrowdView: intentForwarder("setCrowdView"),
+    setGearGlow: intentForwarder("setGearGlow"),
+    gameDataAction: intentForwarder("gameDataAction"),
+    setGameDataWifiOnly: intentForwarder("setGameDataWifiOnly"),
+    setUiHidden(on) {
+      document.body.classList.toggle("w6h-clean", on === true);
+      sendIntent("setUiHidden", [on]);
+    },
+    setFrameRate: intentForwarder("setFrameRate"),
+    setOutline: intentForwarder("setOutline"),
+    setTargeting: intentForwarder("setTargeting"),
+    setAudio: intentForwarder("setAudio"),
+    setVideo: intentForwarder("setVideo"),
+    setDamageText: intentForwarder("setDamageText"),
+    setRefuse: intentForwarder("setRefuse"),
+    talkNear: intentForwarder("talkNear"),
+    playerMenu() {
+      sendIntent("playerMenuNear", []);
+    },
+    setCrowdGhosts: intentForwarder("setCrowdGhosts"),
+    setNamesOnly: intentForwarder("setNamesOnly"),
+    setFrameAuto: intentForwarder("setFrameAuto"),
+    setPerformance: intentForwarder("setPerformance"),
+    resetSettings: intentForwarder("resetSettings"),
+    accountAction(what) {
+      if (what === "password") openSitePage(siteUrl(), "/#account");
+      else sendIntent("accountAction", [what]);
+    },
+    useSlot,
+    slotInfo: intentForwarder("slotInfo"),
+    moveSlot,
+    skillAim: intentForwarder("skillAim"),
+    attackAim: intentForwarder("attackAim"),
+    page(p) {
+      sendIntent("page", [p >= QUICK_PAGES ? 0 : p]);
+    },
+    assignSkill: intentForwarder("assignSkill"),
+    assignQuick,
+    setAutoPotion: intentForwarder("setAutoPotion"),
+    setAutoLoot: intentForwarder("setAutoLoot"),
+    setQBox(on) {
+      sendIntent("partyAct", ["qbox", on ? 1 : 0]);
+    },
+    setForcePk: intentForwarder("setForcePk"),
+    toggleStance: intentForwarder("toggleStance"),
+    toggleRun: intentForwarder("toggleRun"),
+    openPet() {
+      neighbours.sheetRouter?.open("pet");
+    },
+    openSupport() {
+      neighbours.supportLink?.show();
+    },
+    openChat() {
+      neighbours.clearChatAlert?.();
+      neighbours.chat?.toggle();
+    },
+    quickChat: intentForwarder("quickChat"),
+    openMenu,
+    layoutChanged: intentForwarder("layoutChanged"),
+    savePrefs() {
+      // the account copy of the touch settings is not sent
+    },
+  };
 }
 
-function moveSlot(from: SlotRef, to: SlotRef | null): void {
-  const assignment = isQuick(from) ? fateSlotOf(from.slot, quickItem(from.slot)) : null;
-  if (assignment === null) {
-    sendIntent("moveSlot", [from, to]);
-    return;
-  }
-  setFateSlot(from.slot, null);
-  const target = isQuick(to) ? to.slot : -1;
-  if (target >= 0 && target < LOCAL_SLOTS && !quickItem(target) && fateSlotOf(target, null) === null) {
-    setFateSlot(target, assignment);
-  }
+/**
+ * The send function of the windows: an item used from a window re-arms the card pickers first, as a
+ * slot used from the HUD does, so the answer to the use shows even when it repeats.
+ */
+export function windowSend(send: SendIntent, neighbours: HostNeighbours): SendIntent {
+  return (name, args) => {
+    if (name === "bagAct" && args[0] === "use") neighbours.rearmAll?.();
+    send(name, args);
+  };
 }
-
-function assignQuick(slot: number, id: string | number | null | undefined): void {
-  const text = id == null ? "" : String(id);
-  const local =
-    text === SCENT_SLOT_ID
-      ? SCENT_SLOT_ID
-      : text.startsWith(FATE_PICK_PREFIX)
-        ? text.slice(FATE_PICK_PREFIX.length)
-        : null;
-  if (local === null) {
-    sendIntent("assignQuick", [slot, text]);
-    return;
-  }
-  if (local !== "" && Number.isInteger(slot) && slot >= 0 && slot < LOCAL_SLOTS && !quickItem(slot)) {
-    setFateSlot(slot, local);
-  }
-}
-
-function openMenu(id: string): void {
-  if (id === "invitefriends") {
-    openSitePage(MAIN_SITE_URL, "/#invite");
-    return;
-  }
-  if (id === "gmvisible") {
-    spineState.gmVisible = !spineState.gmVisible;
-    sendIntent("chatField", ["visible", spineState.gmVisible ? "on" : "off"]);
-    return;
-  }
-  if (id === "support" && neighbours.supportLink?.show()) return;
-  if (id === "auto" && neighbours.autoLink?.show()) return;
-  if (id === "records" && neighbours.records) {
-    neighbours.records.show();
-    return;
-  }
-  if (id === "deleteaccount") {
-    openSitePage(MAIN_SITE_URL, "/delete-account");
-    return;
-  }
-  if (!neighbours.sheetRouter?.open(id)) sendIntent("openMenu", [id]);
-}
-
-export const hostHandlers: HostHandlers = {
-  edgeInsets(insets) {
-    const raw = Math.round(Number(insets?.side ?? 0));
-    const side = Number.isFinite(raw) ? Math.max(0, raw) : 0;
-    if (side === spineState.sideInset) return;
-    spineState.sideInset = side;
-    requestAnimationFrame(() => neighbours.placePcPiecesAgain?.());
-  },
-  customizing(on) {
-    spineState.hudCustomizing = on;
-  },
-  tap(x, y, tapWalk) {
-    if (neighbours.questStatusTap?.(x, y)) return;
-    sendIntent("tap", [x, y, tapWalk]);
-  },
-  longPress: intentForwarder("longPress"),
-  stick: intentForwarder("stick"),
-  orbit: intentForwarder("orbit"),
-  zoom: intentForwarder("zoom"),
-  stopNavigate: intentForwarder("stopNavigate"),
-  contextAction: intentForwarder("contextAction"),
-  retarget: intentForwarder("retarget"),
-  cycleTarget: intentForwarder("cycleTarget"),
-  holdSkill: intentForwarder("holdSkill"),
-  clearTarget: intentForwarder("clearTarget"),
-  pickUp: intentForwarder("pickUp"),
-  setGraphics: intentForwarder("setGraphics"),
-  setViewDistance: intentForwarder("setViewDistance"),
-  setLanguage(id) {
-    if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
-    if (nativeBridge()) {
-      // Stored first, so a later cold start without a lang query does not bring the old language back.
-      storeLanguage(id);
-      sendIntent("setLanguage", [id]);
-    } else neighbours.switchLanguageLocally?.(id);
-  },
-  setCrowdMode: intentForwarder("setCrowdMode"),
-  setBatterySaver: intentForwarder("setBatterySaver"),
-  setAutoReduce: intentForwarder("setAutoReduce"),
-  setCrowdHide: intentForwarder("setCrowdHide"),
-  setCrowdView: intentForwarder("setCrowdView"),
-  setGearGlow: intentForwarder("setGearGlow"),
-  gameDataAction: intentForwarder("gameDataAction"),
-  setGameDataWifiOnly: intentForwarder("setGameDataWifiOnly"),
-  setUiHidden(on) {
-    document.body.classList.toggle("w6h-clean", on === true);
-    sendIntent("setUiHidden", [on]);
-  },
-  setFrameRate: intentForwarder("setFrameRate"),
-  setOutline: intentForwarder("setOutline"),
-  setTargeting: intentForwarder("setTargeting"),
-  setAudio: intentForwarder("setAudio"),
-  setVideo: intentForwarder("setVideo"),
-  setDamageText: intentForwarder("setDamageText"),
-  setRefuse: intentForwarder("setRefuse"),
-  talkNear: intentForwarder("talkNear"),
-  playerMenu() {
-    sendIntent("playerMenuNear", []);
-  },
-  setCrowdGhosts: intentForwarder("setCrowdGhosts"),
-  setNamesOnly: intentForwarder("setNamesOnly"),
-  setFrameAuto: intentForwarder("setFrameAuto"),
-  setPerformance: intentForwarder("setPerformance"),
-  resetSettings: intentForwarder("resetSettings"),
-  accountAction(what) {
-    if (what === "password") openSitePage(siteUrl(), "/#account");
-    else sendIntent("accountAction", [what]);
-  },
-  useSlot,
-  slotInfo: intentForwarder("slotInfo"),
-  moveSlot,
-  skillAim: intentForwarder("skillAim"),
-  attackAim: intentForwarder("attackAim"),
-  page(p) {
-    sendIntent("page", [p >= QUICK_PAGES ? 0 : p]);
-  },
-  assignSkill: intentForwarder("assignSkill"),
-  assignQuick,
-  setAutoPotion: intentForwarder("setAutoPotion"),
-  setAutoLoot: intentForwarder("setAutoLoot"),
-  setQBox(on) {
-    sendIntent("partyAct", ["qbox", on ? 1 : 0]);
-  },
-  setForcePk: intentForwarder("setForcePk"),
-  toggleStance: intentForwarder("toggleStance"),
-  toggleRun: intentForwarder("toggleRun"),
-  openPet() {
-    neighbours.sheetRouter?.open("pet");
-  },
-  openSupport() {
-    neighbours.supportLink?.show();
-  },
-  openChat() {
-    neighbours.clearChatAlert?.();
-    neighbours.chat?.toggle();
-  },
-  quickChat: intentForwarder("quickChat"),
-  openMenu,
-  layoutChanged: intentForwarder("layoutChanged"),
-  savePrefs() {
-    // the account copy of the touch settings is not sent
-  },
-};

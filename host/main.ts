@@ -1,6 +1,7 @@
 // The page's entry module: starts the HUD once, top to bottom. Each step relies on the ones above it.
 // The language redirect must run before any other module code reads the address.
 import "./language/earlyRedirect";
+import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
@@ -10,13 +11,13 @@ import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
-import { hostHandlers } from "./handlers";
-import { applyLanguage } from "./language/language";
+import { createHostHandlers } from "./handlers";
+import { applyLanguage, switchLanguageLocally } from "./language/language";
 import { LobbyScreens } from "./lobby/lobby";
 import { LobbyPanels } from "./lobby/lobbyPanels";
 import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
-import { neighbours, setNeighbours } from "./neighbours";
+import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
 import {
   installErrorHooks,
@@ -37,8 +38,16 @@ installErrorHooks(sendIntent);
 installWindowDictionary();
 applyLanguage();
 
+// The page's neighbours, filled in as they are made, and the spine's page state: the handler object, the state
+// push, the lobby and the page globals share these two records.
+const neighbours = createNeighbours();
+const spine = createSpineState();
+neighbours.hostLanguage = () => hostLanguage;
+neighbours.switchLanguageLocally = switchLanguageLocally;
+const hostHandlers = createHostHandlers({ neighbours, spine });
+
 // The state push exists before the layer so that the bonus-time gauge can dock beside the natively drawn level gauge.
-const statePush = new StatePush(sendIntent);
+const statePush = new StatePush(sendIntent, {}, { spine });
 
 // The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and
 // keeps the phone in landscape; every start sets the layout setting to mobile.
@@ -61,9 +70,9 @@ installGhostClickGuard();
 // The sheet dispatcher; windows join it and the state push as they are made.
 const sheetRouter = new SheetRouter({}, sendIntent);
 statePush.connect({ layer, sheetRouter });
-setNeighbours({ sheetRouter });
+neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
-publishPageGlobals();
+publishPageGlobals(neighbours);
 
 // The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
 // renders the default state before any push can arrive.
@@ -82,6 +91,8 @@ const lobbyScreens = new LobbyScreens({
   ask: lobbyRequests.lobbyRequest,
   settle: (id, result) => lobbyRequests.lobbyResult(id, result),
   isPageVisible,
+  spine,
+  neighbours,
   reconnectBanner: (notice) => reconnectBanner.update(notice),
 });
 statePush.connect({ reconnectBanner: (notice) => reconnectBanner.update(notice) });

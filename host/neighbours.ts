@@ -1,6 +1,8 @@
-// The pieces of the page that the handler object and the bridge reach but that are made later in
-// start-up (windows, the sheet router, the PC-piece placer, the chat alert...). Each registers
-// itself here when it is made; until then the rows that need it do nothing.
+// The pieces of the page that the handler object and the page globals reach but that are made later in
+// start-up (windows, the sheet router, the PC-piece placer, the chat alert...), and the page state the
+// spine keeps across pushes and handler calls. `host/main.ts` makes one record of each and hands it to
+// those who need it; a piece joins the neighbours when it is made, and until then the rows that need
+// it do nothing.
 
 import type { SlotItem } from "./contract/contract";
 
@@ -42,15 +44,13 @@ export interface HostNeighbours {
   /** the language the page runs in */
   hostLanguage?: () => string;
   switchLanguageLocally?: (id: string) => void;
-  /** every card picker forgets the choice list it last showed */
+  /** every card picker forgets the choice list it last showed (a slot or an item was used) */
   rearmAll?: () => void;
 }
 
-export const neighbours: HostNeighbours = {};
-
-/** Registers neighbours as they are made. */
-export function setNeighbours(part: HostNeighbours): void {
-  Object.assign(neighbours, part);
+/** An empty record: no neighbour is made yet. */
+export function createNeighbours(): HostNeighbours {
+  return {};
 }
 
 /** Page state the spine keeps across pushes and handler calls. */
@@ -67,10 +67,7 @@ export interface SpineState {
   scentOn: boolean;
 }
 
-export const spineState: SpineState = {
-  sideInset: 0,
-  hudCustomizing: false,
-  gmVisible: true,
-  lastQuickRow: [],
-  scentOn: false,
-};
+/** The spine's page state at start-up. */
+export function createSpineState(): SpineState {
+  return { sideInset: 0, hudCustomizing: false, gmVisible: true, lastQuickRow: [], scentOn: false };
+}

@@ -14,7 +14,7 @@ import type {
   TileEntry,
 } from "./contract/contract";
 import { stripStickers } from "./language/translator";
-import { spineState } from "./neighbours";
+import type { SpineState } from "./neighbours";
 import { fatePicks, type IconFunction, withFateSlots } from "./quickSlots";
 
 /** What the push needs of the host icon cutter. */
@@ -119,9 +119,9 @@ function petOf(pet: PetState, icon: IconFunction): PetState {
 const NO_QUICK: readonly (SlotItem | null)[] = [];
 
 /** Keeps what the handler object needs of the last push: its quick row as pushed and the scent. */
-export function rememberQuickRow(state: HudState): void {
-  spineState.lastQuickRow = state.quick ?? NO_QUICK;
-  spineState.scentOn = state.pet?.scent?.on === true;
+export function rememberQuickRow(state: HudState, spine: SpineState): void {
+  spine.lastQuickRow = state.quick ?? NO_QUICK;
+  spine.scentOn = state.pet?.scent?.on === true;
 }
 
 function chatOf(lines: ChatLine[]): ChatLine[] {
@@ -139,11 +139,13 @@ export interface PrepareEnv {
   icon: IconFunction;
   /** monotonic-clock ms */
   now: number;
+  /** keeps the quick row as pushed for the handler object */
+  spine: SpineState;
 }
 
 /** The record the touch layer renders; the pushed record stays as it is. */
 export function prepareHudState(state: HudState, env: PrepareEnv): HudState {
-  rememberQuickRow(state);
+  rememberQuickRow(state, env.spine);
   const { icon } = env;
   const out: HudState = { ...state };
   if (state.skills) out.skills = withIcons(state.skills, icon) as (SlotItem | null)[];

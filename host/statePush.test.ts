@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HudState, LanguageChoices, MenuEntry } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
-import { spineState } from "./neighbours";
+import { createSpineState } from "./neighbours";
+
+const spineState = createSpineState();
+
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { type PushEnv, type PushReaders, StatePush } from "./statePush";
 
@@ -84,6 +87,7 @@ function rig(env: Partial<PushEnv> = {}, fail: ReadonlySet<string> = new Set()):
     isIdleVariant: () => false,
     languageChoices: () => CHOICES,
     tr: (text) => (text === "Records" ? "Records (tr)" : text),
+    spine: spineState,
     ...env,
   });
   return { push, calls, sent, rendered, routed, clock, map };
@@ -136,7 +140,7 @@ describe("push order", () => {
   });
 
   it("skips readers that are not connected", () => {
-    const bare = new StatePush(() => {});
+    const bare = new StatePush(() => {}, {}, { spine: spineState });
     bare.push({
       menu: [],
       quick: [{ kind: "item", icon: "x", name: "Potion", count: 3, cooldown: 0, usable: true, active: false }],

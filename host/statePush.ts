@@ -7,7 +7,7 @@ import { tr } from "../lang/kitStrings";
 import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { languageChoices } from "./language/language";
-import { spineState } from "./neighbours";
+import { createSpineState, type SpineState } from "./neighbours";
 import { type IconCutterLike, iconFunction, prepareHudState, rememberQuickRow } from "./prepareState";
 import type { IconFunction } from "./quickSlots";
 import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
@@ -57,6 +57,8 @@ export interface PushEnv {
   languageChoices(): LanguageChoices;
   /** the kit dictionary look-up */
   tr(text: string): string;
+  /** the spine's page state: the push keeps the quick row in it and reads the GM's visibility */
+  spine: SpineState;
 }
 
 /** Parses a push (a JSON text or an already parsed value); only a JSON object is a push. */
@@ -130,7 +132,15 @@ export class StatePush {
     env: Partial<PushEnv> = {},
     guard: ReaderGuard = new ReaderGuard(send),
   ) {
-    this.env = { now: () => performance.now(), isStoreBuild, isIdleVariant, languageChoices, tr, ...env };
+    this.env = {
+      now: () => performance.now(),
+      isStoreBuild,
+      isIdleVariant,
+      languageChoices,
+      tr,
+      spine: env.spine ?? createSpineState(),
+      ...env,
+    };
     this.readers = readers;
     this.guard = guard;
     this.icon = iconFunction(() => this.readers.iconCutter);
@@ -202,10 +212,10 @@ export class StatePush {
   private static render(push: StatePush, state: HudState): void {
     const layer = push.readers.layer;
     if (!layer) {
-      rememberQuickRow(state);
+      rememberQuickRow(state, push.env.spine);
       return;
     }
-    layer.update(prepareHudState(state, { icon: push.icon, now: push.renderTime }));
+    layer.update(prepareHudState(state, { icon: push.icon, now: push.renderTime, spine: push.env.spine }));
   }
 
   /** The menu entries the page adds, and the idle variant's filter. */
@@ -222,7 +232,7 @@ export class StatePush {
       addAfterRankings(menu, { id: "records", label: push.env.tr("Records"), icon: null });
     }
     if (state.gm === true) {
-      addBeforeLogout(menu, { id: "gmvisible", label: spineState.gmVisible ? "Visible" : "Invisible", icon: null });
+      addBeforeLogout(menu, { id: "gmvisible", label: push.env.spine.gmVisible ? "Visible" : "Invisible", icon: null });
     }
     if (idle && menu.some((entry) => IDLE_HIDDEN.has(entry?.id))) {
       state.menu = menu.filter((entry) => !IDLE_HIDDEN.has(entry?.id));

@@ -15,8 +15,7 @@ async function loadAt(address: string) {
   vi.resetModules();
   const language = await import("./language");
   const strings = await import("../../lang/kitStrings");
-  const { neighbours } = await import("../neighbours");
-  return { ...language, ...strings, neighbours };
+  return { ...language, ...strings };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,7 +75,6 @@ describe("the language at start-up", () => {
     await flush();
     expect(added.textContent).toBe(" ปิด");
     expect(document.getElementById("line")!.textContent).toBe("Map");
-    expect(page.neighbours.hostLanguage?.()).toBe("th");
   });
 
   it("in English leaves the kit dictionary empty and starts no translator", async () => {

@@ -11,7 +11,6 @@ import * as recordsTables from "../../lang/recordsStrings";
 import * as touchTables from "../../lang/touchStrings";
 import * as upgradeTables from "../../lang/upgradeStrings";
 import type { LanguageChoices } from "../contract/contract";
-import { setNeighbours } from "../neighbours";
 import { indexTranslations, type TranslationIndex } from "./translationIndex";
 import { startDomTranslator, useTranslationIndex } from "./translator";
 
@@ -77,5 +76,3 @@ export function switchLanguageLocally(id: string): void {
   storeLanguage(id);
   location.replace(languageAddress(location.href, id));
 }
-
-setNeighbours({ hostLanguage: () => hostLanguage, switchLanguageLocally });
