@@ -2,8 +2,9 @@
 // local action the page takes (local quick slots, the quest status box, language and website cases).
 
 import { storeLanguage } from "../lang/languages";
+import type { IntentHandlers, KitHandlers } from "../touch/layer/intents";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
-import type { AimPhase, AudioChange, Rect, SendIntent, SettingValue, SlotRef, Vec } from "./contract/contract";
+import { KIT_INTENTS, type KitIntentMap, type KitIntentName, type SendIntent, type SlotRef } from "./contract/contract";
 import type { HostNeighbours, SpineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
@@ -16,70 +17,29 @@ export interface EdgeInsets {
   bottom?: number;
 }
 
-/** Every handler the page gives the touch layer. */
-export interface HostHandlers {
-  edgeInsets(insets: EdgeInsets): void;
-  customizing(on: boolean): void;
-  tap(x: number, y: number, tapWalk: boolean): void;
-  longPress(x: number, y: number): void;
-  stick(vector: Vec | null): void;
-  orbit(dx: number, dy: number): void;
-  zoom(ratio: number): void;
-  stopNavigate(): void;
-  contextAction(): void;
-  retarget(point: Vec): void;
-  cycleTarget(): void;
-  holdSkill(on: boolean): void;
-  clearTarget(): void;
-  pickUp(): void;
-  setGraphics(value: SettingValue): void;
-  setViewDistance(value: SettingValue): void;
-  setLanguage(id: string): void;
-  setCrowdMode(value: SettingValue): void;
-  setBatterySaver(on: boolean): void;
-  setAutoReduce(on: boolean): void;
-  setCrowdHide(kind: string, on: boolean): void;
-  setCrowdView(value: SettingValue): void;
-  setGearGlow(on: boolean): void;
-  gameDataAction(action: string): void;
-  setGameDataWifiOnly(on: boolean): void;
-  setUiHidden(on: boolean): void;
-  setFrameRate(value: SettingValue): void;
-  setOutline(on: boolean): void;
-  setTargeting(value: SettingValue): void;
-  setAudio(change: AudioChange): void;
-  setVideo(change: Record<string, SettingValue>): void;
-  setDamageText(value: SettingValue): void;
-  setRefuse(kind: string, on: boolean): void;
-  talkNear(): void;
-  playerMenu(): void;
-  setCrowdGhosts(on: boolean): void;
-  setNamesOnly(value: SettingValue): void;
-  setFrameAuto(on: boolean): void;
-  setPerformance(value: SettingValue): void;
-  resetSettings(): void;
-  accountAction(what: string): void;
-  useSlot(ref: SlotRef): void;
-  slotInfo(...args: [ref: SlotRef | null] | [ref: SlotRef, rect: Rect]): void;
-  moveSlot(from: SlotRef, to: SlotRef | null): void;
-  skillAim(slot: number, x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  attackAim(x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  page(p: number): void;
-  assignSkill(slot: number, skillId: string | number): void;
+/**
+ * Every handler the page gives the touch layer: one for each intent of the kit, with that intent's
+ * arguments, and the kit's own handlers that the page answers.
+ */
+export type HostHandlers = Omit<IntentHandlers<KitIntentMap>, keyof TolerantRows> &
+  Required<
+    Pick<KitHandlers, "customizing" | "playerMenu" | "setQBox" | "openPet" | "openSupport" | "openChat" | "savePrefs">
+  > &
+  TolerantRows;
+
+/** Rows that take more than the kit gives them, so that a call from elsewhere cannot make them throw. */
+interface TolerantRows {
+  /** an absent id clears the slot */
   assignQuick(slot: number, id: string | number | null | undefined): void;
-  setAutoPotion(on: boolean): void;
-  setAutoLoot(on: boolean): void;
-  setQBox(on: boolean): void;
-  setForcePk(on: boolean): void;
-  toggleStance(): void;
-  toggleRun(): void;
-  openPet(): void;
-  openSupport(): void;
-  openChat(): void;
-  quickChat(phraseId: string | number): void;
-  openMenu(id: string): void;
-  layoutChanged(mode: "mobile" | "classic", cause: string): void;
-  savePrefs(text: string): void;
+  /** an absent side counts as 0 */
+  edgeInsets(insets: EdgeInsets): void;
+}
+
+/** A row for every intent of the kit that sends the intent of its name with the arguments it gets. */
+function forwardingRows(): IntentHandlers<KitIntentMap> {
+  const rows: Partial<Record<KitIntentName, unknown>> = {};
+  for (const name of KIT_INTENTS) rows[name] = intentForwarder(name);
+  return rows as IntentHandlers<KitIntentMap>;
 }
 
 /** Opens a page of a configured website; a build without that address opens nothing. */
@@ -168,6 +128,8 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
   }
 
   return {
+    // Every intent that the page sends as it is; the rows below answer the rest.
+    ...forwardingRows(),
     edgeInsets(insets) {
       const raw = Math.round(Number(insets?.side ?? 0));
       const side = Number.isFinite(raw) ? Math.max(0, raw) : 0;
@@ -182,19 +144,6 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
       if (neighbours.questStatusTap?.(x, y)) return;
       sendIntent("tap", [x, y, tapWalk]);
     },
-    longPress: intentForwarder("longPress"),
-    stick: intentForwarder("stick"),
-    orbit: intentForwarder("orbit"),
-    zoom: intentForwarder("zoom"),
-    stopNavigate: intentForwarder("stopNavigate"),
-    contextAction: intentForwarder("contextAction"),
-    retarget: intentForwarder("retarget"),
-    cycleTarget: intentForwarder("cycleTarget"),
-    holdSkill: intentForwarder("holdSkill"),
-    clearTarget: intentForwarder("clearTarget"),
-    pickUp: intentForwarder("pickUp"),
-    setGraphics: intentForwarder("setGraphics"),
-    setViewDistance: intentForwarder("setViewDistance"),
     setLanguage(id) {
       if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
       if (nativeBridge()) {
@@ -203,56 +152,26 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
         sendIntent("setLanguage", [id]);
       } else neighbours.switchLanguageLocally?.(id);
     },
-    setCrowdMode: intentForwarder("setCrowdMode"),
-    setBatterySaver: intentForwarder("setBatterySaver"),
-    setAutoReduce: intentForwarder("setAutoReduce"),
-    setCrowdHide: intentForwarder("setCrowdHide"),
-    setCrowdView: intentForwarder("setCrowdView"),
-    setGearGlow: intentForwarder("setGearGlow"),
-    gameDataAction: intentForwarder("gameDataAction"),
-    setGameDataWifiOnly: intentForwarder("setGameDataWifiOnly"),
     setUiHidden(on) {
       document.body.classList.toggle("w6h-clean", on === true);
       sendIntent("setUiHidden", [on]);
     },
-    setFrameRate: intentForwarder("setFrameRate"),
-    setOutline: intentForwarder("setOutline"),
-    setTargeting: intentForwarder("setTargeting"),
-    setAudio: intentForwarder("setAudio"),
-    setVideo: intentForwarder("setVideo"),
-    setDamageText: intentForwarder("setDamageText"),
-    setRefuse: intentForwarder("setRefuse"),
-    talkNear: intentForwarder("talkNear"),
     playerMenu() {
       sendIntent("playerMenuNear", []);
     },
-    setCrowdGhosts: intentForwarder("setCrowdGhosts"),
-    setNamesOnly: intentForwarder("setNamesOnly"),
-    setFrameAuto: intentForwarder("setFrameAuto"),
-    setPerformance: intentForwarder("setPerformance"),
-    resetSettings: intentForwarder("resetSettings"),
     accountAction(what) {
       if (what === "password") openSitePage(siteUrl(), "/#account");
       else sendIntent("accountAction", [what]);
     },
     useSlot,
-    slotInfo: intentForwarder("slotInfo"),
     moveSlot,
-    skillAim: intentForwarder("skillAim"),
-    attackAim: intentForwarder("attackAim"),
     page(p) {
       sendIntent("page", [p >= QUICK_PAGES ? 0 : p]);
     },
-    assignSkill: intentForwarder("assignSkill"),
     assignQuick,
-    setAutoPotion: intentForwarder("setAutoPotion"),
-    setAutoLoot: intentForwarder("setAutoLoot"),
     setQBox(on) {
       sendIntent("partyAct", ["qbox", on ? 1 : 0]);
     },
-    setForcePk: intentForwarder("setForcePk"),
-    toggleStance: intentForwarder("toggleStance"),
-    toggleRun: intentForwarder("toggleRun"),
     openPet() {
       neighbours.sheetRouter?.open("pet");
     },
@@ -263,9 +182,7 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
       neighbours.clearChatAlert?.();
       neighbours.chat?.toggle();
     },
-    quickChat: intentForwarder("quickChat"),
     openMenu,
-    layoutChanged: intentForwarder("layoutChanged"),
     savePrefs() {
       // the account copy of the touch settings is not sent
     },
