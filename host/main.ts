@@ -11,8 +11,9 @@ import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
-import { createHostHandlers } from "./handlers";
-import { applyLanguage, switchLanguageLocally } from "./language/language";
+import { createHostHandlers, windowSend } from "./handlers";
+import { prefetchWhenIdle } from "./idlePrefetch";
+import { applyLanguage, loadLanguage, switchLanguageLocally } from "./language/language";
 import { LobbyScreens } from "./lobby/lobby";
 import { LobbyPanels } from "./lobby/lobbyPanels";
 import { LobbyRequests } from "./lobby/lobbyRequests";
@@ -26,17 +27,21 @@ import {
   resetStateStats,
   startPerfReporter,
 } from "./reports";
-import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
+import { openSheetGlobal, type RouterWindows, SheetRouter } from "./sheets/sheetRouter";
+import { WindowLoader } from "./sheets/windowLoader";
 import { StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
+import { startWindows } from "./windowList";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
 
-// The window dictionary of the chat and the PC-look windows, then the kit dictionary: from here on tr and the
-// page translator use the dictionary of the chosen language.
-installWindowDictionary();
-applyLanguage();
+// The tables of the page's language come in a chunk of their own (English has none); nothing draws a text before
+// they are here, so no English flashes. Then the window dictionary of the chat and the PC-look windows and the
+// kit dictionary: from here on tr and the page translator use the dictionary of the chosen language.
+const languageTables = await loadLanguage(sendIntent);
+installWindowDictionary(languageTables);
+applyLanguage(languageTables);
 
 // The page's neighbours, filled in as they are made, and the spine's page state: the handler object, the state
 // push, the lobby and the page globals share these two records.
@@ -67,8 +72,13 @@ hideClassicControls(byId("hud"));
 startAutoFlagsSync(layer, sendIntent);
 installGhostClickGuard();
 
-// The sheet dispatcher; windows join it and the state push as they are made.
-const sheetRouter = new SheetRouter({}, sendIntent);
+// The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
+// (an open asked meanwhile waits for its window) and hands them their part of each push.
+const windowLoader = new WindowLoader<RouterWindows>(
+  startWindows({ layer, send: windowSend(sendIntent, neighbours) }),
+  sendIntent,
+);
+const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });
 neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
@@ -104,6 +114,13 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+
+// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
+// languages are never fetched: a language change loads the page again.
+prefetchWhenIdle(() => {
+  const name = windowLoader.notLoaded()[0];
+  return name === undefined ? null : () => windowLoader.load(name);
+});
 
 function byId(id: string): HTMLElement {
   const el = document.getElementById(id);

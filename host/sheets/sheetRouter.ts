@@ -1,9 +1,12 @@
 // The sheet router: opens a sheet or window by id (for the menu, the page global `oruOpenSheet` and
 // the other windows) and hands every pushed state to the windows, each its own slice, in a fixed
-// order. A window that is not connected is skipped; an id whose window is missing opens nothing.
+// order. A window that is not made yet is skipped; a window that comes from a chunk of its own is
+// connected when it arrives and gets the last state at once, and an open asked before then waits for
+// it. An id whose window is neither made nor loadable opens nothing.
 
 import type { HudState, SendIntent } from "../contract/contract";
 import { ReaderGuard, stepMaker } from "../readerGuard";
+import type { WindowLoader } from "./windowLoader";
 
 /** A window that opens on request. */
 export interface ShowWindow {
@@ -130,14 +133,18 @@ function feedSheet(host: SheetHostLike, state: HudState): void {
 export class SheetRouter {
   readonly windows: RouterWindows;
   private readonly guard: ReaderGuard;
+  /** the last pushed record, for a window that arrives after it */
+  private lastState: HudState | null = null;
 
   constructor(
     windows: RouterWindows,
     private readonly send: SendIntent,
     guard: ReaderGuard = new ReaderGuard(send),
+    private readonly loader: WindowLoader<RouterWindows> | null = null,
   ) {
     this.windows = { ...windows };
     this.guard = guard;
+    loader?.onArrival((name, window) => this.arrived(name, window));
   }
 
   /** Connects windows made after the router. */
@@ -145,41 +152,73 @@ export class SheetRouter {
     Object.assign(this.windows, part);
   }
 
-  /** Opens the sheet or window of an id; false when the id is unknown or its window is missing. */
+  /**
+   * Opens the sheet or window of an id, at once or when its chunk arrives; false when the id is unknown or
+   * its window can be neither found nor loaded.
+   */
   open(id: string): boolean {
     const route = typeof id === "string" ? SHEET_ROUTES.get(id) : undefined;
     if (!route) return false;
-    const w = this.windows;
     switch (route.kind) {
       case "toggleMap":
-        if (!w.bigMap) return false;
-        w.bigMap.toggle();
-        return true;
-      case "show": {
-        const window = w[route.window];
-        if (!window) return false;
-        window.show();
-        return true;
-      }
+        return this.use("bigMap", (map) => map.toggle());
+      case "show":
+        return this.use(route.window, (window) => window.show());
       case "about":
-        if (!w.about) return false;
-        w.about();
-        return true;
+        return this.use("about", (about) => about());
       case "sheet": {
-        const host = w.sheets?.[route.id];
-        if (!host) return false;
-        host.show();
-        if (route.id === "itembank") this.send("bankAct", ["refresh"]);
-        return true;
+        const sheetId = route.id;
+        return this.use(
+          "sheets",
+          (sheets) => {
+            const host = sheets[sheetId];
+            if (!host) return;
+            host.show();
+            if (sheetId === "itembank") this.send("bankAct", ["refresh"]);
+          },
+          (sheets) => sheets[sheetId] !== undefined,
+        );
       }
     }
   }
 
+  /** Runs `run` on the window now, or once it has arrived; false when it is missing and has no loader. */
+  private use<K extends keyof RouterWindows & string>(
+    name: K,
+    run: (window: NonNullable<RouterWindows[K]>) => void,
+    holds: (window: NonNullable<RouterWindows[K]>) => boolean = () => true,
+  ): boolean {
+    const window = this.windows[name];
+    if (window !== undefined && window !== null) {
+      if (!holds(window)) return false;
+      run(window);
+      return true;
+    }
+    return this.loader?.when(name, run) ?? false;
+  }
+
+  /** A window made from its chunk joins the router and gets its part of the last pushed record. */
+  private arrived<K extends keyof RouterWindows & string>(name: K, window: NonNullable<RouterWindows[K]>): void {
+    this.windows[name] = window;
+    const state = this.lastState;
+    if (state === null) return;
+    this.guard.runSteps(
+      WINDOW_STEPS.filter((step) => step.key === name),
+      this.windows,
+      state,
+    );
+    if (name === "sheets") this.feedSheets(state);
+  }
+
   /** Hands the pushed record (not the prepared copy) to every window. */
   onState(state: HudState): void {
-    const w = this.windows;
-    this.guard.runSteps(WINDOW_STEPS, w, state);
-    const sheets = w.sheets;
+    this.lastState = state;
+    this.guard.runSteps(WINDOW_STEPS, this.windows, state);
+    this.feedSheets(state);
+  }
+
+  private feedSheets(state: HudState): void {
+    const sheets = this.windows.sheets;
     if (!sheets) return;
     for (const row of GENERIC_SHEETS) {
       const host = sheets[row.id];

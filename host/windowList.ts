@@ -1,0 +1,25 @@
+// The windows of the start-up list that come from chunks of their own. Each row fetches its window's module
+// (the module installs the window's style block when it is first used) and makes the window with the layer and
+// the send function, in the argument order the list gives. The sheet router connects a window when it arrives,
+// hands it its part of the last state and runs the open that waited for it; after `__ready` the page fetches
+// the rows it has not needed yet while it is idle.
+//
+// A window joins the page by one row here, under its router name, for example
+//   inventory: () => import("./sheets/inventory").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+
+import type { TouchLayer } from "../touch/layer/layer";
+import type { SendIntent } from "./contract/contract";
+import type { RouterWindows } from "./sheets/sheetRouter";
+import type { WindowLoaders } from "./sheets/windowLoader";
+
+/** What the windows are made with. */
+export interface WindowParts {
+  layer: TouchLayer;
+  /** the windows' send function */
+  send: SendIntent;
+}
+
+/** The loaders of the start-up list's windows, in its order. */
+export function startWindows(_parts: WindowParts): WindowLoaders<RouterWindows> {
+  return {};
+}
