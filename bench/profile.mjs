@@ -32,7 +32,9 @@ function prepare([baseText, name, n]) {
       s.fps = 50 + (tick % 11);
     } else if (name === "chat") {
       chatId++;
-      base.chat = base.chat.slice(1).concat({ id: chatId, channel: "normal", text: `Kaito: line ${chatId}`, color: -1 });
+      base.chat = base.chat
+        .slice(1)
+        .concat({ id: chatId, channel: "normal", text: `Kaito: line ${chatId}`, color: -1 });
       s.chat = base.chat;
     }
     texts.push(name === "same" ? baseText : JSON.stringify(s));
@@ -75,7 +77,8 @@ try {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const label = (node) => `${node.callFrame.functionName || "(anonymous)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber + 1}`;
+  const label = (node) =>
+    `${node.callFrame.functionName || "(anonymous)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber + 1}`;
   const own = new Map();
   const within = new Map();
   let total = 0;
