@@ -39,6 +39,8 @@ if (!existsSync(resolve(dist, "hud", "index.html"))) {
 
 // Runs in the page: makes the texts of a case and pushes them. Kept free of outside references.
 function installBench(baseText) {
+  // Even with fine timers each sample times a few pushes, so that the timer's 5 µs steps do not blur the ratio.
+  const BATCH_FINE = 8;
   const base = JSON.parse(baseText);
   let tick = 0;
   let chatId = 1_000_000;
@@ -76,7 +78,7 @@ function installBench(baseText) {
     /** per-push times of `__hud.state` and of `JSON.parse` of the same texts, ms; batches when timers are coarse */
     time(name, n) {
       const make = makers[name];
-      const batch = bench.isolated ? 1 : 16;
+      const batch = bench.isolated ? BATCH_FINE : 16;
       const push = [];
       const parse = [];
       for (let done = 0; done < n; done += batch) {

@@ -333,3 +333,60 @@ describe("stats and rendering again", () => {
     expect(JSON.stringify(r.rendered[1])).toBe(JSON.stringify(r.rendered[0]));
   });
 });
+
+describe("a push that repeats the last text", () => {
+  /** The rig with keyed record editors and chat alert, so that a repeated text can be skipped. */
+  function keyedRig() {
+    const r = rig();
+    const keys = { support: "s1", alert: "a0" };
+    const readers = r.push.readers;
+    readers.autoLink = undefined;
+    const support = readers.supportLink;
+    if (support) support.editKey = () => keys.support;
+    readers.chatAlertKey = () => keys.alert;
+    return { ...r, keys };
+  }
+  const text = JSON.stringify({ menu: menuOf("rankings", "logout"), quick: [], gm: true });
+
+  it("does nothing but count, while nothing the spine's edits read has changed", () => {
+    const r = keyedRig();
+    r.push.push(text);
+    const last = r.push.last;
+    r.calls.length = 0;
+    resetStateStats();
+    r.clock.t = 1004;
+    r.push.push(text);
+    expect(r.calls).toEqual(["records"]);
+    expect(r.push.last).toBe(last);
+    expect(stateStats).toMatchObject({ states: 1, chars: text.length });
+  });
+
+  it.each<[string, (r: ReturnType<typeof keyedRig>) => void]>([
+    ["the GM's visibility", () => void (spineState.gmVisible = false)],
+    ["an editor's key", (r) => void (r.keys.support = "s2")],
+    ["the chat alert's key", (r) => void (r.keys.alert = "a1")],
+    ["an editor without a key", (r) => void (r.push.readers.autoLink = { state: () => undefined })],
+  ])("runs in full when %s changed or is unknown", (_, change) => {
+    const r = keyedRig();
+    r.push.push(text);
+    change(r);
+    r.calls.length = 0;
+    r.push.push(text);
+    expect(r.calls).toContain("layer");
+    expect(r.calls.at(-1)).toBe("reconnectBanner");
+  });
+
+  it("runs in full after a push that did not parse, and for a record pushed as it is", () => {
+    const r = keyedRig();
+    r.push.push(text);
+    r.push.push("{menu");
+    r.calls.length = 0;
+    r.push.push(text);
+    expect(r.calls).toContain("layer");
+    const record = JSON.parse(text);
+    r.push.push(record);
+    r.calls.length = 0;
+    r.push.push(record);
+    expect(r.calls).toContain("layer");
+  });
+});
