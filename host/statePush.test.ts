@@ -362,10 +362,30 @@ describe("a push that repeats the last text", () => {
   });
 
   it.each<[string, (r: ReturnType<typeof keyedRig>) => void]>([
-    ["the GM's visibility", () => void (spineState.gmVisible = false)],
-    ["an editor's key", (r) => void (r.keys.support = "s2")],
-    ["the chat alert's key", (r) => void (r.keys.alert = "a1")],
-    ["an editor without a key", (r) => void (r.push.readers.autoLink = { state: () => undefined })],
+    [
+      "the GM's visibility",
+      () => {
+        spineState.gmVisible = false;
+      },
+    ],
+    [
+      "an editor's key",
+      (r) => {
+        r.keys.support = "s2";
+      },
+    ],
+    [
+      "the chat alert's key",
+      (r) => {
+        r.keys.alert = "a1";
+      },
+    ],
+    [
+      "an editor without a key",
+      (r) => {
+        r.push.readers.autoLink = { state: () => undefined };
+      },
+    ],
   ])("runs in full when %s changed or is unknown", (_, change) => {
     const r = keyedRig();
     r.push.push(text);
