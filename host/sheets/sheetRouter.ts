@@ -5,7 +5,7 @@
 // it. An id whose window is neither made nor loadable opens nothing.
 
 import type { HudState, SendIntent } from "../contract/contract";
-import { ReaderGuard, stepMaker } from "../readerGuard";
+import { ReaderGuard, type ReaderStep, stepMaker } from "../readerGuard";
 import type { WindowLoader } from "./windowLoader";
 
 /** A window that opens on request. */
@@ -101,30 +101,108 @@ export const SHEET_ROUTES: ReadonlyMap<string, SheetRoute> = new Map<string, She
 
 const step = stepMaker<RouterWindows, HudState>();
 
+/** A window's step and the fields of the push it reads. */
+interface WindowStep extends ReaderStep<RouterWindows, HudState> {
+  readonly fields: readonly (keyof HudState)[];
+}
+
+function fed(fields: readonly (keyof HudState)[], of: ReaderStep<RouterWindows, HudState>): WindowStep {
+  return { ...of, fields };
+}
+
 /** The windows in the order they get each state; the generic sheets follow. */
-const WINDOW_STEPS = [
-  step("inventory", (w, s) => w.onState(s.bag)),
-  step("skills", (w, s) => w.onState(s.skillSheet)),
-  step("character", (w, s) => w.onState(s.charSheet)),
-  step("club", (w, s) => w.onState(s.clubSheet)),
-  step("shop", (w, s) => w.onState(s.shopSheet)),
-  step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
-  step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
-  step("upgrade", (w, s) => w.onState(s.upgrade)),
-  step("showGrindToast", (show, s) => show(s.grindToast)),
-  step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
-  step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
-  step("npc", (w, s) => w.onState(s.npcSheet)),
-  step("worldModal", (w, s) => w.onState(s.worldModal)),
-  step("revive", (w, s) => w.onState(s.worldRebirth)),
-  step("cardPicker", (w, s) => w.onState(s.petCard)),
-  step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
-  step("playerMenu", (w, s) => w.onState(s.playerMenu)),
-  step("freeShop", (w, s) => w.onState(s.freeShop)),
-  step("schoolPick", (w, s) => w.onState(s.schoolPick)),
-  step("clubLocker", (w, s) => w.onState(s.clubLocker)),
-  step("worldWait", (w, s) => w.onState(s.worldWait)),
+const WINDOW_STEPS: readonly WindowStep[] = [
+  fed(
+    ["bag"],
+    step("inventory", (w, s) => w.onState(s.bag)),
+  ),
+  fed(
+    ["skillSheet"],
+    step("skills", (w, s) => w.onState(s.skillSheet)),
+  ),
+  fed(
+    ["charSheet"],
+    step("character", (w, s) => w.onState(s.charSheet)),
+  ),
+  fed(
+    ["clubSheet"],
+    step("club", (w, s) => w.onState(s.clubSheet)),
+  ),
+  fed(
+    ["shopSheet"],
+    step("shop", (w, s) => w.onState(s.shopSheet)),
+  ),
+  fed(
+    ["chatPhone", "chat"],
+    step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
+  ),
+  fed(
+    ["nameFar"],
+    step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
+  ),
+  fed(
+    ["upgrade"],
+    step("upgrade", (w, s) => w.onState(s.upgrade)),
+  ),
+  fed(
+    ["grindToast"],
+    step("showGrindToast", (show, s) => show(s.grindToast)),
+  ),
+  fed(
+    ["records", "recordsLoadout"],
+    step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
+  ),
+  fed(
+    ["storeMake"],
+    step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
+  ),
+  fed(
+    ["npcSheet"],
+    step("npc", (w, s) => w.onState(s.npcSheet)),
+  ),
+  fed(
+    ["worldModal"],
+    step("worldModal", (w, s) => w.onState(s.worldModal)),
+  ),
+  fed(
+    ["worldRebirth"],
+    step("revive", (w, s) => w.onState(s.worldRebirth)),
+  ),
+  fed(
+    ["petCard"],
+    step("cardPicker", (w, s) => w.onState(s.petCard)),
+  ),
+  fed(
+    ["worldQuestion"],
+    step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
+  ),
+  fed(
+    ["playerMenu"],
+    step("playerMenu", (w, s) => w.onState(s.playerMenu)),
+  ),
+  fed(
+    ["freeShop"],
+    step("freeShop", (w, s) => w.onState(s.freeShop)),
+  ),
+  fed(
+    ["schoolPick"],
+    step("schoolPick", (w, s) => w.onState(s.schoolPick)),
+  ),
+  fed(
+    ["clubLocker"],
+    step("clubLocker", (w, s) => w.onState(s.clubLocker)),
+  ),
+  fed(
+    ["worldWait"],
+    step("worldWait", (w, s) => w.onState(s.worldWait)),
+  ),
 ];
+
+/** Whether the push lacks every one of the fields. */
+function lacks(state: HudState, fields: readonly (keyof HudState)[]): boolean {
+  for (const field of fields) if (state[field] !== undefined) return false;
+  return true;
+}
 
 function feedSheet(host: SheetHostLike, state: HudState): void {
   host.onState(state);
@@ -210,10 +288,18 @@ export class SheetRouter {
     if (name === "sheets") this.feedSheets(state);
   }
 
-  /** Hands the pushed record (not the prepared copy) to every window. */
+  /**
+   * Hands the pushed record (not the prepared copy) to every window; a window whose fields are absent from
+   * this push and the one before is passed by.
+   */
   onState(state: HudState): void {
+    const previous = this.lastState;
     this.lastState = state;
-    this.guard.runSteps(WINDOW_STEPS, this.windows, state);
+    for (const windowStep of WINDOW_STEPS) {
+      // A window whose fields this push lacks, as the one before did, has been told already: it costs nothing.
+      if (previous !== null && lacks(state, windowStep.fields) && lacks(previous, windowStep.fields)) continue;
+      this.guard.call(windowStep.name, windowStep.run, this.windows, state);
+    }
     this.feedSheets(state);
   }
 
