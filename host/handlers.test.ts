@@ -286,6 +286,25 @@ describe("openMenu", () => {
     expect(sent).toEqual([]);
   });
 
+  it("a window still on its way waits for its chunk: records, the chat and the support panel", () => {
+    const waiting: [string, (window: never) => void][] = [];
+    neighbours.whenMade = (name, use) => {
+      waiting.push([name, use as (window: never) => void]);
+      return name !== "supportLink";
+    };
+    const order: string[] = [];
+    neighbours.clearChatAlert = () => order.push("clear");
+    hostHandlers.openMenu("records");
+    hostHandlers.openChat();
+    hostHandlers.openSupport();
+    expect(waiting.map(([name]) => name)).toEqual(["records", "chat", "supportLink"]);
+    expect(order).toEqual(["clear"]);
+    expect(sent).toEqual([]);
+    const made = { show: () => order.push("records.show"), toggle: () => order.push("chat.toggle") };
+    for (const [, use] of waiting.slice(0, 2)) use(made as never);
+    expect(order).toEqual(["clear", "records.show", "chat.toggle"]);
+  });
+
   it("an id the router knows opens there; an unknown one goes to the client", () => {
     const open = vi.fn((id: string) => id === "party");
     setNeighbours({ sheetRouter: { open } });

@@ -5,7 +5,7 @@ import { storeLanguage } from "../lang/languages";
 import type { IntentHandlers, KitHandlers } from "../touch/layer/intents";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
 import { KIT_INTENTS, type KitIntentMap, type KitIntentName, type SendIntent, type SlotRef } from "./contract/contract";
-import type { HostNeighbours, SpineState } from "./neighbours";
+import type { HostNeighbours, NeighbourWindows, SpineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
 
@@ -59,6 +59,19 @@ export interface HandlerLinks {
 
 /** The handler object over the page's neighbours and spine state; made once, in the page's wiring. */
 export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHandlers {
+  /** Runs `use` with the window now, or once its chunk has arrived; false when it is neither made nor coming. */
+  function useWindow<K extends keyof NeighbourWindows & string>(
+    name: K,
+    use: (window: NonNullable<NeighbourWindows[K]>) => void,
+  ): boolean {
+    const made = neighbours[name];
+    if (made) {
+      use(made as NonNullable<NeighbourWindows[K]>);
+      return true;
+    }
+    return neighbours.whenMade?.(name, use) ?? false;
+  }
+
   function quickItem(slot: number) {
     return spine.lastQuickRow[slot];
   }
@@ -116,10 +129,7 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
     }
     if (id === "support" && neighbours.supportLink?.show()) return;
     if (id === "auto" && neighbours.autoLink?.show()) return;
-    if (id === "records" && neighbours.records) {
-      neighbours.records.show();
-      return;
-    }
+    if (id === "records" && useWindow("records", (records) => records.show())) return;
     if (id === "deleteaccount") {
       openSitePage(MAIN_SITE_URL, "/delete-account");
       return;
@@ -176,11 +186,11 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
       neighbours.sheetRouter?.open("pet");
     },
     openSupport() {
-      neighbours.supportLink?.show();
+      useWindow("supportLink", (link) => link.show());
     },
     openChat() {
       neighbours.clearChatAlert?.();
-      neighbours.chat?.toggle();
+      useWindow("chat", (chat) => chat.toggle());
     },
     openMenu,
     savePrefs() {

@@ -27,11 +27,11 @@ import {
   resetStateStats,
   startPerfReporter,
 } from "./reports";
-import { openSheetGlobal, type RouterWindows, SheetRouter } from "./sheets/sheetRouter";
+import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
 import { StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
-import { startWindows } from "./windowList";
+import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
@@ -74,10 +74,14 @@ installGhostClickGuard();
 
 // The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
 // (an open asked meanwhile waits for its window) and hands them their part of each push.
-const windowLoader = new WindowLoader<RouterWindows>(
+const windowLoader = new WindowLoader<HostWindows>(
   startWindows({ layer, send: windowSend(sendIntent, neighbours) }),
   sendIntent,
 );
+windowLoader.onArrival((name, window) => {
+  if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
+});
+neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });
 neighbours.sheetRouter = sheetRouter;

@@ -29,13 +29,25 @@ export interface RecordsLink {
   show(): void;
 }
 
-export interface HostNeighbours {
-  sheetRouter?: SheetRouterLink;
+/** The windows among the neighbours: each joins them when it is made. */
+export interface NeighbourWindows {
   supportLink?: PanelLink;
   /** made only in the idle variant */
   autoLink?: PanelLink;
   chat?: ChatLink;
   records?: RecordsLink;
+}
+
+/** Runs `use` with a window once it has arrived from its chunk; false when it has none to come from. */
+export type WhenMade = <K extends keyof NeighbourWindows & string>(
+  name: K,
+  use: (window: NonNullable<NeighbourWindows[K]>) => void,
+) => boolean;
+
+export interface HostNeighbours extends NeighbourWindows {
+  sheetRouter?: SheetRouterLink;
+  /** a window not made yet that comes from a chunk of its own: the use waits for it */
+  whenMade?: WhenMade;
   /** true when the tap fell on the quest status box and opened the quest sheet */
   questStatusTap?: (x: number, y: number) => boolean;
   /** places the PC-drawn pieces again from the last piece table */

@@ -6,7 +6,7 @@
 
 import type { HudState, SendIntent } from "../contract/contract";
 import { ReaderGuard, type ReaderStep, stepMaker } from "../readerGuard";
-import type { WindowLoader } from "./windowLoader";
+import type { WindowSource } from "./windowLoader";
 
 /** A window that opens on request. */
 export interface ShowWindow {
@@ -198,6 +198,20 @@ const WINDOW_STEPS: readonly WindowStep[] = [
   ),
 ];
 
+/** Every window the router holds, by name: those it opens and those it feeds. */
+const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
+  "bigMap",
+  "rankings",
+  "about",
+  "inventory",
+  "skills",
+  "character",
+  "club",
+  "shop",
+  "sheets",
+  ...WINDOW_STEPS.map((windowStep) => windowStep.key as keyof RouterWindows),
+]);
+
 /** Whether the push lacks every one of the fields. */
 function lacks(state: HudState, fields: readonly (keyof HudState)[]): boolean {
   for (const field of fields) if (state[field] !== undefined) return false;
@@ -218,11 +232,13 @@ export class SheetRouter {
     windows: RouterWindows,
     private readonly send: SendIntent,
     guard: ReaderGuard = new ReaderGuard(send),
-    private readonly loader: WindowLoader<RouterWindows> | null = null,
+    private readonly loader: WindowSource<RouterWindows> | null = null,
   ) {
     this.windows = { ...windows };
     this.guard = guard;
-    loader?.onArrival((name, window) => this.arrived(name, window));
+    loader?.onArrival((name, window) => {
+      if (ROUTER_WINDOWS.has(name)) this.arrived(name as keyof RouterWindows & string, window as never);
+    });
   }
 
   /** Connects windows made after the router. */

@@ -12,7 +12,14 @@ export type WindowLoaders<W> = { readonly [K in keyof W]?: () => Promise<NonNull
 
 type Arrival<W> = <K extends keyof W & string>(name: K, window: NonNullable<W[K]>) => void;
 
-export class WindowLoader<W extends object> {
+/** What the users of the windows need of the loader. */
+export interface WindowSource<W> {
+  when<K extends keyof W & string>(name: K, use: (window: NonNullable<W[K]>) => void): boolean;
+  /** every window as it arrives, by name; the loader may hold windows that this user does not know */
+  onArrival(listener: (name: string, window: unknown) => void): void;
+}
+
+export class WindowLoader<W extends object> implements WindowSource<W> {
   private readonly made: Partial<W> = {};
   private readonly loading = new Map<keyof W, Promise<void>>();
   /** the use that waits for each window still on its way; a later one replaces it */
