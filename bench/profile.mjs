@@ -1,7 +1,8 @@
 // @ts-check
 // Where a push's time goes: the built page in Chromium under the DevTools protocol's sampling profiler, one
 // case of the benchmark pushed many times, the functions printed by their own time and by the time spent in
-// them and what they call. For readable names profile a build without minifying:
+// them and what they call. `boot` profiles five cold starts under the boot case's CPU slow-down instead, up to
+// `__ready`. For readable names profile a build without minifying:
 //   npx vite build --minify false --outDir /tmp/hud-plain && HUD_DIST=/tmp/hud-plain node bench/profile.mjs tick
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
@@ -9,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 import { startStaticServer } from "../tools/static-server.mjs";
+import { BOOT_RUNS, BOOT_THROTTLE } from "./boot.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(here, "..", process.env.HUD_DIST ?? "dist");
@@ -42,67 +44,112 @@ function prepare([baseText, name, n]) {
   /** @type {any} */ (window).__texts = texts;
 }
 
-const server = await startStaticServer({ root: dist });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-try {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(() => {
-    Object.defineProperty(window, "OruNative", { configurable: true, value: { intent: () => undefined } });
-  });
-  const page = await context.newPage();
-  await page.goto(`${server.url}/hud/index.html`);
-  await page.waitForFunction(() => /** @type {any} */ (window).__hud !== undefined);
-  await page.evaluate(() => /** @type {any} */ (window).__hud.visible(true));
-  await page.evaluate(prepare, /** @type {const} */ ([fixture, which, PUSHES]));
-  // warm-up, so that the profile shows the steady state
-  await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    for (const t of w.__texts.slice(0, 500)) w.__hud.state(t);
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
-  await cdp.send("Profiler.start");
-  await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    for (const t of w.__texts) w.__hud.state(t);
-  });
-  const { profile } = await cdp.send("Profiler.stop");
-
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parentOf = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const label = (node) =>
-    `${node.callFrame.functionName || "(anonymous)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber + 1}`;
+/**
+ * Prints the functions of the profiles by their own time and by the time within them; a sample whose stack
+ * holds `stopAt` ends a profile.
+ * @param {any[]} profiles
+ * @param {string} title
+ * @param {string | null} stopAt
+ */
+function report(profiles, title, stopAt) {
   const own = new Map();
   const within = new Map();
   let total = 0;
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
-    total += dt;
-    const node = byId.get(id);
-    own.set(label(node), (own.get(label(node)) ?? 0) + dt);
-    const seen = new Set();
-    for (let at = id; at !== undefined; at = parentOf.get(at)) {
-      const name = label(byId.get(at));
-      if (seen.has(name)) continue;
-      seen.add(name);
-      within.set(name, (within.get(name) ?? 0) + dt);
+  const label = (node) =>
+    `${node.callFrame.functionName || "(anonymous)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber + 1}`;
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parentOf = new Map();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+    for (let i = 0; i < profile.samples.length; i++) {
+      const id = profile.samples[i];
+      const names = [];
+      for (let at = id; at !== undefined; at = parentOf.get(at)) names.push(label(byId.get(at)));
+      if (stopAt !== null && names.some((name) => name.startsWith(stopAt))) break;
+      const dt = profile.timeDeltas[i] ?? 0;
+      total += dt;
+      own.set(names[0], (own.get(names[0]) ?? 0) + dt);
+      for (const name of new Set(names)) within.set(name, (within.get(name) ?? 0) + dt);
     }
-  });
-  const table = (title, map) => {
-    console.log(`\n${title} (share of the ${(total / 1000).toFixed(0)} ms sampled over ${PUSHES} "${which}" pushes)`);
+  }
+  const runs = profiles.length;
+  const table = (heading, map) => {
+    console.log(`\n${heading} (${title}; ${(total / runs / 1000).toFixed(0)} ms sampled per run)`);
     for (const [name, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, SHOWN)) {
-      console.log(`${((100 * us) / total).toFixed(1).padStart(5)} %  ${name}`);
+      console.log(
+        `${((100 * us) / total).toFixed(1).padStart(5)} %  ${(us / runs / 1000).toFixed(1).padStart(6)} ms  ${name}`,
+      );
     }
   };
   table("own time", own);
   table("time within", within);
+}
+
+const server = await startStaticServer({ root: dist });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+const contextOptions = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+try {
+  if (which === "boot") {
+    const profiles = [];
+    for (let run = 0; run < BOOT_RUNS; run++) {
+      const context = await browser.newContext(contextOptions);
+      // The bridge marks `__ready` in the profile with a short spin of a function named for it.
+      await context.addInitScript(() => {
+        const w = /** @type {any} */ (window);
+        w.__booted = false;
+        Object.defineProperty(window, "OruNative", {
+          configurable: true,
+          value: {
+            intent: (/** @type {string} */ text) => {
+              if (w.__booted || !text.includes('"__ready"')) return;
+              w.__booted = true;
+              (function readyMark() {
+                const from = performance.now();
+                while (performance.now() - from < 4) {
+                  // spin
+                }
+              })();
+            },
+          },
+        });
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: BOOT_THROTTLE });
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+      await page.goto(`${server.url}/hud/index.html`);
+      await page.waitForFunction(() => /** @type {any} */ (window).__booted === true);
+      profiles.push((await cdp.send("Profiler.stop")).profile);
+      await context.close();
+    }
+    report(profiles, `${BOOT_RUNS} cold starts at ${BOOT_THROTTLE}x CPU, up to __ready`, "readyMark");
+  } else {
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(() => {
+      Object.defineProperty(window, "OruNative", { configurable: true, value: { intent: () => undefined } });
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/hud/index.html`);
+    await page.waitForFunction(() => /** @type {any} */ (window).__hud !== undefined);
+    await page.evaluate(() => /** @type {any} */ (window).__hud.visible(true));
+    await page.evaluate(prepare, /** @type {const} */ ([fixture, which, PUSHES]));
+    // warm-up, so that the profile shows the steady state
+    await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      for (const t of w.__texts.slice(0, 500)) w.__hud.state(t);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
+    await cdp.send("Profiler.start");
+    await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      for (const t of w.__texts) w.__hud.state(t);
+    });
+    report([(await cdp.send("Profiler.stop")).profile], `${PUSHES} "${which}" pushes`, null);
+  }
 } finally {
   await browser.close();
   await server.close();
