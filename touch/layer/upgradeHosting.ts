@@ -34,7 +34,7 @@ export class UpgradeHosting {
       const layer = this.layer;
       this.sheet?.dispose();
       const sheet: UpgradeSheet = new code.UpgradeSheet(ask.model, ask.handlers, () => {
-        if (this.sheet === sheet) this.close();
+        if (this.sheet === sheet && !this.layer.disposed) this.close();
       });
       this.sheet = sheet;
       layer.showClassicSheet({
