@@ -368,6 +368,11 @@ ${metalRules}
   overflow-wrap: anywhere;
 }
 
+.w6t-plaque.w6t-loname {
+  flex: 0 1 auto;
+  margin-right: auto;
+}
+
 .w6t-lorow[data-locked] .w6t-loname {
   opacity: 0.6;
 }
@@ -438,8 +443,13 @@ ${metalRules}
   color: ${TEXT};
 }
 
+.w6t-recs.w6t-upright .w6t-rechead {
+  flex-wrap: wrap;
+}
+
 .w6t-recs.w6t-upright .w6t-recpick {
   display: flex;
+  flex: 1 0 100%;
 }
 
 .w6t-recs.w6t-upright .w6t-rectabs {
@@ -457,7 +467,7 @@ ${metalRules}
   padding: 4px;
   border: 1px solid ${RIM};
   border-radius: 4px;
-  background: rgba(20, 16, 12, 0.96);
+  background: #16120e;
 }
 
 .w6t-recs.w6t-upright .w6t-recmain {
