@@ -53,6 +53,11 @@ export class RecordsSheet {
     this.tab = tab;
   }
 
+  /** The model as drawn: one that is not a record draws as an empty one. */
+  private get shown(): RecordsModel {
+    return (typeof this.model === "object" && this.model !== null ? this.model : {}) as RecordsModel;
+  }
+
   /** A new model; the owner re-renders. Any equip request is answered by it. */
   setModel(model: RecordsModel): void {
     this.model = model;
@@ -97,7 +102,7 @@ export class RecordsSheet {
     const mainTop = keepScroll ? (root.querySelector(".w6t-recmain")?.scrollTop ?? 0) : 0;
     const tabsTop = root.querySelector(".w6t-rectabs")?.scrollTop ?? 0;
 
-    const model = this.model;
+    const model = this.shown;
     const tabs = recordsTabs(model);
     if (this.tab === null || !tabs.some((t) => t.id === this.tab)) this.tab = tabs[0].id;
     const shown = tabs.find((t) => t.id === this.tab) ?? tabs[0];
@@ -116,7 +121,7 @@ export class RecordsSheet {
 
   private drawHead(view: RecordsView, shown: RecordsTab): HTMLElement {
     const { doc } = view;
-    const model = this.model;
+    const model = this.shown;
     const head = makeEl(doc, "div", "w6t-rechead");
     if (view.upright) head.appendChild(this.pickButton(doc, shown));
     const points = numberOf(model.points);
@@ -160,7 +165,7 @@ export class RecordsSheet {
 
   private drawTabs(view: RecordsView, tabs: RecordsTab[]): HTMLElement {
     const { doc } = view;
-    const model = this.model;
+    const model = this.shown;
     const list = makeEl(doc, "div", "w6t-rectabs");
     list.setAttribute("aria-label", tr("Category"));
     if (!view.upright) list.style.width = Math.round(128 * view.k) + "px";
@@ -187,7 +192,7 @@ export class RecordsSheet {
   private tabCount(id: string, records: RecordInfo[]): string | null {
     if (id === RECORDS_TAB_LOADOUT) return null;
     if (id === RECORDS_TAB_STICKERS) {
-      const stickers = objectsOf<{ unlocked: unknown }>(this.model.stickers);
+      const stickers = objectsOf<{ unlocked: unknown }>(this.shown.stickers);
       if (stickers.length === 0) return null;
       return stickers.filter((s) => s.unlocked === true).length + "/" + stickers.length;
     }
@@ -197,7 +202,7 @@ export class RecordsSheet {
 
   private drawMain(view: RecordsView, shown: RecordsTab): HTMLElement {
     const { doc } = view;
-    const model = this.model;
+    const model = this.shown;
     const main = makeEl(doc, "div", "w6t-recmain");
     main.dataset.recordsMain = shown.id;
     const error = textOf(model.error);
@@ -221,7 +226,7 @@ export class RecordsSheet {
   private drawing(view: RecordsView): RecordsDraw {
     return {
       doc: view.doc,
-      model: this.model,
+      model: this.shown,
       k: view.k,
       atlas: view.art?.get("BASIC_WINDOW_TITLE_LEFT")?.url ?? null,
       equipping: this.equipping,

@@ -131,7 +131,8 @@ export class UpgradeSheet {
     const offsets = Array.from(root.querySelectorAll<HTMLElement>(SCROLLERS), (el) => el.scrollTop);
 
     const why = this.blocked();
-    const busy = this.model?.busy === true || this.pending;
+    const model = (typeof this.model === "object" && this.model !== null ? this.model : {}) as UpgradeModel;
+    const busy = model.busy === true || this.pending;
     const parts: HTMLElement[] = [];
     const result = this.result;
     if (result) {
@@ -144,8 +145,8 @@ export class UpgradeSheet {
         parts.push(el);
       }
     }
-    const item = itemPart(doc, this.model);
-    const side = sidePart(doc, this.model, why, busy);
+    const item = itemPart(doc, model);
+    const side = sidePart(doc, model, why, busy);
     const foot = this.footer(view, why, busy);
     if (view.upright) {
       const scroll = makeElement(doc, "div", "w6t-upgscroll");
