@@ -234,9 +234,9 @@ export const UPGRADE_CSS = `
 }
 
 .w6t-upgbtn:disabled {
-  opacity: 0.45;
-  filter: grayscale(0.6);
-  background: rgba(40, 34, 26, 1);
+  border-color: rgba(184, 171, 146, 0.3);
+  background: rgb(34, 30, 25);
+  color: rgba(244, 236, 216, 0.38);
 }
 
 ${C} {
