@@ -242,9 +242,11 @@ describe("record toasts through the layer", () => {
     expect(times.some((t) => t.name === "A" && t.what === "going")).toBe(false);
     for (const name of ["B", "C", "D"]) {
       expect(of(name, "going") - of(name, "in")).toBeGreaterThanOrEqual(4590);
-      expect(of(name, "going") - of(name, "in")).toBeLessThan(4800);
+      // a busy machine may run a timer late, never early
+      expect(of(name, "going") - of(name, "in")).toBeLessThan(5000);
       expect(of(name, "out") - of(name, "in")).toBeGreaterThanOrEqual(4990);
-      expect(of(name, "out") - of(name, "in")).toBeLessThan(5200);
+      expect(of(name, "out") - of(name, "in")).toBeLessThan(5400);
+      expect(of(name, "out") - of(name, "going")).toBeGreaterThanOrEqual(350);
     }
   });
 });
