@@ -251,6 +251,26 @@ describe("record toasts through the layer", () => {
   });
 });
 
+describe("in Thai", () => {
+  it("the records and upgrade texts come from the language's tables", async () => {
+    await hud.close();
+    hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, query: "?lang=th" });
+    await hud.waitForIntent("__ready");
+    await hud.page.evaluate((t) => {
+      window.__hud?.visible(true);
+      window.__hud?.state(t);
+    }, STATE);
+    await showRecords();
+    expect(await hud.page.locator(`${RECORDS_SHEET} .w6t-recpts`).textContent()).toBe("12,345 แต้ม");
+    await hud.page.evaluate(() => (window.__hud as unknown as { layer: PanelLayer }).layer.recordToast("Hunter"));
+    await hud.page.waitForSelector(".w6t-rectoast");
+    expect(await hud.page.locator(".w6t-rectoast").textContent()).toBe("ปลดล็อกความสำเร็จ: Hunter");
+    await showUpgrade("Bat");
+    await hud.page.locator(`${UPGRADE_SHEET} [data-upgrade-go]`).tap();
+    expect(await hud.page.locator(`${UPGRADE_SHEET} [data-upgrade-go]`).textContent()).toBe("กำลังอัปเกรด...");
+  });
+});
+
 describe("after dispose", () => {
   it("no panel operation opens anything", async () => {
     await hud.page.evaluate(
