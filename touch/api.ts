@@ -4,4 +4,13 @@
 export type { PickItem, PickRequest } from "./hud/tips/pickList";
 export type { HintAnchor } from "./hud/tips/tips";
 export type { TouchLayer, TouchLayerOptions } from "./layer/layer";
+export type {
+  LoadoutSlot,
+  RecordInfo,
+  RecordReward,
+  RecordsHandlers,
+  RecordsModel,
+  RecordTier,
+} from "./panels/records/recordsModel";
+export type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "./panels/upgrade/upgradeModel";
 export type { ClassicSheetSpec } from "./sheets/classicSheetHost";

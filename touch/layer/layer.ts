@@ -19,6 +19,11 @@ import type {
   TermsScreen,
 } from "../lobby/lobbyScreens";
 import { LobbyView } from "../lobby/lobbyView";
+import type { RecordsHandlers, RecordsModel } from "../panels/records/recordsModel";
+import type { RecordsSheet } from "../panels/records/recordsSheet";
+import type { RecordToasts } from "../panels/records/recordToasts";
+import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../panels/upgrade/upgradeModel";
+import type { UpgradeSheet } from "../panels/upgrade/upgradeSheet";
 import { BonusGauge, type DockFn, type GaugeLayer } from "../pieces/bonusGauge";
 import { HasteChip, type HasteLayer } from "../pieces/hasteChip";
 import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "../pieces/hostSlots";
@@ -54,9 +59,11 @@ import {
   viewportOf,
 } from "./layerGeometry";
 import { LayerTracking } from "./layerTracking";
+import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
+import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
 
 export interface TouchLayerOptions {
@@ -200,8 +207,9 @@ export class TouchLayer implements ActionsLayer {
   /** usage counts; null while tracking is off */
   tracker: TouchTracker | null = null;
   private tracking: LayerTracking | null = null;
-  /** record toasts of the HUD root, made on first use */
-  recordToasts: { dispose(): void } | null = null;
+  /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
+  private readonly recordsHost = new RecordsHosting(this);
+  private readonly upgradeHost = new UpgradeHosting(this);
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -707,6 +715,8 @@ export class TouchLayer implements ActionsLayer {
     this.onLeave();
     this.lobby?.element.remove();
     this.recordToasts?.dispose();
+    this.recordsHost.dispose();
+    this.upgradeHost.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1015,6 +1025,57 @@ export class TouchLayer implements ActionsLayer {
   buzz(ms = 120): void {
     if (this.disposed) return;
     this.hud.buzz(ms);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kit panels in PC-look sheets: records and upgrade
+
+  /** the records sheet shown last, kept after it closes so that the next one opens on its tab */
+  get records(): RecordsSheet | null {
+    return this.recordsHost.sheet;
+  }
+
+  /** record toasts of the HUD root, made on first use */
+  get recordToasts(): RecordToasts | null {
+    return this.recordsHost.toasts;
+  }
+
+  /** the current upgrade sheet */
+  get upgrade(): UpgradeSheet | null {
+    return this.upgradeHost.sheet;
+  }
+
+  showRecords(model: RecordsModel, handlers: RecordsHandlers): void {
+    if (!this.disposed) this.recordsHost.show(model, handlers);
+  }
+
+  updateRecords(model: RecordsModel): void {
+    if (!this.disposed) this.recordsHost.update(model);
+  }
+
+  closeRecords(): void {
+    if (!this.disposed) this.recordsHost.close();
+  }
+
+  /** A "Record unlocked" toast at the top of the screen; the subline is the tier's name. */
+  recordToast(name: string, subline?: string | null): void {
+    if (!this.disposed) this.recordsHost.toast(name, subline);
+  }
+
+  showUpgrade(model: UpgradeModel, handlers: UpgradeHandlers): void {
+    if (!this.disposed) this.upgradeHost.show(model, handlers);
+  }
+
+  updateUpgrade(model: UpgradeModel): void {
+    if (!this.disposed) this.upgradeHost.update(model);
+  }
+
+  upgradeResult(result: UpgradeResult): void {
+    if (!this.disposed) this.upgradeHost.result(result);
+  }
+
+  closeUpgrade(): void {
+    if (!this.disposed) this.upgradeHost.close();
   }
 
   // ---------------------------------------------------------------------------------------------
