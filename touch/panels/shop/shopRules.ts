@@ -41,8 +41,8 @@ export interface ShopProduct {
   pity?: readonly PityEntry[];
 }
 
-/** What a purchase answers: an error text, or nothing on success. */
-export type ShopAnswer = string | null | undefined | void;
+/** What a purchase or a take-out answers, at once or through a promise: an error text, or nothing on success. */
+export type ShopAnswer = unknown;
 
 export interface ShopOptions {
   title?: string;
@@ -51,7 +51,7 @@ export interface ShopOptions {
   currency?: ShopCurrency;
   layout?: "rows" | "tiles";
   mineTab?: string;
-  onBuy(id: string, amount: number): ShopAnswer | Promise<ShopAnswer>;
+  onBuy(id: string, amount: number): ShopAnswer;
   onTopUp?: () => void;
   onOpenBank?: () => void;
   doneText?: string;
@@ -72,7 +72,7 @@ export interface BankItem {
 export interface ItemBankOptions {
   title?: string;
   items: readonly BankItem[];
-  onTake(index: number): ShopAnswer | Promise<ShopAnswer>;
+  onTake(index: number): ShopAnswer;
   onClose?: () => void;
 }
 
