@@ -22,10 +22,6 @@ declare global {
   }
 }
 
-/** The layer as these tests call it from the page. */
-type Layer = Record<string, (...args: unknown[]) => unknown> & { hud: { closeTop(): void }; pendingTarget: unknown };
-const layerOf = () => (window.__hud as unknown as { layer: Layer }).layer;
-
 beforeEach(async () => {
   hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true });
   await hud.waitForIntent("__ready");
