@@ -86,11 +86,6 @@ export class HudItems implements ItemLinks, ItemSheetHost {
     });
   }
 
-  /** A press on an action of the menu. */
-  chooseAction(id: string): void {
-    this.sheetChunk.run((sheet) => sheet.chooseAction(this, id));
-  }
-
   dismissItems(flowOnly: boolean): void {
     const dismissed = this.itemDismiss;
     this.itemDismiss = null;

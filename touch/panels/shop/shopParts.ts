@@ -12,9 +12,10 @@ export function viewButton(doc: Document, className: string, text: string, onPre
   return b;
 }
 
+/** A line of text; an empty class name gives a bare line. */
 export function line(doc: Document, className: string, text: string): HTMLDivElement {
   const el = doc.createElement("div");
-  el.className = className;
+  if (className) el.className = className;
   el.textContent = text;
   return el;
 }

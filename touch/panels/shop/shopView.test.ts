@@ -107,6 +107,22 @@ describe("ShopView", () => {
     ]);
   });
 
+  it("the category pop-over closes on a press beside it or on a picked tab, and reports its state", () => {
+    const { view, q, press, all } = shop();
+    press(".w6t-shoppick");
+    expect([view.catsOpen, q(".w6t-shoppick")?.getAttribute("aria-expanded")]).toEqual([true, "true"]);
+    expect(q(".w6t-shoppick")?.textContent).toBe("Category: All ▾");
+    q(".w6t-shopgrid")?.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect([view.catsOpen, q(".w6t-shop")?.classList.contains("w6t-catsopen")]).toEqual([false, false]);
+    view.openCats(true);
+    press(".w6t-shoptabs .w6t-chip", "Coats");
+    expect([view.catsOpen, view.tab, all(".w6t-prod").map((p) => p.dataset.product)]).toEqual([
+      false,
+      "Coats",
+      ["coat"],
+    ]);
+  });
+
   it("lists the pity lines and the odds by tier", () => {
     const box: ShopProduct = {
       ...HAT,

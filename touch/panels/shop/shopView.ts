@@ -217,8 +217,9 @@ export class ShopView {
     this.tabsEl.hidden = tabs.length === 0;
     this.picker.hidden = tabs.length === 0;
     if (tabs.length === 0 && this.catsOpen) this.openCats(false);
-    const caret = line(doc, "w6t-caret", "▾");
-    caret.style.display = "inline";
+    const caret = doc.createElement("span");
+    caret.className = "w6t-caret";
+    caret.textContent = "▾";
     this.picker.replaceChildren(doc.createTextNode(trf("Category: {name}", { name: tr(this.tab) }) + " "), caret);
 
     // the grid
@@ -298,7 +299,6 @@ export class ShopView {
       box.dataset.details = String(details.length);
       for (const d of details) {
         const el = line(doc, "", textOf(d?.text));
-        el.removeAttribute("class");
         setPlainColour(el, d?.color);
         box.appendChild(el);
       }
@@ -325,7 +325,6 @@ export class ShopView {
       const row = doc.createElement("div");
       row.className = "w6t-totalrow";
       total = line(doc, "", totalText());
-      total.removeAttribute("class");
       row.append(total, have());
       return row;
     };
@@ -393,7 +392,6 @@ export class ShopView {
     const row = doc.createElement("div");
     row.className = "w6t-stepper";
     const value = line(doc, "", String(this.amount));
-    value.removeAttribute("class");
     const step = (by: number) => {
       this.amount = Math.max(1, Math.min(m, this.amount + by));
       value.textContent = String(this.amount);
