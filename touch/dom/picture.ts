@@ -22,6 +22,8 @@ export function setPlainColour(el: HTMLElement, v: unknown): void {
 export function setPicture(el: HTMLElement, icon: unknown): void {
   if (typeof icon !== "string" || icon === "") return;
   setBackground(el, icon);
+  // the shorthand clears the fill the style sheet gives the box; a picture with clear parts keeps it
+  el.style.removeProperty("background-color");
   if (!icon.includes(" / ")) {
     el.style.backgroundSize = "cover";
     el.style.backgroundPosition = "center";

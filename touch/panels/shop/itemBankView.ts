@@ -15,6 +15,7 @@ export class ItemBankView {
   private readonly options: ItemBankOptions;
   private readonly list: HTMLDivElement;
   private readonly refusalLine: HTMLDivElement;
+  private drawnKey = "";
 
   constructor(doc: Document, body: HTMLElement, options: ItemBankOptions) {
     this.doc = doc;
@@ -38,7 +39,11 @@ export class ItemBankView {
     this.closed = true;
   }
 
+  /** The list and the refusal; a draw of what was drawn last writes nothing. */
   draw(): void {
+    const key = JSON.stringify([this.items, this.taking, this.refusal]);
+    if (key === this.drawnKey) return;
+    this.drawnKey = key;
     const doc = this.doc;
     this.refusalLine.textContent = this.refusal;
     if (this.items.length === 0) {

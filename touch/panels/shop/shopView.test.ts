@@ -83,6 +83,10 @@ describe("ShopView", () => {
     expect(q(".w6t-okline")?.textContent).toBe("Bought! It waits in your Item Bank.");
     press(".w6t-openbank");
     expect(onOpenBank).toHaveBeenCalledOnce();
+    // a second purchase that ends the same way still gives the button back
+    press(".w6t-shoppanel .w6t-action", "Buy");
+    await settle();
+    expect(q(".w6t-shoppanel .w6t-action")?.textContent).toBe("Buy");
     onBuy.mockImplementation(() => Promise.reject(new Error("offline")));
     press(".w6t-shoppanel .w6t-action", "Buy");
     await settle();
@@ -170,6 +174,15 @@ describe("ItemBankView", () => {
     take(0);
     expect(body.querySelector(".w6t-refusal")?.textContent).toBe("");
     await settle();
+    const rows = [...body.querySelectorAll(".w6t-bankrow")];
+    view.update({
+      items: [
+        { name: "Hat", count: 1 },
+        { name: "Potion", count: 3 },
+      ],
+    });
+    const after = [...body.querySelectorAll(".w6t-bankrow")];
+    expect(after.length === rows.length && after.every((row, i) => row === rows[i])).toBe(true);
     view.update({ items: [] });
     expect(body.querySelector(".w6t-empty")?.textContent).toContain("Your Item Bank is empty.");
   });

@@ -186,7 +186,6 @@ export class ShopView {
       this.query,
     ]);
     if (key === this.drawnKey) return;
-    this.drawnKey = key;
     const doc = this.doc;
     const cur = this.currency;
     if (this.pill) this.pill.textContent = priceWords(this.ePoints, cur === "gold" ? "gold" : "ep");
@@ -232,6 +231,7 @@ export class ShopView {
       this.grid.replaceChildren(...shown.map((p) => this.tile(p)));
     }
     this.drawPanel();
+    this.drawnKey = key;
   }
 
   private tile(p: ShopProduct): HTMLButtonElement {
@@ -262,6 +262,8 @@ export class ShopView {
 
   /** The picked product's panel. */
   drawPanel(): void {
+    // the panel alone no longer matches the key of the last whole draw
+    this.drawnKey = "";
     const doc = this.doc;
     const panel = this.panel;
     const p = this.picked === null ? null : this.productOf(this.picked);
