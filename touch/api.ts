@@ -5,6 +5,14 @@ export type { PickItem, PickRequest } from "./hud/tips/pickList";
 export type { HintAnchor } from "./hud/tips/tips";
 export type { TouchLayer, TouchLayerOptions } from "./layer/layer";
 export type {
+  BundleSpec,
+  ItemAction,
+  ItemCompare,
+  ItemHead,
+  TargetKind,
+  TargetOffer,
+} from "./panels/itemActions/itemActionFlow";
+export type {
   LoadoutSlot,
   RecordInfo,
   RecordReward,
@@ -12,5 +20,19 @@ export type {
   RecordsModel,
   RecordTier,
 } from "./panels/records/recordsModel";
+export type {
+  BankItem,
+  ItemBankOptions,
+  ItemBankUpdate,
+  OddsEntry,
+  PityEntry,
+  ShopOptions,
+  ShopProduct,
+  ShopUpdate,
+} from "./panels/shop/shopRules";
 export type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "./panels/upgrade/upgradeModel";
+export type { ChoiceEntry, ChoiceSpec } from "./sheets/choiceList";
 export type { ClassicSheetSpec } from "./sheets/classicSheetHost";
+export type { ColourSpec } from "./sheets/colourPicker";
+export type { QuestionField, QuestionHandle, QuestionSpec } from "./sheets/question";
+export type { TextInputSpec } from "./sheets/textInput";
