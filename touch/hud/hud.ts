@@ -55,6 +55,7 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
+import { HudChips } from "./chips/chips";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
 import { Joystick } from "./joystick/joystick";
 import { CaptionFitter } from "./render/captionFit";
@@ -244,6 +245,7 @@ export class TouchHud implements HudFrame {
     features.chat = this.chatLines;
     features.tips = this.tips;
     features.sheets = this.sheets;
+    features.chips = new HudChips(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1105,6 +1107,21 @@ export class TouchHud implements HudFrame {
   setChatOpen(open: boolean): void {
     if (open) this.tips.closeHint();
     this.render.setChatOpen(open);
+  }
+
+  /** Offers full screen again after it was lost (fn on a tap); null removes the offer. */
+  setFullscreenOffer(fn: (() => void) | null): void {
+    this.features.chips?.setFullscreenOffer?.(fn);
+  }
+
+  /** Explains that this browser cannot go full screen. */
+  showInstallHint(): void {
+    this.features.chips?.showInstallHint?.();
+  }
+
+  /** Shows or hides the prompt to hold the phone sideways. */
+  setRotateHint(show: boolean, onFullScreen: () => void, onSkip: () => void): void {
+    this.features.chips?.setRotateHint?.(show, onFullScreen, onSkip);
   }
 
   /** Ends any item action in progress. */
