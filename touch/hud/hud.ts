@@ -58,6 +58,7 @@ import { ChatLines } from "./chat/chatLines";
 import { HudChips } from "./chips/chips";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
 import { Joystick } from "./joystick/joystick";
+import { HudMenuSheets } from "./menu/menuFeature";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -246,6 +247,7 @@ export class TouchHud implements HudFrame {
     features.tips = this.tips;
     features.sheets = this.sheets;
     features.chips = new HudChips(this);
+    features.slotMenu = features.menuSheet = new HudMenuSheets(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);

@@ -115,7 +115,10 @@ export class AutoChip {
   private switchKind(b: HTMLButtonElement, kind: ChipKind): void {
     this.kind = kind;
     toggleClass(b, "w6t-autochip", kind !== "none");
-    this.hud.setIcon("autoLoot", kind === "auto" ? HUD_ICONS.auto : kind === "support" ? HUD_ICONS.support : HUD_ICONS.autoLoot);
+    this.hud.setIcon(
+      "autoLoot",
+      kind === "auto" ? HUD_ICONS.auto : kind === "support" ? HUD_ICONS.support : HUD_ICONS.autoLoot,
+    );
     if (kind !== "none") this.wordElement(b);
     this.key = "\u0000";
   }

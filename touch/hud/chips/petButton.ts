@@ -4,7 +4,7 @@
 import { CLASSIC_PET_ICON, classicKindOf, cssUrl } from "../../../classic/art/classicArt";
 import type { HudState, MenuEntry, PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setAttr, setBackground, setText, setStyle, toggleClass } from "../../dom/domWrite";
+import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import { scentLabel } from "../../settings/scentLabel";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
@@ -171,7 +171,10 @@ export class PetButton {
   /** A new note replaces the toast; no note takes it away at once. */
   private drawLure(pet: PetState | null): void {
     const note = pet?.lureNote;
-    const id = note && typeof note === "object" && (typeof note.id === "string" || typeof note.id === "number") ? String(note.id) : null;
+    const id =
+      note && typeof note === "object" && (typeof note.id === "string" || typeof note.id === "number")
+        ? String(note.id)
+        : null;
     if (id === null || typeof note?.text !== "string") {
       this.dropToast();
       return;
