@@ -112,12 +112,12 @@ describe("the sheets of the menu feature", () => {
   it("a pick places the entry and offers the hold tip; through Replace it does not", async () => {
     mount(["assignQuick"]);
     const showHint = vi.spyOn(m.hud.tips, "showHint");
-    m.hud.update({ menu: [], quick: [], quickPicks: [{ id: 31, label: "Potion", icon: "url(p.png)", count: 5 }] });
+    m.hud.update({ menu: [], quick: [], quickPicks: [{ id: "31", label: "Potion", icon: "url(p.png)", count: 5 }] });
     m.hud.features.slotMenu?.openPicker("quick", 8, false, "quick2");
     await settle();
     expect(m.hud.element.querySelector(".w6t-tcount")?.textContent).toBe("5");
     m.hud.element.querySelector<HTMLButtonElement>(".w6t-tile")?.click();
-    expect(named("assignQuick")).toEqual([[8, 31]]);
+    expect(named("assignQuick")).toEqual([[8, "31"]]);
     expect(showHint).toHaveBeenCalledWith("slotHold", "Hold a slot to replace or remove it.", "quick2");
     showHint.mockClear();
     m.hud.features.slotMenu?.openPicker("quick", 8, true, "quick2");

@@ -43,7 +43,7 @@ describe("ticks and pins", () => {
   it("takes any member name as a plain key", () => {
     const pins = togglePin({}, "__proto__", "shield");
     expect(Object.keys(pins)).toEqual(["__proto__"]);
-    expect(pins.__proto__).toEqual(["shield"]);
+    expect(Object.getOwnPropertyDescriptor(pins, "__proto__")?.value).toEqual(["shield"]);
     expect(togglePin(pins, "constructor", "x").constructor).toEqual(["x"]);
   });
 

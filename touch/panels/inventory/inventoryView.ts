@@ -235,7 +235,7 @@ export class InventoryView {
     const cells: HTMLElement[] = [];
     for (let i = 0; i < WEAR_SLOTS; i++) {
       const frame = this.part(`INVENTORY_WEAR_ITEM_IMAGE${i}`);
-      if (!frame || !frame.visible) continue;
+      if (!frame?.visible) continue;
       const slot = classicSlot(this.doc, frame, cellOf(wear[i]), 35 * k, () => {
         if (!this.selecting) this.model.onTap({ kind: "wear", index: i });
       });
