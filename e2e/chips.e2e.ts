@@ -40,12 +40,6 @@ async function push(over: Partial<HudState> = {}): Promise<void> {
 const btn = (id: string) => hud.page.locator(`#hud .w6t-btn[data-id='${id}']`);
 const count = (selector: string) => hud.page.locator(selector).count();
 
-async function centre(selector: string): Promise<{ x: number; y: number }> {
-  const box = await hud.page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not drawn`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 describe("the status chips sideways", () => {
   it("the Q-Box button shows its state in its look and its label, and goes without a Q-Box", async () => {
     await open();
