@@ -169,6 +169,38 @@ describe("the chips on a view", () => {
     expect(m.hud.element.querySelector(".w6t-navchip")).toBeNull();
   });
 
+  it("explains the home-screen way on the item sheet, and does nothing without one", () => {
+    expect(() => m.hud.showInstallHint()).not.toThrow();
+    const showItemActions = vi.fn();
+    Object.assign(m.hud.features, { items: { showItemActions } });
+    m.hud.showInstallHint();
+    expect(showItemActions).toHaveBeenCalledTimes(1);
+    const [head, actions, onPick] = showItemActions.mock.calls[0];
+    expect(head).toEqual({
+      name: "Full screen",
+      icon: null,
+      count: null,
+      details: [
+        { text: "This browser cannot play full screen." },
+        { text: 'On iPhone: tap Share, then "Add to Home Screen".' },
+        { text: "Open the game from its new icon: it plays without the browser bars." },
+      ],
+    });
+    expect(actions).toEqual([{ id: "ok", label: "OK" }]);
+    expect(() => onPick("ok")).not.toThrow();
+  });
+
+  it("offers full screen once: a new offer replaces the old, a tap takes it away and calls back", () => {
+    const fn = vi.fn();
+    m.hud.setFullscreenOffer(() => undefined);
+    m.hud.setFullscreenOffer(fn);
+    const offers = m.hud.element.querySelectorAll<HTMLButtonElement>(".w6t-fsoffer");
+    expect(offers).toHaveLength(1);
+    offers[0].click();
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(m.hud.element.querySelector(".w6t-fsoffer")).toBeNull();
+  });
+
   it("writes nothing for a push that changes nothing", async () => {
     const full = state({
       qbox: { on: true, leader: true },

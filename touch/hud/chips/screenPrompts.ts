@@ -11,7 +11,7 @@ import type { HudFrame } from "../frame";
 interface HintHead {
   name: string;
   icon: null;
-  count: number;
+  count: null;
   details: { text: string }[];
 }
 
@@ -83,7 +83,13 @@ export class ScreenPrompts {
     const items = this.hud.features.items as unknown as ItemSheetLink | undefined;
     if (typeof items?.showItemActions !== "function") return;
     items.showItemActions(
-      { name: INSTALL_HINT.name, icon: null, count: 0, details: INSTALL_HINT.lines.map((t) => ({ text: t })) },
+      // the sheet shows an item's name and lines as given: these are the page's own, translated here
+      {
+        name: tr(INSTALL_HINT.name),
+        icon: null,
+        count: null,
+        details: INSTALL_HINT.lines.map((t) => ({ text: tr(t) })),
+      },
       [{ id: "ok", label: INSTALL_HINT.ok }],
       () => {},
     );
