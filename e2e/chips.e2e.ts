@@ -174,6 +174,12 @@ describe("upright", () => {
     await hud.page.locator(".w6t-hint", { hasText: "Hold a slot to replace or remove it." }).waitFor();
     const seen = await hud.page.evaluate(() => JSON.parse(localStorage.getItem("w6t-hints-seen") ?? "[]"));
     expect(seen.filter((id: string) => id === "slotHold")).toHaveLength(1);
+    // the next pick from the picker offers it no more
+    await hud.page.waitForTimeout(350);
+    await hud.page.tap("#hud .w6t-btn[data-id='quick2']");
+    await sheet.locator(".w6t-tile", { hasText: pick?.label }).tap();
+    expect(await hud.intentsNamed("assignQuick")).toHaveLength(2);
+    expect(await count(".w6t-hint")).toBe(0);
   });
 
   it("the turn-your-phone prompt covers the screen and keeps its presses from the world", async () => {
