@@ -72,6 +72,12 @@ export interface ChipLinks {
   forgetPet(): void;
   drawBoost(boost: HudState["boost"] | null): void;
   drawNav(navigating: HudState["navigating"] | null): void;
+  /** offers full screen again after it was lost (fn on a tap); null removes the offer */
+  setFullscreenOffer?(fn: (() => void) | null): void;
+  /** explains that this browser cannot go full screen */
+  showInstallHint?(): void;
+  /** shows or hides the prompt to hold the phone sideways */
+  setRotateHint?(show: boolean, onFullScreen: () => void, onSkip: () => void): void;
 }
 
 /** The sheet stack. */
@@ -80,6 +86,14 @@ export interface SheetLinks {
   readonly sheet: HTMLElement | null;
   /** the sheet waiting under it, or none */
   readonly under: HTMLElement | null;
+  /** a plain sheet on top with the translated title; a PC-look sheet stays beneath */
+  sheetShell?(title: string, framed?: boolean): { sheet: HTMLDivElement; body: HTMLDivElement };
+  /** closes the top sheet, or only the given one when it is on top */
+  closeSheet?(only?: HTMLElement | null): void;
+  /** a sheet of either kind is on top */
+  sheetIsOpen?(): boolean;
+  /** a button of class `w6t-action` with the translated label */
+  actionButton?(label: string): HTMLButtonElement;
 }
 
 /** The Menu sheet. */

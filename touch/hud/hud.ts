@@ -55,9 +55,11 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
+import { HudChips } from "./chips/chips";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl, ItemLinks } from "./frame";
 import { HudItems } from "./items/hudItems";
 import { Joystick } from "./joystick/joystick";
+import { HudMenuSheets } from "./menu/menuFeature";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -246,6 +248,8 @@ export class TouchHud implements HudFrame {
     features.tips = this.tips;
     features.sheets = this.sheets;
     features.items = new HudItems(this, this.sheets);
+    features.chips = new HudChips(this);
+    features.slotMenu = features.menuSheet = new HudMenuSheets(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1107,6 +1111,21 @@ export class TouchHud implements HudFrame {
   setChatOpen(open: boolean): void {
     if (open) this.tips.closeHint();
     this.render.setChatOpen(open);
+  }
+
+  /** Offers full screen again after it was lost (fn on a tap); null removes the offer. */
+  setFullscreenOffer(fn: (() => void) | null): void {
+    this.features.chips?.setFullscreenOffer?.(fn);
+  }
+
+  /** Explains that this browser cannot go full screen. */
+  showInstallHint(): void {
+    this.features.chips?.showInstallHint?.();
+  }
+
+  /** Shows or hides the prompt to hold the phone sideways. */
+  setRotateHint(show: boolean, onFullScreen: () => void, onSkip: () => void): void {
+    this.features.chips?.setRotateHint?.(show, onFullScreen, onSkip);
   }
 
   /** Ends any item action in progress. */
