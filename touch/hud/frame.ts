@@ -7,6 +7,7 @@ import type { HudState, MenuEntry, SlotBar, SlotRef } from "../../host/contract/
 import type { HudActions } from "../layer/intents";
 import type { ButtonSpot, SpotAnchor } from "../layout/layoutTables";
 import type { TouchSettings } from "../settings/settings";
+import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import type { IconPaths } from "../style/hudTables";
 
 export type HandSide = "left" | "right";
@@ -66,12 +67,28 @@ export interface ChipLinks {
   drawNav(navigating: HudState["navigating"] | null): void;
 }
 
+/** The PC-look sheet at the bottom of the stack. */
+export interface ClassicSheetLinks {
+  showClassicSheet(spec: ClassicSheetSpec): void;
+  refreshClassicSheet(id: string): void;
+  closeClassicSheet(id: string): void;
+  classicSheetOpen(id: string): boolean;
+}
+
 /** The sheet stack. */
 export interface SheetLinks {
   /** the sheet on top, or none */
   readonly sheet: HTMLElement | null;
   /** the sheet waiting under it, or none */
   readonly under: HTMLElement | null;
+  /** a plain sheet on top: its element and the body to fill */
+  sheetShell?(title: string, framed?: boolean): { sheet: HTMLDivElement; body: HTMLDivElement };
+  /** closes the top sheet, or only the given one when it is on top */
+  closeSheet?(only?: HTMLElement | null): void;
+  /** what the back key does: closes the top sheet through its own close control */
+  closeTop?(): void;
+  sheetIsOpen?(): boolean;
+  readonly classicHost?: ClassicSheetLinks;
 }
 
 /** The Menu sheet. */
@@ -90,6 +107,10 @@ export interface OptionLinks {
   /** monotonic time of a reset whose refresh is still owed, 0 when none */
   resetAt: number;
   redraw(): void;
+  /** the layer's reopening after a rebuild: the Option window again, with an atlas */
+  reopenSettings?(): void;
+  /** the Option window on a tab: the top sheet closes first, when there is one */
+  openSettingsAt?(tab: string): void;
 }
 
 /** The one-time tips. */
@@ -99,6 +120,10 @@ export interface TipLinks {
   closeHint(): void;
   /** counts a tap under the key; true when it makes three or more within 4 s */
   tapStreak(key: string): boolean;
+  /** forgets the tips already shown */
+  resetHints?(): void;
+  /** hides the interface for a screenshot, or shows it again */
+  hideUi?(hidden: boolean): void;
 }
 
 /** A slot offered to an item action that waits for a slot target. */
@@ -143,6 +168,12 @@ export interface CustomizeLinks {
   readonly customizing: boolean;
   /** the offset being edited for an id while the mode is open */
   editOffset(id: string): [number, number] | null;
+  /** sets an edited offset (only while the mode is open) */
+  setEditOffset?(id: string, offset: [number, number]): void;
+  /** enters the mode (sideways only): closes the Option window and any sheet first */
+  startCustomize?(): void;
+  /** leaves the mode, saving the edits or going back to the settings at entry */
+  endCustomize?(save: boolean): void;
 }
 
 /** Every feature that hangs on the frame, by name; absent until its feature is built. */
