@@ -221,8 +221,20 @@ export interface HudFrame {
   autoPotionEntry: MenuEntry | null;
   readonly customizing: boolean;
   readonly features: HudFeatures;
-  /** the virtual joystick, as far as the rendering hides it */
-  readonly joystick?: { setHidden(hidden: boolean): void };
+  /** the virtual joystick, as far as the rendering hides it and Customize HUD moves it */
+  readonly joystick?: {
+    setHidden(hidden: boolean): void;
+    readonly stickBase?: HTMLElement | null;
+    readonly stickZone?: HTMLElement | null;
+  };
+  /** the layout spots of the buttons */
+  readonly spots?: readonly ButtonSpot[];
+  /** button id -> caption under the button */
+  readonly captions?: ReadonlyMap<string, HTMLElement>;
+  /** button id -> caption under a menu-bar cell */
+  readonly barCaps?: ReadonlyMap<string, HTMLElement>;
+  /** per button id, the offset shown after a moved button was pulled back on screen */
+  readonly shownOffsets?: ReadonlyMap<string, [number, number]>;
 
   anchor(name: SpotAnchor): HTMLDivElement;
   spotOf(id: string): ButtonSpot | null;
@@ -237,4 +249,14 @@ export interface HudFrame {
   barCaption(id: string, text: string): HTMLElement | null;
   writeCaption(el: HTMLElement, english: string): boolean;
   fitSoon(): void;
+  /** places a button at its spot, moved by its offset */
+  placeSpot?(b: HTMLElement, spot: ButtonSpot): void;
+  /** thumb and bottom-centre spots can be moved, sideways only */
+  isEditable?(spot: ButtonSpot): boolean;
+  /** keeps moved buttons on screen */
+  fitMoved?(): void;
+  /** leaves the idle fade */
+  wake?(): void;
+  /** takes a settings record for this view alone */
+  setSettings?(settings: TouchSettings): void;
 }

@@ -55,8 +55,10 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
+import { HudCustomize } from "./customize/customize";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
 import { Joystick } from "./joystick/joystick";
+import { HudOptions } from "./options/options";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -244,6 +246,8 @@ export class TouchHud implements HudFrame {
     features.chat = this.chatLines;
     features.tips = this.tips;
     features.sheets = this.sheets;
+    features.options = new HudOptions(this);
+    features.customize = new HudCustomize(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1125,5 +1129,25 @@ export class TouchHud implements HudFrame {
   /** The offset being edited for an id while Customize HUD is open. */
   editOffset(id: string): Offset | null {
     return this.features.customize?.editOffset(id) ?? null;
+  }
+
+  /** Sets an edited offset while Customize HUD is open (the layer's gauge). */
+  setEditOffset(id: string, offset: Offset): void {
+    this.features.customize?.setEditOffset?.(id, offset);
+  }
+
+  /** Enters Customize HUD. */
+  startCustomize(): void {
+    this.features.customize?.startCustomize?.();
+  }
+
+  /** After a rebuild with the Option window open: the window again, on its tab. */
+  reopenSettings(): void {
+    this.features.options?.reopenSettings?.();
+  }
+
+  /** The Option window on a tab. */
+  openSettingsAt(tab: string): void {
+    this.features.options?.openSettingsAt?.(tab);
   }
 }
