@@ -20,14 +20,10 @@ interface LayerProbe {
   settings: { size: string; offsets?: unknown; tweaks?: unknown };
 }
 
-declare global {
-  interface Window {
-    __hud?: {
-      state(json: string): void;
-      visible(on: boolean): void;
-      layer: unknown;
-    };
-  }
+interface Entry {
+  state(json: string): void;
+  visible(on: boolean): void;
+  layer: LayerProbe;
 }
 
 const BASE: HudState = {
@@ -47,9 +43,15 @@ async function open(query = "", storage: Record<string, string> = {}): Promise<v
 
 async function push(state: HudState): Promise<void> {
   await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
+    const entry = (window as unknown as { __hud: Entry }).__hud;
+    entry.visible(true);
+    entry.state(t);
   }, JSON.stringify(state));
+}
+
+/** The layer remakes the view, as a settings change of size, gap, skills or offsets does. */
+async function rebuild(): Promise<void> {
+  await hud.page.evaluate(() => (window as unknown as { __hud: Entry }).__hud.layer.rebuild());
 }
 
 /** Taps the HUD's settings button with a finger. */
@@ -115,7 +117,7 @@ describe("the Option window", () => {
     await hud.waitForIntent("resetSettings");
     const note = hud.page.locator(".w6t-cchecknote", { hasText: "All settings restored to default" });
     await note.waitFor();
-    await hud.page.evaluate(() => (window.__hud?.layer as LayerProbe).rebuild());
+    await rebuild();
     await hud.page.locator(".w6t-opt").waitFor();
     await note.waitFor({ timeout: 1000 });
     expect(await note.count()).toBe(1);
@@ -143,7 +145,7 @@ describe("the Option window", () => {
     // a second press while it runs starts nothing new
     await button.click();
     await watch(600);
-    await hud.page.evaluate(() => (window.__hud?.layer as LayerProbe).rebuild());
+    await rebuild();
     await hud.page.locator(".w6t-opt").waitFor();
     const result = hud.page.locator(".w6t-cchecknote", { hasText: "No answer from the server in 5 s" });
     while ((await result.count()) === 0 && Date.now() - started < 8000) await watch(200);
