@@ -80,7 +80,15 @@ describe("videoRows", () => {
       { row: "glow", value: true },
       { row: "post", value: false },
     ]);
-    expect(videoRows(video, new Map<string, number | boolean>([["shadow", 1], ["glow", false]]))).toEqual([
+    expect(
+      videoRows(
+        video,
+        new Map<string, number | boolean>([
+          ["shadow", 1],
+          ["glow", false],
+        ]),
+      ),
+    ).toEqual([
       { row: "shadow", value: 1 },
       { row: "glow", value: false },
       { row: "post", value: false },

@@ -25,9 +25,17 @@ describe("what Save keeps", () => {
   });
 
   it("an untouched layout saves no offsets and no tweaks", () => {
-    const base = { ...defaultSettings(), offsets: { skill0: [3, 4] as [number, number] }, tweaks: { pet: { h: true } } };
+    const base = {
+      ...defaultSettings(),
+      offsets: { skill0: [3, 4] as [number, number] },
+      tweaks: { pet: { h: true } },
+    };
     const edits = new Map<string, [number, number]>([["skill0", [0.2, 0]]]);
-    const next = withLayout(base, keptOffsets(edits), keptTweaks(new Map([["pet", {}]]), () => true));
+    const next = withLayout(
+      base,
+      keptOffsets(edits),
+      keptTweaks(new Map([["pet", {}]]), () => true),
+    );
     expect("offsets" in next).toBe(false);
     expect("tweaks" in next).toBe(false);
     expect(base.offsets).toEqual({ skill0: [3, 4] });

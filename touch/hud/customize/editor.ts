@@ -598,7 +598,7 @@ export class CustomizeEditor {
     const hidden = t?.h === true;
     ctl.size.disabled = ctl.opacity.disabled = ctl.resetThis.disabled = !sel;
     ctl.snap.disabled = !sel || sel.move === "none";
-    ctl.hide.disabled = !sel || !sel.hideable;
+    ctl.hide.disabled = !sel?.hideable;
     ctl.hide.textContent = tr(hidden ? "Show" : "Hide");
     ctl.hide.classList.toggle("w6t-on", hidden);
     const size = Math.round((t?.s ?? 1) * 100);
