@@ -143,4 +143,32 @@ describe("Customize HUD", () => {
     expect(probe).toEqual({ view: 0, layer: 0, editing: false });
     expect((await storedSettings()).offsets).toEqual({ skill0: [-40, 0] });
   });
+
+  it("a whole-row tweak opens copied to each button of the row, nothing moves, and saves per button", async () => {
+    const saved = JSON.stringify({ layout: "mobile", tweaks: { topright: { s: 1.2, a: 0.6 } }, savedAt: 1 });
+    await open({ "w6touch.settings": saved });
+    const ids = ["settings", "menu", "pet"];
+    const before = await Promise.all(ids.map(boxOf));
+    await enter();
+    const after = await Promise.all(ids.map(boxOf));
+    after.forEach((b, i) => {
+      expect(b.x).toBeCloseTo(before[i].x, 0);
+      expect(b.y).toBeCloseTo(before[i].y, 0);
+      expect(b.width).toBeCloseTo(before[i].width, 0);
+    });
+    await hud.page.locator(".w6t-editpanel .w6t-save").click();
+    const tweaks = (await storedSettings()).tweaks as Record<string, { s?: number; a?: number }>;
+    expect(tweaks.topright).toBeUndefined();
+    for (const id of ids) expect(tweaks[id]).toMatchObject({ s: 1.2, a: 0.6 });
+  });
+
+  it("a button dragged past the HUD's edge stops at the edge", async () => {
+    await open();
+    await enter();
+    const start = await boxOf("context");
+    await dragBy(centre(start), 400, 0);
+    const moved = await boxOf("context");
+    expect(moved.x + moved.width).toBeLessThanOrEqual(LANDSCAPE.width + 0.5);
+    expect(moved.x + moved.width).toBeGreaterThan(LANDSCAPE.width - 2);
+  });
 });

@@ -126,11 +126,14 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     this.editor?.end(save);
   }
 
-  /** The edit state from a settings record: its offsets (the pulled-back ones first) and copies of its tweaks. */
-  loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined, practicing = false): EditState {
-    const edit: EditState = { offsets: new Map(), tweaks: new Map(), practicing };
+  /**
+   * The edit state from a settings record: its offsets and copies of its tweaks. On entry the offsets the
+   * view pulled back on screen take precedence, so that nothing jumps when the mode opens.
+   */
+  loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined, pulledBack: boolean): EditState {
+    const edit: EditState = { offsets: new Map(), tweaks: new Map(), practicing: false };
     if (offsets) for (const id of Object.keys(offsets)) edit.offsets.set(id, [offsets[id][0], offsets[id][1]]);
-    for (const [id, o] of this.hud.shownOffsets ?? []) edit.offsets.set(id, [o[0], o[1]]);
+    if (pulledBack) for (const [id, o] of this.hud.shownOffsets ?? []) edit.offsets.set(id, [o[0], o[1]]);
     if (tweaks) for (const id of Object.keys(tweaks)) edit.tweaks.set(id, { ...tweaks[id] });
     return edit;
   }

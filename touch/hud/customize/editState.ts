@@ -22,5 +22,6 @@ export interface CustomizeHost {
   tweakOf(id: string): HudTweak | undefined;
   allEditables(): HudEditable[];
   applyTweaks(): void;
-  loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined): EditState;
+  /** pulledBack: the offsets the view pulled back on screen take precedence (on entry) */
+  loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined, pulledBack: boolean): EditState;
 }

@@ -74,7 +74,7 @@ export class CustomizeEditor {
     for (let i = 0; i < 2 && sheets?.sheetIsOpen?.(); i++) sheets.closeSheet?.();
     hud.wake?.();
     this.startCopy = { ...hud.settings };
-    this.c.edit = this.c.loadEdit(hud.settings.offsets, hud.settings.tweaks);
+    this.c.edit = this.c.loadEdit(hud.settings.offsets, hud.settings.tweaks, true);
     this.splitRows();
     this.sel = null;
     hud.element.classList.add("w6t-editing");
@@ -448,7 +448,7 @@ export class CustomizeEditor {
     const copy = withLayout(hud.settings, keptOffsets(edit.offsets), keptTweaks(edit.tweaks, hideable));
     const next = switchPreset(copy, n);
     hud.setSettings?.(next);
-    this.c.edit = this.c.loadEdit(next.offsets, next.tweaks);
+    this.c.edit = this.c.loadEdit(next.offsets, next.tweaks, false);
     this.splitRows();
     this.replaceButtons();
     hud.actions.customizeChanged(true);
