@@ -50,15 +50,16 @@ export class NetTest implements NetTestShown {
 
   /** Starts the test; while one runs, only a redraw. */
   start(): void {
+    if (this.timer === null) {
+      this.deadline = this.now() + NET_TEST_MS;
+      this.pings = [];
+      this.rates = [];
+      this.running = true;
+      this.left = Math.ceil(NET_TEST_MS / 1000);
+      this.result = null;
+      this.timer = setInterval(() => this.tick(), NET_TEST_TICK_MS);
+    }
     this.viewer?.redraw();
-    if (this.timer !== null) return;
-    this.deadline = this.now() + NET_TEST_MS;
-    this.pings = [];
-    this.rates = [];
-    this.running = true;
-    this.left = Math.ceil(NET_TEST_MS / 1000);
-    this.result = null;
-    this.timer = setInterval(() => this.tick(), NET_TEST_TICK_MS);
   }
 
   private tick(): void {

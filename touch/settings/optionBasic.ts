@@ -72,7 +72,7 @@ export function basicTab(w: OptionContext, p: OptionPieces): void {
   const cp = w.crowdPend;
   const act = (send: () => void): void => {
     send();
-    w.redraw();
+    w.redrawOptions();
   };
 
   // the battery saver as the window shows it: a pending choice over the state's
@@ -356,14 +356,14 @@ export function basicTab(w: OptionContext, p: OptionPieces): void {
     const restore = (): HTMLButtonElement =>
       p.extra(group, "Restore defaults", false, () => {
         w.resetAsk = "ask";
-        w.redraw();
+        w.redrawOptions();
       });
     if (w.resetAsk === "ask") {
       group.appendChild(p.note("Restore all settings to default?"));
       p.extra(group, "Yes", true, () => w.confirmReset());
       p.extra(group, "No", false, () => {
         w.resetAsk = "idle";
-        w.redraw();
+        w.redrawOptions();
       });
     } else {
       restore();

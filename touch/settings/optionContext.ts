@@ -57,7 +57,7 @@ export interface OptionContext {
   readonly netTest: NetTestShown;
   state(): HudState | null;
   /** re-renders the window 30 ms from now */
-  redraw(): void;
+  redrawOptions(): void;
   /** a touch setting changed: one field replaced in a copy of the current record */
   change<K extends keyof TouchSettings>(field: K, value: TouchSettings[K]): void;
   /** Restore defaults, confirmed */

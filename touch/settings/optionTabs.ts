@@ -90,7 +90,7 @@ function controlsTab(w: OptionContext, p: OptionPieces): void {
       (v) => {
         w.optPending.targeting = v;
         setTargeting(v);
-        w.redraw();
+        w.redrawOptions();
       },
       () => "",
     );
@@ -188,7 +188,7 @@ function interfaceTab(w: OptionContext, p: OptionPieces): void {
           }
           if (hasLayoutEdits(w.settings)) {
             w.actions.settingsChanged(withoutOffsets(w.settings));
-            w.redraw();
+            w.redrawOptions();
           }
         },
       ),
@@ -199,7 +199,7 @@ function interfaceTab(w: OptionContext, p: OptionPieces): void {
       p.choices(PRESETS, preset, (v) => {
         if (v === (w.settings.preset ?? 0)) return;
         w.actions.settingsChanged(switchPreset(w.settings, v));
-        w.redraw();
+        w.redrawOptions();
       }),
     );
   }
@@ -240,7 +240,7 @@ function soundTab(w: OptionContext, p: OptionPieces): void {
         () => {
           pend.audioOn = !on;
           setAudio({ on: !on });
-          w.redraw();
+          w.redrawOptions();
         },
         on ? "On" : "Off",
       ),
@@ -250,7 +250,7 @@ function soundTab(w: OptionContext, p: OptionPieces): void {
       p.choices(BACKGROUND, pend.background ?? audio.background, (v) => {
         pend.background = v;
         setAudio({ background: v === "play" ? "play" : "mute" });
-        w.redraw();
+        w.redrawOptions();
       }),
     );
     p.row(
@@ -258,7 +258,7 @@ function soundTab(w: OptionContext, p: OptionPieces): void {
       p.choices(VOLUMES, nearestVolume(pend.music ?? audio.music), (v) => {
         pend.music = v;
         setAudio({ music: v });
-        w.redraw();
+        w.redrawOptions();
       }),
     );
     p.wide();
@@ -267,7 +267,7 @@ function soundTab(w: OptionContext, p: OptionPieces): void {
       p.choices(VOLUMES, nearestVolume(pend.effects ?? audio.effects), (v) => {
         pend.effects = v;
         setAudio({ effects: v });
-        w.redraw();
+        w.redrawOptions();
       }),
     );
     p.wide();
@@ -310,7 +310,7 @@ function privacyTab(w: OptionContext, p: OptionPieces): void {
         () => {
           w.refusePend.set(kind, !on);
           setRefuse(kind, !on);
-          w.redraw();
+          w.redrawOptions();
         },
         refuseNote(kind, on),
       ),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState } from "../../host/contract/contract";
 import { TouchHud } from "../hud/hud";
 import type { HudActions } from "../layer/intents";
@@ -11,6 +11,11 @@ import { defaultSettings } from "./settingsStore";
 // state, the pending choices, and the touch settings it hands to the layer.
 let host: HTMLElement;
 const views: TouchHud[] = [];
+
+// the window's code loads on the first open: loaded here once, so that every open is quick
+beforeAll(async () => {
+  await import("./optionWindow");
+});
 
 beforeEach(() => {
   vi.stubGlobal("fetch", () => Promise.reject(new Error("no art here")));

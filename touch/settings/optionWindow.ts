@@ -111,7 +111,7 @@ export class OptionWindow implements OptionContext, NetTestViewer {
   }
 
   /** Re-renders the window 30 ms from now (nothing unless it is open then). */
-  redraw(): void {
+  redrawOptions(): void {
     if (this.disposed || this.redrawTimer !== null) return;
     this.redrawTimer = setTimeout(() => {
       this.redrawTimer = null;
@@ -119,10 +119,15 @@ export class OptionWindow implements OptionContext, NetTestViewer {
     }, OPTION_REDRAW_MS);
   }
 
+  /** The network test's redraw. */
+  redraw(): void {
+    this.redrawOptions();
+  }
+
   /** A touch setting changed: the new record goes to the layer, which may remake the view. */
   change<K extends keyof TouchSettings>(field: K, value: TouchSettings[K]): void {
     this.actions.settingsChanged({ ...this.settings, [field]: value });
-    this.redraw();
+    this.redrawOptions();
   }
 
   /** Restore defaults, confirmed: the note shows, and the first state after it redraws the window. */
@@ -135,13 +140,13 @@ export class OptionWindow implements OptionContext, NetTestViewer {
     this.crowdPend = { hide: new Map() };
     this.videoPend = { rows: new Map() };
     this.actions.resetSettings?.();
-    this.redraw();
+    this.redrawOptions();
     if (this.resetTimer !== null) clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {
       this.resetTimer = null;
       if (this.disposed || this.resetAt === 0 || !this.isOpen) return;
       this.resetAt = 0;
-      this.redraw();
+      this.redrawOptions();
     }, RESET_REFRESH_MS);
   }
 
@@ -168,7 +173,6 @@ export class OptionWindow implements OptionContext, NetTestViewer {
   /** Starts the network test on the Network tab. */
   startNetTest(): void {
     this.netTest.start();
-    this.redraw();
   }
 
   /** Draws the whole window into the sheet's body. */
@@ -193,7 +197,7 @@ export class OptionWindow implements OptionContext, NetTestViewer {
       bar.appendChild(
         pieces.button("tab19", label, tab === shown, Math.round((upright ? 64 : 84) * k), () => {
           this.optTab = tab;
-          this.redraw();
+          this.redrawOptions();
         }),
       );
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState } from "../../host/contract/contract";
 import { TouchHud } from "../hud/hud";
 import type { HudActions } from "../layer/intents";
@@ -10,6 +10,11 @@ import { defaultSettings } from "./settingsStore";
 // records handed to the layer.
 let host: HTMLElement;
 const views: TouchHud[] = [];
+
+// the sheet's code loads on the first open: loaded here once, so that every open is quick
+beforeAll(async () => {
+  await import("./settingsSheet");
+});
 
 beforeEach(() => {
   host = document.createElement("div");
@@ -36,7 +41,7 @@ async function openSheet(
   views.push(view);
   view.update(state);
   view.features.options?.openSettingsSheet();
-  for (let i = 0; i < 3; i++) await new Promise((done) => setTimeout(done, 20));
+  await vi.waitFor(() => expect(view.element.querySelector(".w6t-settings")).not.toBeNull());
   return { view, actions };
 }
 

@@ -38,17 +38,17 @@ const area = (a: EdgeBox, b: EdgeBox): number =>
 
 export class CustomizeEditor {
   private readonly c: CustomizeHost;
-  private startCopy: TouchSettings | null = null;
-  private sel: string | null = null;
-  private blocker: HTMLDivElement | null = null;
-  private selFrame: HTMLDivElement | null = null;
-  private readonly tags = new Map<string, HTMLDivElement>();
-  private ctl: EditPanelControls | null = null;
-  private panelAt: [number, number] | null = null;
-  private foldedByHand = false;
+  private editStart: TouchSettings | null = null;
+  private editSel: string | null = null;
+  private editUi: HTMLDivElement | null = null;
+  private editFrame: HTMLDivElement | null = null;
+  private readonly editTags = new Map<string, HTMLDivElement>();
+  private editCtl: EditPanelControls | null = null;
+  private editPanelAt: [number, number] | null = null;
+  private panelFoldedByHand = false;
   private panelDrag = false;
-  private practiceBtn: HTMLButtonElement | null = null;
-  private drag: EditDrag | null = null;
+  private editPractice: HTMLButtonElement | null = null;
+  private editDrag: EditDrag | null = null;
   private listen: AbortController | null = null;
   private dragListen: AbortController | null = null;
 
@@ -73,21 +73,21 @@ export class CustomizeEditor {
     sheets?.classicHost?.closeClassicSheet("options");
     for (let i = 0; i < 2 && sheets?.sheetIsOpen?.(); i++) sheets.closeSheet?.();
     hud.wake?.();
-    this.startCopy = { ...hud.settings };
+    this.editStart = { ...hud.settings };
     this.c.edit = this.c.loadEdit(hud.settings.offsets, hud.settings.tweaks, true);
     this.splitRows();
-    this.sel = null;
+    this.editSel = null;
     hud.element.classList.add("w6t-editing");
     const blocker = this.doc.createElement("div");
     blocker.className = "w6t-editblock";
     hud.element.insertBefore(blocker, hud.element.firstChild);
-    this.blocker = blocker;
+    this.editUi = blocker;
     this.markButtons(true);
     this.replaceButtons();
     this.buildPanel();
     this.listenDoc(true);
     hud.actions.customizeChanged(true);
-    this.redraw();
+    this.editRedraw();
   }
 
   end(save: boolean): void {
@@ -98,7 +98,7 @@ export class CustomizeEditor {
     this.teardown();
     hud.actions.customizeChanged(false);
     if (!save) {
-      if (this.startCopy) hud.setSettings?.(this.startCopy);
+      if (this.editStart) hud.setSettings?.(this.editStart);
       this.replaceButtons();
       hud.fitMoved?.();
       this.c.applyTweaks();
@@ -121,17 +121,17 @@ export class CustomizeEditor {
     this.listenDoc(false);
     this.endDrag();
     this.c.edit = null;
-    this.blocker?.remove();
-    this.ctl?.panel.remove();
-    this.practiceBtn?.remove();
-    this.selFrame?.remove();
-    for (const tag of this.tags.values()) tag.remove();
-    this.tags.clear();
-    this.blocker = this.selFrame = this.practiceBtn = null;
-    this.ctl = null;
-    this.panelAt = null;
-    this.foldedByHand = false;
-    this.sel = null;
+    this.editUi?.remove();
+    this.editCtl?.panel.remove();
+    this.editPractice?.remove();
+    this.editFrame?.remove();
+    for (const tag of this.editTags.values()) tag.remove();
+    this.editTags.clear();
+    this.editUi = this.editFrame = this.editPractice = null;
+    this.editCtl = null;
+    this.editPanelAt = null;
+    this.panelFoldedByHand = false;
+    this.editSel = null;
     const root = this.hud.element;
     root.classList.remove("w6t-editing");
     this.markButtons(false);
@@ -217,7 +217,7 @@ export class CustomizeEditor {
   private leavesEditor(e: Event): boolean {
     const target = e.target as Node | null;
     if (!target) return true;
-    if (this.ctl?.panel.contains(target) || this.practiceBtn?.contains(target)) return true;
+    if (this.editCtl?.panel.contains(target) || this.editPractice?.contains(target)) return true;
     if (this.hud.element.contains(target)) return false;
     for (const ed of this.c.allEditables()) for (const el of ed.els()) if (el.contains(target)) return false;
     return true;
@@ -233,10 +233,10 @@ export class CustomizeEditor {
     if (this.leavesEditor(e)) return;
     e.stopPropagation();
     e.preventDefault();
-    if (this.drag) return;
+    if (this.editDrag) return;
     const picked = this.pickAt(e.clientX, e.clientY);
-    this.sel = picked?.id ?? null;
-    this.redraw();
+    this.editSel = picked?.id ?? null;
+    this.editRedraw();
     if (!picked) return;
     this.startDrag(picked, e);
   }
@@ -266,7 +266,7 @@ export class CustomizeEditor {
   }
 
   private startDrag(ed: HudEditable, e: PointerEvent): void {
-    this.drag = {
+    this.editDrag = {
       pointer: e.pointerId,
       editable: ed,
       x0: e.clientX,
@@ -286,7 +286,7 @@ export class CustomizeEditor {
   }
 
   private onMove(e: PointerEvent): void {
-    const d = this.drag;
+    const d = this.editDrag;
     if (!d || e.pointerId !== d.pointer || d.editable.move === "none") return;
     let dx = e.clientX - d.x0;
     let dy = e.clientY - d.y0;
@@ -315,7 +315,7 @@ export class CustomizeEditor {
       if (fix) this.moveTo(d, dx, dy);
     }
     this.markOverlap(d.editable);
-    this.redraw();
+    this.editRedraw();
   }
 
   /** The dragged editable at its start plus the finger's travel (page px). */
@@ -355,21 +355,21 @@ export class CustomizeEditor {
   }
 
   private onUp(e: PointerEvent): void {
-    if (this.drag && e.pointerId === this.drag.pointer) this.endDrag();
+    if (this.editDrag && e.pointerId === this.editDrag.pointer) this.endDrag();
   }
 
   private endDrag(): void {
     this.dragListen?.abort();
     this.dragListen = null;
-    const d = this.drag;
-    this.drag = null;
+    const d = this.editDrag;
+    this.editDrag = null;
     if (d) for (const el of d.editable.els()) el.classList.remove("w6t-editdrag");
   }
 
   // ---- the selection's values ----
 
   private selected(): HudEditable | null {
-    const id = this.sel;
+    const id = this.editSel;
     return id === null ? null : (this.c.allEditables().find((e) => e.id === id) ?? null);
   }
 
@@ -386,7 +386,7 @@ export class CustomizeEditor {
     const next = { ...patch };
     if (next.h !== undefined && !ed.hideable) delete next.h;
     this.setTweak(ed.id, next);
-    this.redraw();
+    this.editRedraw();
   }
 
   /** Moves an editable by a distance in HUD pixels. */
@@ -403,7 +403,7 @@ export class CustomizeEditor {
     }
   }
 
-  private snap(): void {
+  private editSnap(): void {
     const ed = this.selected();
     if (!ed || ed.move === "none") return;
     const box = unionRect(ed.els());
@@ -413,7 +413,7 @@ export class CustomizeEditor {
     const k = this.hud.scale || 1;
     const [dx, dy] = snapToEdge(box, root);
     this.moveEditable(ed, dx / k, dy / k);
-    this.redraw();
+    this.editRedraw();
   }
 
   private resetAll(): void {
@@ -423,22 +423,22 @@ export class CustomizeEditor {
     edit.tweaks.clear();
     this.replaceButtons();
     this.hud.actions.customizeChanged(true);
-    this.redraw();
+    this.editRedraw();
   }
 
   private resetThis(): void {
     const edit = this.c.edit;
-    const id = this.sel;
+    const id = this.editSel;
     if (!edit || id === null) return;
     edit.tweaks.delete(id);
     edit.offsets.delete(id);
     this.replaceButtons();
     if (id === "btg") this.hud.actions.customizeChanged(true);
-    this.redraw();
+    this.editRedraw();
   }
 
   /** Switches to a layout preset; kept only if the player saves. */
-  private preset(n: PresetIndex): void {
+  private editPreset(n: PresetIndex): void {
     const edit = this.c.edit;
     if (!edit) return;
     const hud = this.hud;
@@ -452,7 +452,7 @@ export class CustomizeEditor {
     this.splitRows();
     this.replaceButtons();
     hud.actions.customizeChanged(true);
-    this.redraw();
+    this.editRedraw();
   }
 
   /** Practice: the edited HUD works as in play until "Back to editor". */
@@ -463,8 +463,8 @@ export class CustomizeEditor {
     this.listenDoc(!on);
     this.endDrag();
     this.hud.element.classList.toggle("w6t-editing", !on);
-    if (this.blocker) this.blocker.hidden = on;
-    if (this.ctl) this.ctl.panel.hidden = on;
+    if (this.editUi) this.editUi.hidden = on;
+    if (this.editCtl) this.editCtl.panel.hidden = on;
     if (on) {
       const b = this.doc.createElement("button");
       b.type = "button";
@@ -475,12 +475,12 @@ export class CustomizeEditor {
         this.setPractice(false);
       });
       this.doc.body.appendChild(b);
-      this.practiceBtn = b;
+      this.editPractice = b;
     } else {
-      this.practiceBtn?.remove();
-      this.practiceBtn = null;
+      this.editPractice?.remove();
+      this.editPractice = null;
     }
-    this.redraw();
+    this.editRedraw();
   }
 
   // ---- the panel ----
@@ -489,37 +489,37 @@ export class CustomizeEditor {
     const ctl = buildEditPanel(this.doc, {
       quit: () => this.end(false),
       save: () => this.end(true),
-      preset: (n) => this.preset(n),
+      preset: (n) => this.editPreset(n),
       reset: () => this.resetAll(),
       practice: () => this.setPractice(true),
       size: (v) => this.editSet({ s: v / 100 }),
       opacity: (v) => this.editSet({ a: v / 100 }),
       hide: () => {
-        const t = this.sel === null ? undefined : this.c.tweakOf(this.sel);
+        const t = this.editSel === null ? undefined : this.c.tweakOf(this.editSel);
         this.editSet({ h: t?.h !== true });
       },
-      snap: () => this.snap(),
+      snap: () => this.editSnap(),
       resetThis: () => this.resetThis(),
       folded: (byHand) => {
-        this.foldedByHand = byHand;
-        this.redraw();
+        this.panelFoldedByHand = byHand;
+        this.editRedraw();
       },
       moved: (at) => {
-        this.panelAt = at;
-        if (this.ctl) placeEditPanel(this.ctl.panel, at);
+        this.editPanelAt = at;
+        if (this.editCtl) placeEditPanel(this.editCtl.panel, at);
       },
       dragging: (on) => {
         this.panelDrag = on;
       },
     });
-    this.ctl = ctl;
+    this.editCtl = ctl;
     this.doc.body.appendChild(ctl.panel);
     placeEditPanel(ctl.panel, null);
   }
 
   // ---- drawing ----
 
-  redraw(): void {
+  editRedraw(): void {
     const edit = this.c.edit;
     if (!edit) return;
     this.c.applyTweaks();
@@ -536,10 +536,10 @@ export class CustomizeEditor {
       drawn.add(ed.id);
       this.drawTag(ed, box);
     }
-    for (const [id, tag] of this.tags) {
+    for (const [id, tag] of this.editTags) {
       if (drawn.has(id)) continue;
       tag.remove();
-      this.tags.delete(id);
+      this.editTags.delete(id);
     }
     const sel = this.selected();
     const selBox = sel && active ? unionRect(sel.els()) : null;
@@ -548,32 +548,32 @@ export class CustomizeEditor {
   }
 
   private drawTag(ed: HudEditable, box: EdgeBox): void {
-    let tag = this.tags.get(ed.id);
+    let tag = this.editTags.get(ed.id);
     if (!tag) {
       tag = this.doc.createElement("div");
       tag.className = "w6t-edittag";
       this.doc.body.appendChild(tag);
-      this.tags.set(ed.id, tag);
+      this.editTags.set(ed.id, tag);
     }
     const hidden = this.c.tweakOf(ed.id)?.h === true;
     const text = hidden ? `${ed.label} (${tr("hidden")})` : ed.label;
     if (tag.textContent !== text) tag.textContent = text;
-    tag.classList.toggle("w6t-sel", ed.id === this.sel);
+    tag.classList.toggle("w6t-sel", ed.id === this.editSel);
     tag.style.left = `${Math.round(box.left)}px`;
     tag.style.top = `${Math.round(Math.max(0, box.top - TAG_ABOVE))}px`;
   }
 
   private drawFrame(box: EdgeBox | null): void {
     if (!box) {
-      if (this.selFrame) this.selFrame.hidden = true;
+      if (this.editFrame) this.editFrame.hidden = true;
       return;
     }
-    if (!this.selFrame) {
-      this.selFrame = this.doc.createElement("div");
-      this.selFrame.className = "w6t-editsel";
-      this.doc.body.appendChild(this.selFrame);
+    if (!this.editFrame) {
+      this.editFrame = this.doc.createElement("div");
+      this.editFrame.className = "w6t-editsel";
+      this.doc.body.appendChild(this.editFrame);
     }
-    const f = this.selFrame;
+    const f = this.editFrame;
     f.hidden = false;
     f.style.left = `${Math.round(box.left - FRAME_OUT)}px`;
     f.style.top = `${Math.round(box.top - FRAME_OUT)}px`;
@@ -582,13 +582,13 @@ export class CustomizeEditor {
   }
 
   private drawPanel(sel: HudEditable | null, selBox: EdgeBox | null): void {
-    const ctl = this.ctl;
+    const ctl = this.editCtl;
     if (!ctl) return;
     if (!this.panelDrag) {
-      const folded = sel === null || this.foldedByHand;
+      const folded = sel === null || this.panelFoldedByHand;
       ctl.panel.classList.toggle("w6t-collapsed", folded);
       ctl.fold.textContent = folded ? "▼" : "▲";
-      placeEditPanel(ctl.panel, this.panelAt);
+      placeEditPanel(ctl.panel, this.editPanelAt);
       if (selBox) this.movePanelOff(ctl.panel, selBox);
     }
     ctl.name.textContent = sel ? sel.label : "";

@@ -44,7 +44,12 @@ export class HudOptions implements OptionLinks {
   }
 
   redraw(): void {
-    this.win?.redraw();
+    this.redrawOptions();
+  }
+
+  /** Re-renders the Option window 30 ms from now (nothing unless it is open then). */
+  redrawOptions(): void {
+    this.win?.redrawOptions();
   }
 
   /** The settings button: nothing while a sheet is open; the Option window with an atlas, else the Settings sheet. */
