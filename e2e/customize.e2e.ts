@@ -109,9 +109,20 @@ describe("Customize HUD", () => {
     expect(await hud.page.locator('.w6t-btn[data-id="pet"]').isVisible()).toBe(false);
   });
 
-  it("Save of an untouched layout writes no offsets or tweaks", async () => {
+  it("entered from the Option window, Save of an untouched layout writes no offsets or tweaks", async () => {
     await open();
-    await enter();
+    await hud.page.evaluate(() =>
+      (window as unknown as { __hud: { layer: { openSettingsAt(tab: string): void } } }).__hud.layer.openSettingsAt(
+        "interface",
+      ),
+    );
+    const customize = hud.page
+      .locator(".w6t-optname", { hasText: "HUD layout" })
+      .locator("xpath=following-sibling::*[1]")
+      .locator(".w6t-ctextbtn", { hasText: "Customize" });
+    await customize.click();
+    await hud.page.locator(".w6t-editpanel").waitFor();
+    expect(await hud.page.locator(".w6t-opt").count()).toBe(0);
     await tapAt(centre(await boxOf("skill0")));
     await hud.page.locator(".w6t-editpanel .w6t-save").click();
     await hud.page.waitForFunction(() => localStorage.getItem("w6touch.settings") !== null);
@@ -170,5 +181,15 @@ describe("Customize HUD", () => {
     const moved = await boxOf("context");
     expect(moved.x + moved.width).toBeLessThanOrEqual(LANDSCAPE.width + 0.5);
     expect(moved.x + moved.width).toBeGreaterThan(LANDSCAPE.width - 2);
+  });
+
+  it("Snap to edge takes a right-handed thumb button to the nearer corner, 6 px in", async () => {
+    await open();
+    await enter();
+    await tapAt(centre(await boxOf("skill0")));
+    await hud.page.locator(".w6t-editpanel .w6t-epbtn", { hasText: "Snap to edge" }).click();
+    const b = await boxOf("skill0");
+    expect(b.x + b.width).toBeCloseTo(LANDSCAPE.width - 6, 0);
+    expect(b.y + b.height).toBeCloseTo(LANDSCAPE.height - 6, 0);
   });
 });
