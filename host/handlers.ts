@@ -39,7 +39,7 @@ export interface HostHandlers {
   setBatterySaver(on: boolean): void;
   setAutoReduce(on: boolean): void;
   setCrowdHide(kind: string, on: boolean): void;
-  setCrowdView(value: SettingValue): void;
+  setCrowdView(value: SettingValue | readonly number[]): void;
   setGearGlow(on: boolean): void;
   gameDataAction(action: string): void;
   setGameDataWifiOnly(on: boolean): void;

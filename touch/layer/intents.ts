@@ -73,7 +73,7 @@ export interface TouchIntents {
   setFrameAuto?(on: boolean): void;
   setCrowdGhosts?(on: boolean): void;
   setNamesOnly?(value: SettingValue): void;
-  setCrowdView?(value: SettingValue): void;
+  setCrowdView?(value: SettingValue | readonly number[]): void;
   setGearGlow?(on: boolean): void;
   setPerformance?(value: SettingValue): void;
   accountAction?(what: string): void;

@@ -403,7 +403,7 @@ function renderDistance(w: OptionContext, p: OptionPieces): void {
   input.addEventListener("change", () => {
     const values = crowdViewOne(stopAt());
     w.crowdPend.view = { pd: values[0], pm: values[1], md: values[2], mm: values[3] };
-    setCrowdView(values as unknown as SettingValue);
+    setCrowdView(values);
   });
   for (const type of ["pointerdown", "touchstart", "click"]) {
     group.addEventListener(type, (e) => e.stopPropagation());
