@@ -416,7 +416,8 @@ export interface KitIntentMap {
   setBatterySaver: [on: boolean];
   setAutoReduce: [on: boolean];
   setCrowdHide: [kind: string, on: boolean];
-  setCrowdView: [value: SettingValue];
+  /** the four crowd view values [pd, pm, md, mm] as one value */
+  setCrowdView: [value: SettingValue | readonly number[]];
   setGearGlow: [on: boolean];
   gameDataAction: [action: string];
   setGameDataWifiOnly: [on: boolean];

@@ -56,10 +56,12 @@ import {
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
 import { HudChips } from "./chips/chips";
+import { HudCustomize } from "./customize/customize";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl, ItemLinks } from "./frame";
 import { HudItems } from "./items/hudItems";
 import { Joystick } from "./joystick/joystick";
 import { HudMenuSheets } from "./menu/menuFeature";
+import { HudOptions } from "./options/options";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -250,6 +252,8 @@ export class TouchHud implements HudFrame {
     features.items = new HudItems(this, this.sheets);
     features.chips = new HudChips(this);
     features.slotMenu = features.menuSheet = new HudMenuSheets(this);
+    features.options = new HudOptions(this);
+    features.customize = new HudCustomize(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1199,5 +1203,25 @@ export class TouchHud implements HudFrame {
   /** The offset being edited for an id while Customize HUD is open. */
   editOffset(id: string): Offset | null {
     return this.features.customize?.editOffset(id) ?? null;
+  }
+
+  /** Sets an edited offset while Customize HUD is open (the layer's gauge). */
+  setEditOffset(id: string, offset: Offset): void {
+    this.features.customize?.setEditOffset?.(id, offset);
+  }
+
+  /** Enters Customize HUD. */
+  startCustomize(): void {
+    this.features.customize?.startCustomize?.();
+  }
+
+  /** After a rebuild with the Option window open: the window again, on its tab. */
+  reopenSettings(): void {
+    this.features.options?.reopenSettings?.();
+  }
+
+  /** The Option window on a tab. */
+  openSettingsAt(tab: string): void {
+    this.features.options?.openSettingsAt?.(tab);
   }
 }
