@@ -26,7 +26,7 @@ interface LayerProbe {
   hud: { settings: { preset?: number }; customizing: boolean };
 }
 
-const STATE: HudState = { menu: [], quick: [] };
+const STATE: HudState = { menu: [], quick: [], pet: { name: "Momo", food: 0.5 } as HudState["pet"] };
 
 async function open(storage: Record<string, string> = {}): Promise<void> {
   hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, storage });

@@ -29,6 +29,7 @@ interface Entry {
 const BASE: HudState = {
   menu: [{ id: "logout", label: "Log out" }] as HudState["menu"],
   quick: [],
+  pet: { name: "Momo", food: 0.5 } as HudState["pet"],
   frameRate: 120,
   frameAuto: true,
   viewDistance: "low",
