@@ -28,6 +28,10 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
 /** The loaders of the start-up list's windows, in its order. */
-export function startWindows(_parts: WindowParts): WindowLoaders<HostWindows> {
-  return {};
+export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
+  return {
+    inventory: () =>
+      import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+    skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
+  };
 }
