@@ -151,7 +151,7 @@ export function installStandIn(fixtures) {
 
   // The world as the client keeps it: the bag and the skill sheet are filled only while their sheets are wanted,
   // and a tip that was asked for rides on the next push.
-  const world = /** @type {Record<string, unknown>} */ ({ ...(/** @type {object} */ (fixtures.hud)) });
+  const world = /** @type {Record<string, unknown>} */ ({ .../** @type {object} */ (fixtures.hud) });
   const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
   const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
   delete world.bag;
