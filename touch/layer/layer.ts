@@ -19,6 +19,9 @@ import type {
   TermsScreen,
 } from "../lobby/lobbyScreens";
 import { LobbyView } from "../lobby/lobbyView";
+import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
+import type { SupportPanelModel } from "../panels/auto/supportRules";
+import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
 import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/itemActions/itemActionFlow";
 import type { RecordsHandlers, RecordsModel } from "../panels/records/recordsModel";
 import type { RecordsSheet } from "../panels/records/recordsSheet";
@@ -39,6 +42,7 @@ import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
+import { AutoHosting } from "./autoHosting";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
 import type { InputMode } from "./inputMode";
@@ -51,6 +55,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
+import { InventoryHosting } from "./inventoryHosting";
 import {
   coarsePointer,
   insetsFor,
@@ -68,6 +73,7 @@ import { LayerTracking } from "./layerTracking";
 import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
+import { SupportHosting } from "./supportHosting";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
@@ -234,6 +240,10 @@ export class TouchLayer implements ActionsLayer {
   /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
+  /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
+  private readonly inventoryHost = new InventoryHosting(this);
+  private readonly autoHost = new AutoHosting(this);
+  private readonly supportHost = new SupportHosting(this);
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -741,6 +751,9 @@ export class TouchLayer implements ActionsLayer {
     this.recordToasts?.dispose();
     this.recordsHost.dispose();
     this.upgradeHost.dispose();
+    this.inventoryHost.dispose();
+    this.autoHost.dispose();
+    this.supportHost.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1180,6 +1193,69 @@ export class TouchLayer implements ActionsLayer {
 
   closeUpgrade(): void {
     if (!this.disposed) this.upgradeHost.close();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kit panels in PC-look sheets: inventory, auto hunt and auto support
+
+  /** the inventory model, kept after its sheet closes */
+  get inv(): InventoryModel | null {
+    return this.inventoryHost.model;
+  }
+
+  /** the inventory view of the open sheet */
+  get invView(): InventoryView | null {
+    return this.inventoryHost.view;
+  }
+
+  /** the auto-hunt model while its sheet is open */
+  get autoPanel(): AutoPanelModel | null {
+    return this.autoHost.model;
+  }
+
+  /** the tab the auto-hunt sheet shows */
+  get autoTab(): AutoTab {
+    return this.autoHost.tab;
+  }
+
+  /** the auto-support model while its sheet is open */
+  get supportPanel(): SupportPanelModel | null {
+    return this.supportHost.model;
+  }
+
+  showClassicInventory(model: InventoryModel): void {
+    if (!this.disposed) this.inventoryHost.show(model);
+  }
+
+  /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
+  updateClassicInventory(patch: Partial<InventoryModel>): void {
+    if (!this.disposed) this.inventoryHost.update(patch);
+  }
+
+  showAutoPanel(model: AutoPanelModel): void {
+    if (!this.disposed) this.autoHost.show(model);
+  }
+
+  /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
+  updateAutoPanel(patch: Partial<AutoPanelModel>): void {
+    if (!this.disposed) this.autoHost.update(patch);
+  }
+
+  closeAutoPanel(): void {
+    if (!this.disposed) this.autoHost.close();
+  }
+
+  showSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.supportHost.show(model);
+  }
+
+  /** Replaces the auto-support model whole. */
+  updateSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.supportHost.update(model);
+  }
+
+  closeSupportPanel(): void {
+    if (!this.disposed) this.supportHost.close();
   }
 
   // ---------------------------------------------------------------------------------------------
