@@ -194,7 +194,7 @@ describe("InventoryHosting", () => {
     await loaded();
     expect(layer.open).toMatchObject({ id: "inventory", title: "Inventory", need: [470, 200] });
     // sideways at scale 1 the bag is 138 px high
-    expect((layer.body?.querySelector(".w6t-cgridwrap") as HTMLElement).style.height).toBe("138px");
+    expect(layer.body?.querySelector<HTMLElement>(".w6t-cgridwrap")?.style.height).toBe("138px");
     const view = host.view;
     const patched = vi.spyOn(view as NonNullable<typeof view>, "update");
     host.update({ money: 7 });
