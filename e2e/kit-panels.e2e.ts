@@ -65,6 +65,7 @@ afterEach(async () => {
 
 const INVENTORY = "#hud .w6t-classicsheet[data-classic='inventory']";
 const AUTO = "#hud .w6t-classicsheet[data-classic='auto'] .w6t-auto";
+const SUPPORT = "#hud .w6t-classicsheet[data-classic='support'] .w6t-auto";
 const calls = () => hud.page.evaluate(() => window.__panelCalls ?? []);
 
 async function showInventory(): Promise<void> {
@@ -179,6 +180,53 @@ describe("the auto-hunt panel through the layer", () => {
     const again = await moved();
     expect(again).toContain("out w6t-cwin");
     expect(await page.locator(`${AUTO} .w6t-aword`).textContent()).toBe("Stationary: running");
+  });
+});
+
+describe("the auto-support panel through the layer", () => {
+  it("a member's Follow and a pin go into the model and show at once; an update replaces the model", async () => {
+    const page = hud.page;
+    await page.evaluate(() => {
+      const p = window.__panels;
+      if (!p) return;
+      p.layer().showSupportPanel({
+        status: { state: "running" },
+        start: { ok: true },
+        skills: [
+          { id: "heal", icon: p.swatch(1), name: "Heal", kind: "oneHeal" },
+          { id: "shield", icon: p.swatch(2), name: "Shield", kind: "oneBuff" },
+        ],
+        party: [
+          { name: "Mina", leader: true, near: true },
+          { name: "Ren", leader: false, near: false },
+        ],
+        settings: { healAt: 50, mpFloor: 10, onlyHurt: false, resurrect: true, skills: [], follow: null, pins: {} },
+        onChange: p.record("change"),
+        onStart: p.record("start"),
+        onStop: p.record("stop"),
+        onClose: p.record("closed"),
+      });
+    });
+    const follow = page.locator(`${SUPPORT} [data-support-follow='Ren']`);
+    await follow.tap();
+    await page.waitForSelector(`${SUPPORT} [data-support-follow='Ren'][aria-pressed='true']`);
+    await page.locator(`${SUPPORT} [data-support-pin='Mina shield']`).tap();
+    await page.waitForSelector(`${SUPPORT} [data-support-pin='Mina shield'].w6t-apick`);
+    const kept = await page.evaluate(() => {
+      const model = (window.__hud as unknown as { layer: TouchLayer }).layer.supportPanel;
+      return { follow: model?.settings.follow, pins: model?.settings.pins };
+    });
+    expect(kept).toEqual({ follow: "Ren", pins: { Mina: ["shield"] } });
+    expect((await calls()).length).toBe(2);
+    await page.evaluate(() => {
+      const layer = (window.__hud as unknown as { layer: TouchLayer }).layer;
+      const model = layer.supportPanel;
+      if (model) layer.updateSupportPanel({ ...model, status: { state: "paused" } });
+    });
+    expect(await page.locator(`${SUPPORT} .w6t-aword`).textContent()).toBe("Support: paused");
+    await page.evaluate(() => (window.__hud as unknown as { layer: TouchLayer }).layer.closeSupportPanel());
+    expect(await page.locator(SUPPORT).count()).toBe(0);
+    expect((await calls()).at(-1)).toBe("closed []");
   });
 });
 
