@@ -2,19 +2,28 @@
 // decodes the server's messages itself looks each message up by name in its build's table and hands the
 // returned events to the HUD in their order. Nothing in the page calls this.
 
+import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
+import { chargedItemHandlers } from "./chargedItems";
+import { chatHandlers } from "./chat";
 import { combatHandlers } from "./combat";
+import { confrontHandlers } from "./confront";
 import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
+import { friendHandlers } from "./friends";
 import { inventoryHandlers } from "./inventory";
 import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
 import { petHandlers } from "./pets";
+import { pkHandlers } from "./playerKilling";
 import { questHandlers } from "./quests";
+import { reviveHandlers } from "./revive";
+import { schoolWarsHandlers } from "./schoolWars";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
+import { tyrannyHandlers } from "./tyranny";
 import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
@@ -31,11 +40,11 @@ const noEntries: DomainTable = () => new Map();
 
 /** The spread tables, each made for a build. */
 const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
-  ConfrontHandlers: noEntries,
-  PkHandlers: noEntries,
+  ConfrontHandlers: confrontHandlers,
+  PkHandlers: pkHandlers,
   ClubHandlers: noEntries,
-  SchoolWarsHandlers: noEntries,
-  TyrannyHandlers: noEntries,
+  SchoolWarsHandlers: schoolWarsHandlers,
+  TyrannyHandlers: tyrannyHandlers,
 };
 
 /** The domains of the main table's own entries, in table order. */
@@ -51,6 +60,11 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  revive: reviveHandlers,
+  friends: friendHandlers,
+  chargedItems: chargedItemHandlers,
+  chat: chatHandlers,
+  battleInfos: battleInfoHandlers,
 };
 
 export function makeReducer(build: Build): ReducerBuild {
