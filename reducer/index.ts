@@ -6,6 +6,7 @@ import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
 import { chargedItemHandlers } from "./chargedItems";
 import { chatHandlers } from "./chat";
+import { clubHandlers } from "./club";
 import { combatHandlers } from "./combat";
 import { confrontHandlers } from "./confront";
 import { equipmentHandlers } from "./equipment";
@@ -36,13 +37,11 @@ export interface ReducerBuild extends DomainTables {
   readonly eventKinds: ReadonlySet<EventKind>;
 }
 
-const noEntries: DomainTable = () => new Map();
-
 /** The spread tables, each made for a build. */
 const SPREAD_TABLES: { readonly [K in keyof DomainTables]: DomainTable } = {
   ConfrontHandlers: confrontHandlers,
   PkHandlers: pkHandlers,
-  ClubHandlers: noEntries,
+  ClubHandlers: clubHandlers,
   SchoolWarsHandlers: schoolWarsHandlers,
   TyrannyHandlers: tyrannyHandlers,
 };
