@@ -87,6 +87,7 @@ describe("the two builds", () => {
       chargedItems: [6, 6],
       chat: [12, 12],
       battleInfos: [26, 26],
+      autoHunt: [0, 4],
     });
   });
 

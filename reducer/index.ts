@@ -2,6 +2,7 @@
 // decodes the server's messages itself looks each message up by name in its build's table and hands the
 // returned events to the HUD in their order. Nothing in the page calls this.
 
+import { autoHuntHandlers } from "./autoHunt";
 import { battleInfoHandlers } from "./battleInfos";
 import { BUILD_A, BUILD_B, type Build } from "./build";
 import { chargedItemHandlers } from "./chargedItems";
@@ -64,6 +65,7 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   chargedItems: chargedItemHandlers,
   chat: chatHandlers,
   battleInfos: battleInfoHandlers,
+  autoHunt: autoHuntHandlers,
 };
 
 export function makeReducer(build: Build): ReducerBuild {
