@@ -19,9 +19,11 @@ import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
 import { petHandlers } from "./pets";
 import { pkHandlers } from "./playerKilling";
+import { portFeatureHandlers } from "./portFeatures";
 import { questHandlers } from "./quests";
 import { reviveHandlers } from "./revive";
 import { schoolWarsHandlers } from "./schoolWars";
+import { serverInfoHandlers } from "./serverInfo";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
@@ -64,6 +66,8 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   friends: friendHandlers,
   chargedItems: chargedItemHandlers,
   chat: chatHandlers,
+  serverInfo: serverInfoHandlers,
+  portFeatures: portFeatureHandlers,
   battleInfos: battleInfoHandlers,
   autoHunt: autoHuntHandlers,
 };
