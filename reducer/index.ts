@@ -36,6 +36,8 @@ export interface ReducerBuild extends DomainTables {
   readonly GameStateReducer: HandlerTable;
   /** the main table's own entries */
   readonly MainHandlers: HandlerTable;
+  /** the main table's own entries, domain by domain, as they were joined */
+  readonly MainDomains: Readonly<Record<string, HandlerTable>>;
   /** the kinds of event that this build's handlers return */
   readonly eventKinds: ReadonlySet<EventKind>;
 }
@@ -80,11 +82,13 @@ export function makeReducer(build: Build): ReducerBuild {
     SchoolWarsHandlers: SPREAD_TABLES.SchoolWarsHandlers(build),
     TyrannyHandlers: SPREAD_TABLES.TyrannyHandlers(build),
   };
-  const own = joinOwnEntries(Object.values(MAIN_DOMAINS).map((domain) => domain(build)));
+  const mainDomains = Object.fromEntries(Object.entries(MAIN_DOMAINS).map(([name, domain]) => [name, domain(build)]));
+  const own = joinOwnEntries(Object.values(mainDomains));
   return {
     build,
     ...domains,
     MainHandlers: own,
+    MainDomains: mainDomains,
     GameStateReducer: composeTable(domains, own),
     eventKinds: eventKinds(build),
   };
