@@ -11,58 +11,6 @@ import {
   TYRANNY_NAMES,
 } from "./testing/messageNames";
 
-// The names of the main table whose domains (shops, the private market and item processing; game-master replies,
-// state blows, weather and time) have not joined this branch yet. The full counts hold once this list is empty:
-// a name that joins must be taken off it.
-const STILL_TO_COME: readonly string[] = [
-  "NET_MSG_GCTRL_CURESTATEBLOW_BRD",
-  "NET_MSG_GCTRL_INVEN_BOXOPEN_FB",
-  "NET_MSG_GCTRL_INVEN_CLEANSER_FB",
-  "NET_MSG_GCTRL_INVEN_DISGUISE_FB",
-  "NET_MSG_GCTRL_INVEN_DISJUNCTION_FB",
-  "NET_MSG_GCTRL_INVEN_GRINDING_FB",
-  "NET_MSG_GCTRL_INVEN_PREMIUMSET_FB",
-  "NET_MSG_GCTRL_INVEN_RANDOMBOXOPEN_FB",
-  "NET_MSG_GCTRL_INVEN_RESET_SKST_FB",
-  "NET_MSG_GCTRL_MAPWEATHER",
-  "NET_MSG_GCTRL_MAPWHIMSICAL",
-  "NET_MSG_GCTRL_NPCSHOP_PURCHASE_MONEY_FB",
-  "NET_MSG_GCTRL_PERIOD",
-  "NET_MSG_GCTRL_PMARKET_BUY_FB",
-  "NET_MSG_GCTRL_PMARKET_CLOSE_BRD",
-  "NET_MSG_GCTRL_PMARKET_DISITEM_FB",
-  "NET_MSG_GCTRL_PMARKET_ITEM_INFO_BRD",
-  "NET_MSG_GCTRL_PMARKET_ITEM_UPDATE_BRD",
-  "NET_MSG_GCTRL_PMARKET_OPEN_BRD",
-  "NET_MSG_GCTRL_PMARKET_OPEN_FB",
-  "NET_MSG_GCTRL_PMARKET_REGITEM_FB",
-  "NET_MSG_GCTRL_PMARKET_TITLE_FB",
-  "NET_MSG_GCTRL_PUTON_DRUG_UPDATE",
-  "NET_MSG_GCTRL_REQ_LEVELUP_BRD",
-  "NET_MSG_GCTRL_STATEBLOW_BRD",
-  "NET_MSG_GCTRL_WEATHER",
-  "NET_MSG_GCTRL_WHIMSICAL",
-  "NET_MSG_GM_BIGHAND_BRD",
-  "NET_MSG_GM_BIGHEAD_BRD",
-  "NET_MSG_GM_CHAR_INFO_AGT_FB",
-  "NET_MSG_GM_CHAR_INFO_FLD_FB",
-  "NET_MSG_GM_CHAT_BLOCK_FB",
-  "NET_MSG_GM_EVENT_EXP_END_FB",
-  "NET_MSG_GM_EVENT_EXP_FB",
-  "NET_MSG_GM_EVENT_ITEM_GEN_END_FB",
-  "NET_MSG_GM_EVENT_ITEM_GEN_FB",
-  "NET_MSG_GM_LIMIT_EVENT_APPLY_END",
-  "NET_MSG_GM_LIMIT_EVENT_APPLY_START",
-  "NET_MSG_GM_LIMIT_EVENT_BEGIN_FB",
-  "NET_MSG_GM_LIMIT_EVENT_END_FB",
-  "NET_MSG_GM_LIMIT_EVENT_TIME_REQ_FB",
-  "NET_MSG_GM_MOVE2CHAR_FB",
-  "NET_MSG_GM_PRINT_CROWLIST_FB",
-  "NET_MSG_SERVERTIME_BRD",
-  "NET_MSG_W6_GM_ACTION_FB",
-  "NET_MSG_W6_GM_PLAYERS_FB",
-];
-
 const FULL_SIZE = { A: 411, B: 415 } as const;
 
 const SPREAD_NAMES: Record<keyof DomainTables, readonly string[]> = {
@@ -89,15 +37,13 @@ describe.each([REDUCER_A, REDUCER_B])("the composed table of build $build.name",
     expect(DOMAIN_ORDER.map((name) => reducer[name].size)).toEqual([16, 8, 32, 18, 10]);
   });
 
-  it("holds the main table's own names but those still to come", () => {
-    const expected = ownNames(reducer).filter((name) => !STILL_TO_COME.includes(name));
-    expect(sorted(reducer.MainHandlers.keys())).toEqual(sorted(expected));
-    expect(STILL_TO_COME.filter((name) => table.has(name))).toEqual([]);
+  it("holds exactly the main table's own names", () => {
+    expect(sorted(reducer.MainHandlers.keys())).toEqual(sorted(ownNames(reducer)));
   });
 
-  it(`holds ${FULL_SIZE.A} names in build A and ${FULL_SIZE.B} in build B once every domain has joined`, () => {
-    expect(table.size + STILL_TO_COME.length).toBe(FULL_SIZE[reducer.build.name]);
-    expect(reducer.MainHandlers.size + STILL_TO_COME.length).toBe(reducer.build.autoHunt ? 331 : 327);
+  it(`holds ${FULL_SIZE.A} names in build A and ${FULL_SIZE.B} in build B `, () => {
+    expect(table.size).toBe(FULL_SIZE[reducer.build.name]);
+    expect(reducer.MainHandlers.size).toBe(reducer.build.autoHunt ? 331 : 327);
   });
 
   it("no name is in two tables", () => {

@@ -16,7 +16,7 @@ const info = (szCharName: string, nCharID: number, extra: Record<string, unknown
 
 function withFriends(...names: string[]): GameState {
   const s = createGameState(REDUCER_A.build);
-  names.forEach((name, i) => run(s, "FRIENDINFO", info(name, i + 1)));
+  for (const [i, name] of names.entries()) run(s, "FRIENDINFO", info(name, i + 1));
   return s;
 }
 

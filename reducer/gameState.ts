@@ -576,8 +576,9 @@ export interface LimitEvent {
   loginAt: number;
   applies: boolean;
   inBonus: boolean;
-  exp: number;
-  drop: number;
+  /** the rates; none when no message has given them yet */
+  exp: number | null;
+  drop: number | null;
 }
 
 export interface GmPlayerRow {
@@ -591,11 +592,13 @@ export interface GmPlayerRow {
   school: number;
   classBit: number;
   channel: number;
-  party: number;
+  /** in a party */
+  party: boolean;
   gm: boolean;
   web: boolean;
   partyId: number;
   members: number;
+  /** the party field as a number */
   pnum: number;
 }
 

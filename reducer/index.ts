@@ -14,7 +14,9 @@ import { equipmentHandlers } from "./equipment";
 import { type EventKind, eventKinds } from "./events";
 import { composeTable, type DomainTable, type DomainTables, type HandlerTable, joinOwnEntries } from "./frame";
 import { friendHandlers } from "./friends";
+import { gmReplyHandlers } from "./gmReplies";
 import { inventoryHandlers } from "./inventory";
+import { itemProcessingHandlers } from "./itemProcessing";
 import { ownCharacterHandlers } from "./ownCharacter";
 import { partyHandlers } from "./party";
 import { petHandlers } from "./pets";
@@ -24,10 +26,12 @@ import { questHandlers } from "./quests";
 import { reviveHandlers } from "./revive";
 import { schoolWarsHandlers } from "./schoolWars";
 import { serverInfoHandlers } from "./serverInfo";
+import { shopHandlers } from "./shops";
 import { storageHandlers } from "./storage";
 import { tradeHandlers } from "./trade";
 import { travelHandlers } from "./travel";
 import { tyrannyHandlers } from "./tyranny";
+import { worldEffectHandlers } from "./worldEffects";
 import { worldEntityHandlers } from "./worldEntities";
 
 export interface ReducerBuild extends DomainTables {
@@ -60,10 +64,14 @@ export const MAIN_DOMAINS: Readonly<Record<string, DomainTable>> = {
   equipment: equipmentHandlers,
   inventory: inventoryHandlers,
   travel: travelHandlers,
+  gmReplies: gmReplyHandlers,
+  worldEffects: worldEffectHandlers,
   quests: questHandlers,
   storage: storageHandlers,
   party: partyHandlers,
   trade: tradeHandlers,
+  shops: shopHandlers,
+  itemProcessing: itemProcessingHandlers,
   revive: reviveHandlers,
   friends: friendHandlers,
   chargedItems: chargedItemHandlers,

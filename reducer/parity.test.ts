@@ -162,11 +162,6 @@ describe("the documented differences", () => {
   });
 
   it("the NPC shop purchase reply is followed in build B by the code", () => {
-    if (!REDUCER_A.GameStateReducer.has(NPC_SHOP_REPLY)) {
-      // The shop domain has not joined the tables yet; the composition test lists it as still to come.
-      expect(REDUCER_B.GameStateReducer.has(NPC_SHOP_REPLY)).toBe(false);
-      return;
-    }
     for (const emFB of [0, 1, 99]) {
       const a = run(REDUCER_A, NPC_SHOP_REPLY, { emFB }, 1);
       const b = run(REDUCER_B, NPC_SHOP_REPLY, { emFB }, 1);

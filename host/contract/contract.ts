@@ -87,8 +87,57 @@ export interface FateItem {
 export interface PetState {
   icon?: IconValue;
   /** absent when the pet has no scent action */
-  scent?: { on?: boolean };
+  scent?: PetScent;
   skills: unknown[];
+  name?: string;
+  /** how fed the pet is, 0 to 1 */
+  food?: number;
+  hungry?: boolean;
+  /** a trip the pet is on, or none */
+  trip?: PetTrip | null;
+  /** a note about a lure, shown once per id */
+  lureNote?: LureNote | null;
+  [field: string]: unknown;
+}
+
+/** The pet's scent: on, its tier ("pass" never runs out) and the seconds left. */
+export interface PetScent {
+  on?: boolean;
+  tier?: string | number;
+  left?: number;
+}
+
+export interface PetTrip {
+  state: "going" | "returning" | string;
+  n?: number | null;
+}
+
+export interface LureNote {
+  id: string | number;
+  text: string;
+  hint?: boolean;
+}
+
+/** The auto-hunt status on the loot button. */
+export interface AutoStatus {
+  /** stationary, or another mode: nearest */
+  mode?: string;
+  /** running, paused, stopped or another text */
+  state?: string;
+  /** seconds of today's allowance */
+  left?: number;
+  unlimited?: boolean;
+  /** seconds of the current pause */
+  pause?: number | null;
+  reason?: string | null;
+}
+
+/** The auto-support status on the loot button. */
+export interface SupportStatus {
+  /** running, or another text: paused */
+  state?: string;
+  reason?: string | null;
+  buzz?: number;
   [field: string]: unknown;
 }
 
@@ -148,10 +197,10 @@ export interface HudState {
   pingVia?: string;
   pingMs?: number;
   fps?: number;
-  auto?: unknown;
+  auto?: AutoStatus | null;
   autoPanel?: unknown;
   supportPanel?: unknown;
-  support?: { buzz?: number; [field: string]: unknown } | null;
+  support?: SupportStatus | null;
   haste?: unknown;
   language?: LanguageChoices;
   chat?: ChatLine[];
@@ -343,13 +392,11 @@ export type AudioChange = { on: boolean } | { music: number } | { effects: numbe
 export type LobbyRequestId = number;
 
 /**
- * Every intent name with its argument tuple. An absent argument is written as null.
- *
- * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
- * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
+ * The intents the touch kit raises itself, under the intent's own name and with its arguments: the kit's
+ * handler types and the host's handler rows are made from this list, so an intent of the kit (a setting,
+ * a control) is added here and nowhere else. An absent argument is written as null.
  */
-export interface IntentMap {
-  // the handler object's intents
+export interface KitIntentMap {
   tap: [x: number, y: number, tapWalk: boolean];
   longPress: [x: number, y: number];
   stick: [vector: Vec | null];
@@ -369,7 +416,8 @@ export interface IntentMap {
   setBatterySaver: [on: boolean];
   setAutoReduce: [on: boolean];
   setCrowdHide: [kind: string, on: boolean];
-  setCrowdView: [value: SettingValue];
+  /** the four crowd view values [pd, pm, md, mm] as one value */
+  setCrowdView: [value: SettingValue | readonly number[]];
   setGearGlow: [on: boolean];
   gameDataAction: [action: string];
   setGameDataWifiOnly: [on: boolean];
@@ -382,7 +430,6 @@ export interface IntentMap {
   setDamageText: [value: SettingValue];
   setRefuse: [kind: string, on: boolean];
   talkNear: [];
-  playerMenuNear: [];
   setCrowdGhosts: [on: boolean];
   setNamesOnly: [value: SettingValue];
   setFrameAuto: [on: boolean];
@@ -400,13 +447,87 @@ export interface IntentMap {
   assignQuick: [slot: number, id: string | number];
   setAutoPotion: [on: boolean];
   setAutoLoot: [on: boolean];
-  partyAct: [what: "qbox", on: 0 | 1];
   setForcePk: [on: boolean];
   toggleStance: [];
   toggleRun: [];
   quickChat: [phraseId: string | number];
   openMenu: [id: string];
   layoutChanged: [mode: "mobile" | "classic", cause: string];
+}
+
+export type KitIntentName = keyof KitIntentMap;
+
+/** Every name of `KitIntentMap`, at run time; a name missing here or not in the map is a type error. */
+export const KIT_INTENTS: readonly KitIntentName[] = Object.freeze(
+  Object.keys({
+    tap: true,
+    longPress: true,
+    stick: true,
+    orbit: true,
+    zoom: true,
+    stopNavigate: true,
+    contextAction: true,
+    retarget: true,
+    cycleTarget: true,
+    holdSkill: true,
+    clearTarget: true,
+    pickUp: true,
+    setGraphics: true,
+    setViewDistance: true,
+    setLanguage: true,
+    setCrowdMode: true,
+    setBatterySaver: true,
+    setAutoReduce: true,
+    setCrowdHide: true,
+    setCrowdView: true,
+    setGearGlow: true,
+    gameDataAction: true,
+    setGameDataWifiOnly: true,
+    setUiHidden: true,
+    setFrameRate: true,
+    setOutline: true,
+    setTargeting: true,
+    setAudio: true,
+    setVideo: true,
+    setDamageText: true,
+    setRefuse: true,
+    talkNear: true,
+    setCrowdGhosts: true,
+    setNamesOnly: true,
+    setFrameAuto: true,
+    setPerformance: true,
+    resetSettings: true,
+    accountAction: true,
+    useSlot: true,
+    slotInfo: true,
+    moveSlot: true,
+    skillAim: true,
+    attackAim: true,
+    page: true,
+    assignSkill: true,
+    assignQuick: true,
+    setAutoPotion: true,
+    setAutoLoot: true,
+    setForcePk: true,
+    toggleStance: true,
+    toggleRun: true,
+    quickChat: true,
+    openMenu: true,
+    layoutChanged: true,
+  } satisfies Record<KitIntentName, true>) as KitIntentName[],
+);
+
+/**
+ * Every intent name with its argument tuple: the kit's own, then the rest. An absent argument is written
+ * as null.
+ *
+ * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
+ * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
+ */
+export interface IntentMap extends KitIntentMap {
+  // the handler object's intents sent in place of a kit handler of another name
+  playerMenuNear: [];
+  partyAct: [what: "qbox", on: 0 | 1];
   petAct: [what: "lure", on: 0 | 1];
   fateUse: [itemId: string];
   chatField: [field: "visible", value: "on" | "off"];

@@ -5,7 +5,7 @@
 import { CHAT_COLOUR } from "../../classic/chat/chatColours";
 import type { EventOf } from "../events";
 import type { Fields } from "../fields";
-import type { PvpRegistration } from "../gameState";
+import type { PvpRegistration, PvpStage } from "../gameState";
 import { readNumber } from "../values";
 import { nameOf } from "./notices";
 
@@ -126,7 +126,7 @@ export function rejoinReply(code: number, prefix: string, names: readonly string
 }
 
 /** Ends the stage: no time left and no registration. */
-export function endStage(record: PvpRegistration & { state?: number; remain?: number }): void {
+export function endStage(record: PvpStage): void {
   record.remain = 0;
   setRegistration(record, false);
   record.state = PVP_STAGE.ENDED;

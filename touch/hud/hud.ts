@@ -55,8 +55,13 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
-import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
+import { HudChips } from "./chips/chips";
+import { HudCustomize } from "./customize/customize";
+import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl, ItemLinks } from "./frame";
+import { HudItems } from "./items/hudItems";
 import { Joystick } from "./joystick/joystick";
+import { HudMenuSheets } from "./menu/menuFeature";
+import { HudOptions } from "./options/options";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -244,6 +249,11 @@ export class TouchHud implements HudFrame {
     features.chat = this.chatLines;
     features.tips = this.tips;
     features.sheets = this.sheets;
+    features.items = new HudItems(this, this.sheets);
+    features.chips = new HudChips(this);
+    features.slotMenu = features.menuSheet = new HudMenuSheets(this);
+    features.options = new HudOptions(this);
+    features.customize = new HudCustomize(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1107,9 +1117,77 @@ export class TouchHud implements HudFrame {
     this.render.setChatOpen(open);
   }
 
+  /** Offers full screen again after it was lost (fn on a tap); null removes the offer. */
+  setFullscreenOffer(fn: (() => void) | null): void {
+    this.features.chips?.setFullscreenOffer?.(fn);
+  }
+
+  /** Explains that this browser cannot go full screen. */
+  showInstallHint(): void {
+    this.features.chips?.showInstallHint?.();
+  }
+
+  /** Shows or hides the prompt to hold the phone sideways. */
+  setRotateHint(show: boolean, onFullScreen: () => void, onSkip: () => void): void {
+    this.features.chips?.setRotateHint?.(show, onFullScreen, onSkip);
+  }
+
   /** Ends any item action in progress. */
   cancelItemAction(): void {
     this.features.items?.cancelItemActions();
+  }
+
+  // ---- item actions, hosted views and dialogs: the item feature's ----
+
+  /** the target banner while an item action waits for a target elsewhere on the screen */
+  get banner(): HTMLElement | null {
+    return this.features.items?.banner ?? null;
+  }
+  /** a sheet is open or an item action waits for a target */
+  get busy(): boolean {
+    return this.features.items?.busy ?? this.sheets.sheetIsOpen();
+  }
+  dismissItems(flowOnly: boolean): void {
+    this.features.items?.dismissItems(flowOnly);
+  }
+  showItemActions(...args: Parameters<ItemLinks["showItemActions"]>): void {
+    this.features.items?.showItemActions(...args);
+  }
+  offerTarget(offer: Parameters<ItemLinks["targetEligible"]>[0]): boolean {
+    return this.features.items?.offerTarget(offer) === true;
+  }
+  targetEligible(offer: Parameters<ItemLinks["targetEligible"]>[0]): boolean {
+    return this.features.items?.targetEligible(offer) === true;
+  }
+  pendingTarget(): string | null {
+    return this.features.items?.pendingTarget() ?? null;
+  }
+  cancelItemActions(): void {
+    this.features.items?.cancelItemActions();
+  }
+  showShop(options: Parameters<ItemLinks["showShop"]>[0]): void {
+    this.features.items?.showShop(options);
+  }
+  updateShop(update: Parameters<ItemLinks["updateShop"]>[0]): void {
+    this.features.items?.updateShop(update);
+  }
+  showItemBank(options: Parameters<ItemLinks["showItemBank"]>[0]): void {
+    this.features.items?.showItemBank(options);
+  }
+  updateItemBank(update: Parameters<ItemLinks["updateItemBank"]>[0]): void {
+    this.features.items?.updateItemBank(update);
+  }
+  showTextInput(spec: Parameters<ItemLinks["showTextInput"]>[0]): void {
+    this.features.items?.showTextInput(spec);
+  }
+  showQuestion(spec: Parameters<ItemLinks["showQuestion"]>[0]): ReturnType<ItemLinks["showQuestion"]> {
+    return this.features.items?.showQuestion(spec) ?? { close() {} };
+  }
+  showChoice(spec: Parameters<ItemLinks["showChoice"]>[0]): void {
+    this.features.items?.showChoice(spec);
+  }
+  showColour(spec: Parameters<ItemLinks["showColour"]>[0]): void {
+    this.features.items?.showColour(spec);
   }
 
   /** Applies the current tweaks of Customize HUD to every editable. */
@@ -1125,5 +1203,25 @@ export class TouchHud implements HudFrame {
   /** The offset being edited for an id while Customize HUD is open. */
   editOffset(id: string): Offset | null {
     return this.features.customize?.editOffset(id) ?? null;
+  }
+
+  /** Sets an edited offset while Customize HUD is open (the layer's gauge). */
+  setEditOffset(id: string, offset: Offset): void {
+    this.features.customize?.setEditOffset?.(id, offset);
+  }
+
+  /** Enters Customize HUD. */
+  startCustomize(): void {
+    this.features.customize?.startCustomize?.();
+  }
+
+  /** After a rebuild with the Option window open: the window again, on its tab. */
+  reopenSettings(): void {
+    this.features.options?.reopenSettings?.();
+  }
+
+  /** The Option window on a tab. */
+  openSettingsAt(tab: string): void {
+    this.features.options?.openSettingsAt?.(tab);
   }
 }
