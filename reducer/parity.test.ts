@@ -8,7 +8,7 @@ import { readQuestStream } from "./questStream";
 import { nid, ownCharacter, summonedPet, vec } from "./testing/fixtures";
 import { createGameState } from "./testing/stateFactory";
 import { questStreamFields } from "./testing/streamWriter";
-import { type TypedValues, typedMessage } from "./testing/typedMessage";
+import { typedMessage } from "./testing/typedMessage";
 import { ENTITY_KIND } from "./values";
 
 // Build A and build B run every handler they share on equal states with equal messages. They must agree on the
@@ -118,7 +118,7 @@ const MESSAGES: [string, () => unknown, number][] = [
   ["a message of ones", () => typedMessage({ num: 1, big: 1n, text: "Ab" }), 1],
   ["a message of twos with beta items", () => typedMessage({ num: 2, big: 2n, text: "Cd", genType: 13 }), 2],
   ["a message of zeros", () => typedMessage({ num: 0, big: 0n, text: "" }), 1],
-  ["a message of threes naming others", () => typedMessage({ num: 3, big: 300n, text: "Ef" } as TypedValues), 1],
+  ["a message of threes naming others", () => typedMessage({ num: 3, big: 300n, text: "Ef" }), 1],
 ];
 
 const SHARED = [...REDUCER_A.GameStateReducer.keys()];
