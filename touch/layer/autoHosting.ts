@@ -13,8 +13,6 @@ const STATUS_KEYS: ReadonlySet<string> = new Set(["left", "freeLeft", "premiumLe
 /** The hunt status line of the auto sheet; the support panel's status line is not it. */
 const HUNT_STATUS = `.w6t-classicsheet[data-classic='${AUTO_SHEET_ID}'] .w6t-auto .w6t-astatus:not(.w6t-sstatus)`;
 
-type AutoCode = typeof import("../panels/auto/autoPanel");
-
 /** One opening of the sheet; once another opening replaces it, it keeps the model it was showing. */
 interface Opening {
   left: AutoPanelModel | null;
@@ -37,15 +35,10 @@ export class AutoHosting {
   private opening: Opening | null = null;
   /** an opening waits for the panel's code */
   private asked = false;
-  private readonly code: PanelChunk<AutoCode>;
+  private readonly code = new PanelChunk(() => import("../panels/auto/autoPanel"), "auto panel");
 
   constructor(layer: PanelSheetLayer) {
     this.layer = layer;
-    this.code = new PanelChunk(async () => {
-      const [code, style] = await Promise.all([import("../panels/auto/autoPanel"), import("../panels/autoPanel.css")]);
-      style.installAutoPanelStyle(layer.doc);
-      return code;
-    }, "auto panel");
   }
 
   show(model: AutoPanelModel): void {

@@ -60,7 +60,6 @@ beforeAll(async () => {
     import("../panels/inventory/inventoryView"),
     import("../panels/auto/autoPanel"),
     import("../panels/auto/supportPanel"),
-    import("../panels/autoPanel.css"),
   ]);
 });
 

@@ -7,8 +7,6 @@ import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
 
 export const SUPPORT_SHEET_ID = "support";
 
-type SupportCode = typeof import("../panels/auto/supportPanel");
-
 /** One opening of the sheet; once another opening replaces it, it keeps the model it was showing. */
 interface Opening {
   left: SupportPanelModel | null;
@@ -21,18 +19,10 @@ export class SupportHosting {
   private opening: Opening | null = null;
   /** an opening waits for the panel's code */
   private asked = false;
-  private readonly code: PanelChunk<SupportCode>;
+  private readonly code = new PanelChunk(() => import("../panels/auto/supportPanel"), "support panel");
 
   constructor(layer: PanelSheetLayer) {
     this.layer = layer;
-    this.code = new PanelChunk(async () => {
-      const [code, style] = await Promise.all([
-        import("../panels/auto/supportPanel"),
-        import("../panels/autoPanel.css"),
-      ]);
-      style.installAutoPanelStyle(layer.doc);
-      return code;
-    }, "support panel");
   }
 
   show(model: SupportPanelModel): void {
