@@ -1,10 +1,11 @@
 // The touch layer's auto-hunt sheet. The panel keeps no state: the layer keeps its model and the tab shown,
 // builds the panel from them on every render, and folds each change of the panel back into the model. A
 // status update that changes only the time left, or the pause of the same run, replaces the status line and
-// nothing else, so the countdown can tick under the player's finger. The panel's code loads on first use.
+// nothing else, so the countdown can tick under the player's finger. The layer loads this module, with the panel, on first use.
 
+import { autoStatusLine, autoTabOf, buildAutoPanel } from "../panels/auto/autoPanel";
 import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
-import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
+import type { PanelSheetLayer } from "./panelChunk";
 
 export const AUTO_SHEET_ID = "auto";
 
@@ -33,9 +34,6 @@ export class AutoHosting {
   tab: AutoTab = "hunt";
   private readonly layer: PanelSheetLayer;
   private opening: Opening | null = null;
-  /** an opening waits for the panel's code */
-  private asked = false;
-  private readonly code = new PanelChunk(() => import("../panels/auto/autoPanel"), "auto panel");
 
   constructor(layer: PanelSheetLayer) {
     this.layer = layer;
@@ -44,70 +42,65 @@ export class AutoHosting {
   show(model: AutoPanelModel): void {
     this.leave();
     this.model = model;
-    this.asked = true;
-    this.code.with((code) => {
-      if (!this.asked || this.layer.disposed || !this.model) return;
-      this.asked = false;
-      const layer = this.layer;
-      this.tab = code.autoTabOf(this.model);
-      const opening: Opening = { left: null };
-      this.opening = opening;
-      const mine = (): AutoPanelModel | null => (this.opening === opening ? this.model : null);
-      const changedTo = (next: AutoPanelModel): void => {
-        this.model = next;
-        layer.refreshClassicSheet(AUTO_SHEET_ID);
-      };
-      layer.showClassicSheet({
-        id: AUTO_SHEET_ID,
-        title: "Auto",
-        window: "inventory",
-        need: [520, 290],
-        needUpright: [262, 560],
-        build: (body, art, k, upright) => {
-          const current = mine();
-          if (!current) return;
-          code.buildAutoPanel(
-            layer.doc,
-            body,
-            art,
-            k,
-            upright,
-            current,
-            (settings) => {
+    const layer = this.layer;
+    this.tab = autoTabOf(model);
+    const opening: Opening = { left: null };
+    this.opening = opening;
+    const mine = (): AutoPanelModel | null => (this.opening === opening ? this.model : null);
+    const changedTo = (next: AutoPanelModel): void => {
+      this.model = next;
+      layer.refreshClassicSheet(AUTO_SHEET_ID);
+    };
+    layer.showClassicSheet({
+      id: AUTO_SHEET_ID,
+      title: "Auto",
+      window: "inventory",
+      need: [520, 290],
+      needUpright: [262, 560],
+      build: (body, art, k, upright) => {
+        const current = mine();
+        if (!current) return;
+        buildAutoPanel(
+          layer.doc,
+          body,
+          art,
+          k,
+          upright,
+          current,
+          (settings) => {
+            const now = mine();
+            if (!now) return;
+            changedTo({
+              ...now,
+              reach: { ...now.reach, value: settings.reach },
+              row: settings.row,
+              keep: settings.keep,
+              heal: { ...now.heal, at: settings.heal.at, skill: settings.heal.skill },
+              loot: settings.loot,
+            });
+          },
+          {
+            tab: this.tab,
+            pick: (tab) => {
+              if (!mine()) return;
+              this.tab = tab;
+              layer.refreshClassicSheet(AUTO_SHEET_ID);
+            },
+            supportChanged: (settings) => {
               const now = mine();
-              if (!now) return;
-              changedTo({
-                ...now,
-                reach: { ...now.reach, value: settings.reach },
-                row: settings.row,
-                keep: settings.keep,
-                heal: { ...now.heal, at: settings.heal.at, skill: settings.heal.skill },
-                loot: settings.loot,
-              });
+              if (now?.support) changedTo({ ...now, support: { ...now.support, settings } });
             },
-            {
-              tab: this.tab,
-              pick: (tab) => {
-                if (!mine()) return;
-                this.tab = tab;
-                layer.refreshClassicSheet(AUTO_SHEET_ID);
-              },
-              supportChanged: (settings) => {
-                const now = mine();
-                if (now?.support) changedTo({ ...now, support: { ...now.support, settings } });
-              },
-            },
-          );
-        },
-        onClose: () => {
-          const model = this.opening === opening ? this.model : opening.left;
-          if (this.opening === opening) {
-            this.opening = null;
-            this.model = null;
-          }
-          model?.onClose?.();
-        },
-      });
+          },
+        );
+      },
+      onClose: () => {
+        const model = this.opening === opening ? this.model : opening.left;
+        if (this.opening === opening) {
+          this.opening = null;
+          this.model = null;
+        }
+        model?.onClose?.();
+      },
     });
   }
 
@@ -118,29 +111,16 @@ export class AutoHosting {
     const next: AutoPanelModel = { ...model, ...patch };
     this.model = next;
     const layer = this.layer;
-    const code = this.code.module;
-    if (!code || !layer.classicSheetOpen(AUTO_SHEET_ID)) return;
+    if (!layer.classicSheetOpen(AUTO_SHEET_ID)) return;
     if (only) {
       const line = layer.root.querySelector(HUNT_STATUS);
       if (line) {
-        line.replaceWith(code.autoStatusLine(layer.doc, next));
+        line.replaceWith(autoStatusLine(layer.doc, next));
         return;
       }
       if (this.tab === "support" && next.support) return;
     }
     layer.refreshClassicSheet(AUTO_SHEET_ID);
-  }
-
-  close(): void {
-    // an opening still waiting for the code is dropped with its model
-    if (this.asked && !this.opening) this.model = null;
-    this.asked = false;
-    this.layer.closeClassicSheet(AUTO_SHEET_ID);
-  }
-
-  /** The layer goes: nothing asked opens later. */
-  dispose(): void {
-    this.asked = false;
   }
 
   /** A new opening takes over: the one shown now keeps its model for its own close. */

@@ -1,9 +1,9 @@
 // The touch layer's inventory sheet. The layer keeps the inventory model, so that every render of the sheet
 // (opening, a refresh, a rotation) makes a fresh view on the model as it stands; patches go into the model
-// and, while the sheet shows, to the view. The view's code loads on first use.
+// and, while the sheet shows, to the view. The layer loads this module, with the view, on first use.
 
-import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
-import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
+import { type InventoryModel, InventoryView, inventoryGridHeight } from "../panels/inventory/inventoryView";
+import type { PanelSheetLayer } from "./panelChunk";
 
 export const INVENTORY_SHEET_ID = "inventory";
 
@@ -19,9 +19,6 @@ export class InventoryHosting {
   private readonly layer: PanelSheetLayer;
   /** the opening shown now, or null */
   private opening: Opening | null = null;
-  /** an opening waits for the view's code */
-  private asked = false;
-  private readonly code = new PanelChunk(() => import("../panels/inventory/inventoryView"), "inventory view");
 
   constructor(layer: PanelSheetLayer) {
     this.layer = layer;
@@ -35,36 +32,31 @@ export class InventoryHosting {
   show(model: InventoryModel): void {
     this.leave();
     this.model = model;
-    this.asked = true;
-    this.code.with((code) => {
-      if (!this.asked || this.layer.disposed) return;
-      this.asked = false;
-      const layer = this.layer;
-      // current before the sheet opens: its first render may come at once, after the close of the one it replaces
-      const opening: Opening = { left: null, view: null };
-      this.opening = opening;
-      layer.showClassicSheet({
-        id: INVENTORY_SHEET_ID,
-        title: this.model?.title || "Inventory",
-        window: "inventory",
-        need: [470, 200],
-        needUpright: [237, 330],
-        build: (body, art, k, upright) => {
-          opening.view?.dispose();
-          opening.view = null;
-          const current = this.opening === opening ? this.model : null;
-          if (!current) return;
-          const height = code.inventoryGridHeight(k, upright, layer.doc.documentElement.clientHeight);
-          opening.view = new code.InventoryView(layer.doc, body, art, k, current, height);
-        },
-        onClose: () => {
-          opening.view?.dispose();
-          opening.view = null;
-          const model = this.opening === opening ? this.model : opening.left;
-          if (this.opening === opening) this.opening = null;
-          model?.onClose?.();
-        },
-      });
+    const layer = this.layer;
+    // current before the sheet opens: its first render may come at once, after the close of the one it replaces
+    const opening: Opening = { left: null, view: null };
+    this.opening = opening;
+    layer.showClassicSheet({
+      id: INVENTORY_SHEET_ID,
+      title: this.model?.title || "Inventory",
+      window: "inventory",
+      need: [470, 200],
+      needUpright: [237, 330],
+      build: (body, art, k, upright) => {
+        opening.view?.dispose();
+        opening.view = null;
+        const current = this.opening === opening ? this.model : null;
+        if (!current) return;
+        const height = inventoryGridHeight(k, upright, layer.doc.documentElement.clientHeight);
+        opening.view = new InventoryView(layer.doc, body, art, k, current, height);
+      },
+      onClose: () => {
+        opening.view?.dispose();
+        opening.view = null;
+        const model = this.opening === opening ? this.model : opening.left;
+        if (this.opening === opening) this.opening = null;
+        model?.onClose?.();
+      },
     });
   }
 
@@ -74,9 +66,8 @@ export class InventoryHosting {
     if (this.layer.classicSheetOpen(INVENTORY_SHEET_ID)) this.opening?.view?.update(patch);
   }
 
-  /** The layer goes: the view's drag ends and nothing asked opens later. */
+  /** The layer goes: the view's drag ends. */
   dispose(): void {
-    this.asked = false;
     this.opening?.view?.dispose();
   }
 

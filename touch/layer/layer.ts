@@ -42,7 +42,7 @@ import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
-import { AutoHosting } from "./autoHosting";
+import type { AutoHosting } from "./autoHosting";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
 import type { InputMode } from "./inputMode";
@@ -55,7 +55,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
-import { InventoryHosting } from "./inventoryHosting";
+import type { InventoryHosting } from "./inventoryHosting";
 import {
   coarsePointer,
   insetsFor,
@@ -70,10 +70,11 @@ import {
   viewportOf,
 } from "./layerGeometry";
 import { LayerTracking } from "./layerTracking";
+import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
-import { SupportHosting } from "./supportHosting";
+import type { SupportHosting } from "./supportHosting";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
@@ -241,9 +242,21 @@ export class TouchLayer implements ActionsLayer {
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
   /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
-  private readonly inventoryHost = new InventoryHosting(this);
-  private readonly autoHost = new AutoHosting(this);
-  private readonly supportHost = new SupportHosting(this);
+  private readonly inventoryHost = new LazyHosting<InventoryHosting>(
+    () => import("./inventoryHosting").then((code) => new code.InventoryHosting(this)),
+    "inventory view",
+    () => !this.disposed,
+  );
+  private readonly autoHost = new LazyHosting<AutoHosting>(
+    () => import("./autoHosting").then((code) => new code.AutoHosting(this)),
+    "auto panel",
+    () => !this.disposed,
+  );
+  private readonly supportHost = new LazyHosting<SupportHosting>(
+    () => import("./supportHosting").then((code) => new code.SupportHosting(this)),
+    "support panel",
+    () => !this.disposed,
+  );
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -751,9 +764,7 @@ export class TouchLayer implements ActionsLayer {
     this.recordToasts?.dispose();
     this.recordsHost.dispose();
     this.upgradeHost.dispose();
-    this.inventoryHost.dispose();
-    this.autoHost.dispose();
-    this.supportHost.dispose();
+    this.inventoryHost.host?.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1200,62 +1211,68 @@ export class TouchLayer implements ActionsLayer {
 
   /** the inventory model, kept after its sheet closes */
   get inv(): InventoryModel | null {
-    return this.inventoryHost.model;
+    return this.inventoryHost.host?.model ?? null;
   }
 
   /** the inventory view of the open sheet */
   get invView(): InventoryView | null {
-    return this.inventoryHost.view;
+    return this.inventoryHost.host?.view ?? null;
   }
 
   /** the auto-hunt model while its sheet is open */
   get autoPanel(): AutoPanelModel | null {
-    return this.autoHost.model;
+    return this.autoHost.host?.model ?? null;
   }
 
   /** the tab the auto-hunt sheet shows */
   get autoTab(): AutoTab {
-    return this.autoHost.tab;
+    return this.autoHost.host?.tab ?? "hunt";
   }
 
   /** the auto-support model while its sheet is open */
   get supportPanel(): SupportPanelModel | null {
-    return this.supportHost.model;
+    return this.supportHost.host?.model ?? null;
   }
 
   showClassicInventory(model: InventoryModel): void {
-    if (!this.disposed) this.inventoryHost.show(model);
+    if (!this.disposed) this.inventoryHost.use((host) => host.show(model));
   }
 
   /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
   updateClassicInventory(patch: Partial<InventoryModel>): void {
-    if (!this.disposed) this.inventoryHost.update(patch);
+    if (!this.disposed) this.inventoryHost.useIfAsked((host) => host.update(patch));
   }
 
   showAutoPanel(model: AutoPanelModel): void {
-    if (!this.disposed) this.autoHost.show(model);
+    if (!this.disposed) this.autoHost.use((host) => host.show(model));
   }
 
   /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
   updateAutoPanel(patch: Partial<AutoPanelModel>): void {
-    if (!this.disposed) this.autoHost.update(patch);
+    if (!this.disposed) this.autoHost.useIfAsked((host) => host.update(patch));
   }
 
+  /** Closes the auto-hunt sheet; an opening still waiting for its code is dropped. */
   closeAutoPanel(): void {
-    if (!this.disposed) this.autoHost.close();
+    if (this.disposed) return;
+    this.autoHost.drop();
+    this.closeClassicSheet("auto");
   }
 
   showSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.supportHost.show(model);
+    if (!this.disposed) this.supportHost.use((host) => host.show(model));
   }
 
   /** Replaces the auto-support model whole. */
   updateSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.supportHost.update(model);
+    if (!this.disposed) this.supportHost.useIfAsked((host) => host.update(model));
   }
 
+  /** Closes the auto-support sheet; an opening still waiting for its code is dropped. */
   closeSupportPanel(): void {
-    if (!this.disposed) this.supportHost.close();
+    if (this.disposed) return;
+    this.supportHost.drop();
+    this.closeClassicSheet("support");
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import { autoModel, inventoryModel, recordsModel, supportModel, upgradeModel } from "../testing/panelModels";
 import { AutoHosting, statusOnly } from "./autoHosting";
 import { InventoryHosting } from "./inventoryHosting";
+import { LazyHosting } from "./lazyHosting";
 import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
 import { RecordsHosting } from "./recordsHosting";
 import { SupportHosting } from "./supportHosting";
@@ -293,6 +294,39 @@ describe("SupportHosting", () => {
     expect(layer.body?.querySelector(".w6t-aword")?.textContent).toBe("Support: running");
     layer.closeClassicSheet("support");
     expect([host.model, onClose.mock.calls.length]).toEqual([null, 1]);
+  });
+});
+
+describe("LazyHosting", () => {
+  it("runs what was asked while the code loads in order when it arrives, and later asks at once", async () => {
+    const make = vi.fn(async () => ({ log: [] as string[] }));
+    const lazy = new LazyHosting(make, "thing", () => true);
+    lazy.useIfAsked((h) => h.log.push("update before any opening"));
+    expect(make).not.toHaveBeenCalled();
+    lazy.use((h) => h.log.push("show"));
+    lazy.useIfAsked((h) => h.log.push("update"));
+    expect(lazy.host).toBeNull();
+    await loaded();
+    lazy.use((h) => h.log.push("show again"));
+    expect(lazy.host?.log).toEqual(["show", "update", "show again"]);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("a drop forgets what waits; nothing runs once the layer has gone", async () => {
+    let live = true;
+    const lazy = new LazyHosting(
+      async () => ({ log: [] as string[] }),
+      "thing",
+      () => live,
+    );
+    lazy.use((h) => h.log.push("show"));
+    lazy.drop();
+    lazy.use((h) => h.log.push("show after the close"));
+    await loaded();
+    expect(lazy.host?.log).toEqual(["show after the close"]);
+    live = false;
+    lazy.use((h) => h.log.push("late"));
+    expect(lazy.host?.log).toEqual(["show after the close"]);
   });
 });
 
