@@ -18,13 +18,8 @@ export {
   partBackground,
   uiBaseFromAtlas,
 } from "../classic/art/classicArt";
-export {
-  classicHeldChip,
-  classicSlot,
-  classicTextButton,
-  classicWindow,
-  heldChip,
-} from "../classic/art/classicWidgets";
+export { classicHeldChip, classicSlot, heldChip } from "../classic/art/classicSlots";
+export { classicTextButton, classicWindow } from "../classic/art/classicWidgets";
 export { setTouchStrings, textUnits, tr, trf } from "../lang/kitStrings";
 export {
   RECORDS_STRINGS_TH,

@@ -42,7 +42,6 @@ import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
-import type { AutoHosting } from "./autoHosting";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
 import type { InputMode } from "./inputMode";
@@ -55,7 +54,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
-import type { InventoryHosting } from "./inventoryHosting";
+import type { KitPanels } from "./kitPanels";
 import {
   coarsePointer,
   insetsFor,
@@ -74,7 +73,6 @@ import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
-import type { SupportHosting } from "./supportHosting";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
@@ -242,19 +240,9 @@ export class TouchLayer implements ActionsLayer {
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
   /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
-  private readonly inventoryHost = new LazyHosting<InventoryHosting>(
-    () => import("./inventoryHosting").then((code) => new code.InventoryHosting(this)),
-    "inventory view",
-    () => !this.disposed,
-  );
-  private readonly autoHost = new LazyHosting<AutoHosting>(
-    () => import("./autoHosting").then((code) => new code.AutoHosting(this)),
-    "auto panel",
-    () => !this.disposed,
-  );
-  private readonly supportHost = new LazyHosting<SupportHosting>(
-    () => import("./supportHosting").then((code) => new code.SupportHosting(this)),
-    "support panel",
+  private readonly panelHost = new LazyHosting<KitPanels>(
+    () => import("./kitPanels").then((code) => new code.KitPanels(this)),
+    "kit panels",
     () => !this.disposed,
   );
   private viewFrame: number | null = null;
@@ -764,7 +752,7 @@ export class TouchLayer implements ActionsLayer {
     this.recordToasts?.dispose();
     this.recordsHost.dispose();
     this.upgradeHost.dispose();
-    this.inventoryHost.host?.dispose();
+    this.panelHost.host?.inventory.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1211,67 +1199,67 @@ export class TouchLayer implements ActionsLayer {
 
   /** the inventory model, kept after its sheet closes */
   get inv(): InventoryModel | null {
-    return this.inventoryHost.host?.model ?? null;
+    return this.panelHost.host?.inventory.model ?? null;
   }
 
   /** the inventory view of the open sheet */
   get invView(): InventoryView | null {
-    return this.inventoryHost.host?.view ?? null;
+    return this.panelHost.host?.inventory.view ?? null;
   }
 
   /** the auto-hunt model while its sheet is open */
   get autoPanel(): AutoPanelModel | null {
-    return this.autoHost.host?.model ?? null;
+    return this.panelHost.host?.auto.model ?? null;
   }
 
   /** the tab the auto-hunt sheet shows */
   get autoTab(): AutoTab {
-    return this.autoHost.host?.tab ?? "hunt";
+    return this.panelHost.host?.auto.tab ?? "hunt";
   }
 
   /** the auto-support model while its sheet is open */
   get supportPanel(): SupportPanelModel | null {
-    return this.supportHost.host?.model ?? null;
+    return this.panelHost.host?.support.model ?? null;
   }
 
   showClassicInventory(model: InventoryModel): void {
-    if (!this.disposed) this.inventoryHost.use((host) => host.show(model));
+    if (!this.disposed) this.panelHost.use("inventory", (host) => host.inventory.show(model));
   }
 
   /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
   updateClassicInventory(patch: Partial<InventoryModel>): void {
-    if (!this.disposed) this.inventoryHost.useIfAsked((host) => host.update(patch));
+    if (!this.disposed) this.panelHost.useIfAsked("inventory", (host) => host.inventory.update(patch));
   }
 
   showAutoPanel(model: AutoPanelModel): void {
-    if (!this.disposed) this.autoHost.use((host) => host.show(model));
+    if (!this.disposed) this.panelHost.use("auto", (host) => host.auto.show(model));
   }
 
   /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
   updateAutoPanel(patch: Partial<AutoPanelModel>): void {
-    if (!this.disposed) this.autoHost.useIfAsked((host) => host.update(patch));
+    if (!this.disposed) this.panelHost.useIfAsked("auto", (host) => host.auto.update(patch));
   }
 
   /** Closes the auto-hunt sheet; an opening still waiting for its code is dropped. */
   closeAutoPanel(): void {
     if (this.disposed) return;
-    this.autoHost.drop();
+    this.panelHost.drop("auto");
     this.closeClassicSheet("auto");
   }
 
   showSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.supportHost.use((host) => host.show(model));
+    if (!this.disposed) this.panelHost.use("support", (host) => host.support.show(model));
   }
 
   /** Replaces the auto-support model whole. */
   updateSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.supportHost.useIfAsked((host) => host.update(model));
+    if (!this.disposed) this.panelHost.useIfAsked("support", (host) => host.support.update(model));
   }
 
   /** Closes the auto-support sheet; an opening still waiting for its code is dropped. */
   closeSupportPanel(): void {
     if (this.disposed) return;
-    this.supportHost.drop();
+    this.panelHost.drop("support");
     this.closeClassicSheet("support");
   }
 

@@ -301,32 +301,34 @@ describe("LazyHosting", () => {
   it("runs what was asked while the code loads in order when it arrives, and later asks at once", async () => {
     const make = vi.fn(async () => ({ log: [] as string[] }));
     const lazy = new LazyHosting(make, "thing", () => true);
-    lazy.useIfAsked((h) => h.log.push("update before any opening"));
+    lazy.useIfAsked("a", (h) => h.log.push("update before any opening"));
     expect(make).not.toHaveBeenCalled();
-    lazy.use((h) => h.log.push("show"));
-    lazy.useIfAsked((h) => h.log.push("update"));
+    lazy.use("a", (h) => h.log.push("show a"));
+    lazy.useIfAsked("a", (h) => h.log.push("update a"));
+    lazy.useIfAsked("b", (h) => h.log.push("update b before b opened"));
     expect(lazy.host).toBeNull();
     await loaded();
-    lazy.use((h) => h.log.push("show again"));
-    expect(lazy.host?.log).toEqual(["show", "update", "show again"]);
+    lazy.use("b", (h) => h.log.push("show b"));
+    expect(lazy.host?.log).toEqual(["show a", "update a", "show b"]);
     expect(make).toHaveBeenCalledTimes(1);
   });
 
-  it("a drop forgets what waits; nothing runs once the layer has gone", async () => {
+  it("a drop forgets what its lane waits for, not the others; nothing runs once the layer has gone", async () => {
     let live = true;
     const lazy = new LazyHosting(
       async () => ({ log: [] as string[] }),
       "thing",
       () => live,
     );
-    lazy.use((h) => h.log.push("show"));
-    lazy.drop();
-    lazy.use((h) => h.log.push("show after the close"));
+    lazy.use("a", (h) => h.log.push("show a"));
+    lazy.use("b", (h) => h.log.push("show b"));
+    lazy.drop("a");
+    lazy.use("a", (h) => h.log.push("show a after its close"));
     await loaded();
-    expect(lazy.host?.log).toEqual(["show after the close"]);
+    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
     live = false;
-    lazy.use((h) => h.log.push("late"));
-    expect(lazy.host?.log).toEqual(["show after the close"]);
+    lazy.use("a", (h) => h.log.push("late"));
+    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
   });
 });
 
