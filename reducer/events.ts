@@ -101,7 +101,7 @@ export interface EventFields {
   petFed: { name: string; food: NativeId; volume: number };
   petLure: Keyed & { pet: number; owner: number; on: boolean; mobs: number; state: number };
   petLureFb: { code: number; on: boolean; reason: number };
-  petScentFb: { code: number; item: NativeId; added: number; pass: number; given: number; level: number };
+  petScentFb: { code: number; item: NativeId; added: number; pass: boolean; given: number; level: number };
   // Items, lockers, shops, trade, party, friends
   storage: Empty;
   clubStorage: Empty;

@@ -90,7 +90,10 @@ describe("the two builds", () => {
       friends: [7, 7],
       chargedItems: [6, 6],
       chat: [12, 12],
+      serverInfo: [6, 6],
+      portFeatures: [7, 7],
       battleInfos: [26, 26],
+      autoHunt: [0, 4],
     });
   });
 

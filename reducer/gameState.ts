@@ -309,15 +309,43 @@ export interface PrivateStore {
   entries: Map<string, StoreEntry>;
 }
 
+/** The own club; the login info and the club info make it whole, later messages change single fields. */
 export interface ClubState {
   id: number;
   name: string;
-  [field: string]: unknown;
+  rank: number;
+  markVer: number;
+  /** the master's character id */
+  masterId: number;
+  masterName: string;
+  alliance: number;
+  notice: string;
+  members: number;
+  alliances: number;
+  battles: number;
+  /** founding time in seconds since 1970 */
+  organized: bigint;
+  /** the planned dissolution in seconds since 1970, none when unset */
+  dissolution: bigint | null;
+  cdCertifier: number;
+}
+
+/** A member of the own club; where and how it is online is absent until a state or position message names it. */
+export interface ClubMember {
+  charId: number;
+  name: string;
+  /** the member's rights bits */
+  flags: number;
+  online?: boolean;
+  channel?: number;
+  map?: NativeId;
+  pos?: { x: number; z: number };
 }
 
 export interface ClubMarkEntry {
   ver: number;
-  mark: unknown;
+  /** the mark picture's values as the server sent them */
+  mark: number[];
 }
 
 export interface ClubBattleState {
@@ -593,8 +621,14 @@ export interface SystemBuff {
   level: number;
 }
 
+/** A pet lure running in view. */
 export interface PetLure {
-  [field: string]: unknown;
+  pet: number;
+  owner: number;
+  mobs: number;
+  at: number;
+  /** `PET_LURE_STATE`, never OFF while stored */
+  state: number;
 }
 
 export interface StrayCounts {
@@ -603,8 +637,25 @@ export interface StrayCounts {
   damage: number;
 }
 
+/** The auto-hunt status, counters as the server sends them, as of `at`. */
 export interface AutoHuntStatus {
-  [field: string]: unknown;
+  on: boolean;
+  running: boolean;
+  mode: number;
+  paused: boolean;
+  tier: number;
+  stop: number;
+  partyBuff: boolean;
+  loot: boolean;
+  leftToday: number;
+  dayMax: number;
+  premiumLeft: number;
+  reach: number;
+  spot: number;
+  pauseLeft: number;
+  anchor: Vec3;
+  at: number;
+  unlimited: boolean;
 }
 
 export interface GameState {
@@ -625,7 +676,8 @@ export interface GameState {
   chat: ChatLine[];
   lastPrint?: { text: string; at: number };
   club: ClubState | null;
-  clubMembers: Map<number, unknown>;
+  /** character id -> member */
+  clubMembers: Map<number, ClubMember>;
   clubMarks: Map<number, ClubMarkEntry>;
   clubBattle: ClubBattleState;
   certifyAt?: number;
