@@ -31,8 +31,8 @@ type PickCallback = (id: string, offer?: TargetOffer) => void;
 
 /** What the inventory sheet needs of the layer. */
 export interface InventoryLayer extends TeachLayer {
-  showClassicInventory?(model: InventoryModel): void;
-  updateClassicInventory?(patch: Partial<InventoryModel>): void;
+  showClassicInventory(model: InventoryModel): void;
+  updateClassicInventory(patch: Partial<InventoryModel>): void;
   classicSheetOpen(id: string): boolean;
   showItemActions(item: ItemHead, actions: readonly ItemAction[], onPick: PickCallback, onDismiss?: () => void): void;
   offerTarget(offer: TargetOffer): boolean;
@@ -133,12 +133,12 @@ export class InventorySheet {
     const data = this.data;
     if (data === null) return;
     if (this.layer.classicSheetOpen(SHEET_ID)) {
-      this.layer.updateClassicInventory?.(this.cells(data));
+      this.layer.updateClassicInventory(this.cells(data));
       return;
     }
     this.redrawing = true;
     try {
-      this.layer.showClassicInventory?.({
+      this.layer.showClassicInventory({
         ...this.cells(data),
         title: "Inventory",
         onTap: (cell) => this.tap(cell),
