@@ -202,10 +202,25 @@ describe("the skills sheet", () => {
   it("has two columns on a viewport 844 px wide", async () => {
     await open();
     await openSkills();
-    const lefts = await hud.page
-      .locator("[data-skill-slot]")
-      .evaluateAll((slots) => [...new Set(slots.map((s) => Math.round(s.getBoundingClientRect().left)))]);
-    expect(lefts).toHaveLength(2);
+    // the laid-out grid (the sheet may first draw before its scale settles) stands in two columns of slots
+    const twoColumns = await hud.page
+      .waitForFunction(
+        () => {
+          const slots = [...document.querySelectorAll("[data-skill-slot]")].map((s) => s.getBoundingClientRect());
+          return (
+            slots.length > 0 &&
+            slots.every((r) => r.width > 0) &&
+            new Set(slots.map((r) => Math.round(r.left))).size === 2
+          );
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(twoColumns).toBe(true);
   });
 
   it("returns to the scroll position of the last tab when it opens again", async () => {
