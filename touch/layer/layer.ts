@@ -183,6 +183,8 @@ interface Readout {
   colour: string;
   /** has taken on the host's corner text look */
   matched: boolean;
+  /** hidden for a state without the readout */
+  hidden: boolean;
 }
 
 /** The world surface's own values of the three style properties the layer turns off. */
@@ -496,7 +498,10 @@ export class TouchLayer implements ActionsLayer {
   private drawReadout(id: string, look: PingReadout | null, top: number): void {
     let r = this.readouts.get(id);
     if (!look) {
-      if (r && r.el.style.display !== "none") r.el.style.display = "none";
+      if (r && !r.hidden) {
+        r.hidden = true;
+        r.el.style.display = "none";
+      }
       return;
     }
     if (!r) {
@@ -513,7 +518,7 @@ export class TouchLayer implements ActionsLayer {
       st.pointerEvents = "none";
       st.textShadow = TEXT_OUTLINE;
       this.hudSlot("corner").appendChild(el);
-      r = { el, shown: "", colour: "", matched: false };
+      r = { el, shown: "", colour: "", matched: false, hidden: false };
       this.readouts.set(id, r);
     }
     const el = r.el;
@@ -533,7 +538,10 @@ export class TouchLayer implements ActionsLayer {
       r.colour = look.colour;
       el.style.color = look.colour;
     }
-    if (el.style.display === "none") el.style.display = "";
+    if (r.hidden) {
+      r.hidden = false;
+      el.style.display = "";
+    }
     if (!r.matched) r.matched = this.matchCornerText(el);
   }
 
@@ -542,6 +550,15 @@ export class TouchLayer implements ActionsLayer {
     const slot = readout.parentElement;
     const win = this.doc.defaultView;
     if (!slot || !win) return false;
+    // while the slot holds only readouts there is no host text to match (the usual case, on every push)
+    let other = false;
+    for (const child of slot.children) {
+      if (!child.classList.contains("w6t-readout")) {
+        other = true;
+        break;
+      }
+    }
+    if (!other) return false;
     for (const el of slot.querySelectorAll("*")) {
       if (el.closest(".w6t-readout")) continue;
       let text = false;
