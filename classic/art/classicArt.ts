@@ -398,8 +398,21 @@ export function cropAtlasPart(doc: Document, address: string, rect: AtlasRect): 
   });
 }
 
+/** Kinds already worked out, by id; a menu repeats the same few ids on every push. */
+const KINDS_SEEN = new Map<string, MenuKind | null>();
+const KINDS_KEPT = 128;
+
 /** The menu kind of an id or name, tested in a fixed order (the first match wins); null when none fits. */
 export function classicKindOf(text: string): MenuKind | null {
+  const seen = KINDS_SEEN.get(text);
+  if (seen !== undefined) return seen;
+  const kind = kindOfText(text);
+  if (KINDS_SEEN.size >= KINDS_KEPT) KINDS_SEEN.clear();
+  KINDS_SEEN.set(text, kind);
+  return kind;
+}
+
+function kindOfText(text: string): MenuKind | null {
   const t = text.toLowerCase();
   const has = (...words: string[]) => words.some((w) => t.includes(w));
   if (has("inven", "bag")) return "inventory";

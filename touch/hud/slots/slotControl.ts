@@ -99,17 +99,17 @@ function sameValue(a: unknown, b: unknown): boolean {
   );
 }
 
-/** Whether the looks other than the cooldown are the same. */
-function sameBesidesCooldown(a: SlotLooks, b: SlotLooks): boolean {
+/** Whether a slot's item (or, when empty, whether it can be filled) looks as drawn, the cooldown aside. */
+function looksAsDrawn(last: SlotLooks, item: SlotItem | null, fillable: boolean): boolean {
+  if (!item) return !last.item && last.fillable === fillable;
   return (
-    a.item === b.item &&
-    a.fillable === b.fillable &&
-    a.usable === b.usable &&
-    a.active === b.active &&
-    sameValue(a.kind, b.kind) &&
-    sameValue(a.icon, b.icon) &&
-    sameValue(a.name, b.name) &&
-    sameValue(a.count, b.count)
+    last.item &&
+    last.usable === (item.usable === true) &&
+    last.active === (item.active === true) &&
+    sameValue(last.kind, item.kind) &&
+    sameValue(last.icon, item.icon) &&
+    sameValue(last.name, item.name) &&
+    sameValue(last.count, item.count)
   );
 }
 
@@ -154,17 +154,20 @@ export function cooldownFill(c: number): string {
  * when the cooldown alone moved (a ticking cooldown redraws many times a second).
  */
 export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: boolean, slot: number): void {
-  const looks = slotLooks(item, fillable);
   const last = c.key;
-  const same = last !== null && sameBesidesCooldown(looks, last);
-  if (same && looks.cooldown === last.cooldown) return;
-  c.key = looks;
+  const cooldown = item ? Number(cooldownOf(item).toFixed(3)) : 0;
+  const same = last !== null && looksAsDrawn(last, item, fillable);
+  if (same && cooldown === last.cooldown) return;
   // the sweep is the layer's only background, so its image alone is written
-  const fill = cooldownFill(looks.cooldown);
-  if (last === null ? c.cd.style.backgroundImage !== fill : looks.cooldown !== last.cooldown) {
+  const fill = cooldownFill(cooldown);
+  if (last === null ? c.cd.style.backgroundImage !== fill : cooldown !== last.cooldown) {
     c.cd.style.backgroundImage = fill;
   }
-  if (same) return;
+  if (same) {
+    last.cooldown = cooldown;
+    return;
+  }
+  c.key = slotLooks(item, fillable);
   const el = c.el;
   setBackground(c.icon, item && typeof item.icon === "string" ? item.icon : null);
   if (c.count) {
