@@ -525,7 +525,10 @@ export class TouchLayer implements ActionsLayer {
     const shown = look.mark ? look.text + " " + look.mark : look.text;
     if (shown !== r.shown) {
       r.shown = shown;
-      el.textContent = look.mark ? look.text + " " : look.text;
+      const only = el.firstChild;
+      // a plain line that changes (the ping, the frame rate: every push) takes the new text into its text node
+      if (!look.mark && only !== null && only === el.lastChild && only.nodeType === 3) (only as Text).data = look.text;
+      else el.textContent = look.mark ? look.text + " " : look.text;
       if (look.mark) {
         const mark = this.doc.createElement("span");
         mark.className = "w6t-readmark";
@@ -551,14 +554,9 @@ export class TouchLayer implements ActionsLayer {
     const win = this.doc.defaultView;
     if (!slot || !win) return false;
     // while the slot holds only readouts there is no host text to match (the usual case, on every push)
-    let other = false;
-    for (const child of slot.children) {
-      if (!child.classList.contains("w6t-readout")) {
-        other = true;
-        break;
-      }
-    }
-    if (!other) return false;
+    let own = 0;
+    for (const r of this.readouts.values()) if (r.el.parentNode === slot) own++;
+    if (slot.childElementCount === own) return false;
     for (const el of slot.querySelectorAll("*")) {
       if (el.closest(".w6t-readout")) continue;
       let text = false;
