@@ -137,9 +137,15 @@ export class ChatLines {
   showChatLines(): void {
     const box = this.hud.chatBox;
     const now = this.now();
-    let chosen = this.filtered();
-    if (this.sideways) chosen = chosen.filter((l) => chatFadeState(now - l.at) !== "gone");
-    chosen = chosen.slice(-(this.sideways ? CHAT_FADE.max : CHAT_UPRIGHT_LINES));
+    // the newest lines that still stand, taken from the end, oldest first
+    const pool = this.filtered();
+    const max = this.sideways ? CHAT_FADE.max : CHAT_UPRIGHT_LINES;
+    const chosen: KeptLine[] = [];
+    for (let i = pool.length - 1; i >= 0 && chosen.length < max; i--) {
+      const l = pool[i];
+      if (!this.sideways || chatFadeState(now - l.at) !== "gone") chosen.push(l);
+    }
+    chosen.reverse();
     const shown = [...box.children].filter((c) => c.classList.contains("w6t-line"));
     const same = shown.length === chosen.length && chosen.every((l, i) => shown[i] === l.el);
     if (!same) placeLines(box, shown, chosen);
