@@ -77,9 +77,16 @@ export interface SlotLooks {
   count: unknown;
   /** the cooldown left, 0 to 1, to three decimals */
   cooldown: number;
+  /** the cooldown as pushed, which gave `cooldown` */
+  cooldownIn: unknown;
   usable: boolean;
   active: boolean;
   fillable: boolean;
+}
+
+/** The cooldown to three decimals, the way the sweep is drawn. */
+function cooldownShown(item: SlotItem): number {
+  return Number(cooldownOf(item).toFixed(3));
 }
 
 function cooldownOf(item: SlotItem): number {
@@ -123,6 +130,7 @@ export function slotLooks(item: SlotItem | null, fillable: boolean): SlotLooks {
       name: null,
       count: null,
       cooldown: 0,
+      cooldownIn: undefined,
       usable: false,
       active: false,
       fillable,
@@ -134,7 +142,8 @@ export function slotLooks(item: SlotItem | null, fillable: boolean): SlotLooks {
     icon: item.icon,
     name: item.name,
     count: item.count,
-    cooldown: Number(cooldownOf(item).toFixed(3)),
+    cooldown: cooldownShown(item),
+    cooldownIn: item.cooldown,
     usable: item.usable === true,
     active: item.active === true,
     // whether the slot can be filled shows only while it is empty
@@ -155,9 +164,13 @@ export function cooldownFill(c: number): string {
  */
 export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: boolean, slot: number): void {
   const last = c.key;
-  const cooldown = item ? Number(cooldownOf(item).toFixed(3)) : 0;
   const same = last !== null && looksAsDrawn(last, item, fillable);
-  if (same && cooldown === last.cooldown) return;
+  // the same pushed cooldown rounds to the same value
+  const cooldown = !item ? 0 : same && item.cooldown === last.cooldownIn ? last.cooldown : cooldownShown(item);
+  if (same && cooldown === last.cooldown) {
+    last.cooldownIn = item?.cooldown;
+    return;
+  }
   // the sweep is the layer's only background, so its image alone is written
   const fill = cooldownFill(cooldown);
   if (last === null ? c.cd.style.backgroundImage !== fill : cooldown !== last.cooldown) {
@@ -165,6 +178,7 @@ export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: bo
   }
   if (same) {
     last.cooldown = cooldown;
+    last.cooldownIn = item?.cooldown;
     return;
   }
   c.key = slotLooks(item, fillable);
