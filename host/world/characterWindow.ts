@@ -1,0 +1,114 @@
+// The character window's controller: loads the character layout and the window on the first opening,
+// shows the window as a PC-look sheet with the first state after that, keeps it live from then on, and
+// turns its stat-up buttons into intents.
+import type { WindowLayout } from "../../classic/art/layout";
+import { fetchLayout } from "../../classic/art/layout";
+import type { CharacterOptions } from "../../classic/windows/character/classicCharacterView";
+import type { SendIntent } from "../contract/contract";
+import type { CharacterSheetState } from "../contract/slices/charSheet";
+import { readCharSheet } from "./charSheetRead";
+import { jsonText } from "./sheetValues";
+import type { SignalBox } from "./signalBox";
+import type { WorldWindowLayer } from "./windowLayer";
+
+type CharacterParts = typeof import("./characterParts");
+
+export const CHARACTER_SHEET_ID = "character";
+
+export class CharacterWindow {
+  /** the player asked for the sheet and it has not closed since */
+  private open = false;
+  private layout: WindowLayout | null = null;
+  private parts: CharacterParts | null = null;
+  private loading = false;
+  private data: SignalBox<CharacterSheetState> | null = null;
+  private unmount: (() => void) | null = null;
+  /** the JSON text of the last state taken */
+  private shown = "";
+
+  constructor(
+    private readonly layer: WorldWindowLayer,
+    private readonly send: SendIntent,
+    private readonly loadLayout: (window: string) => Promise<WindowLayout | null> = fetchLayout,
+    private readonly loadParts: () => Promise<CharacterParts> = () => import("./characterParts"),
+  ) {}
+
+  show(): void {
+    if (this.open) return;
+    this.open = true;
+    this.shown = "";
+    if (!this.layout) this.load();
+    this.send("sheetOpen", [CHARACTER_SHEET_ID]);
+  }
+
+  onState(state: unknown): void {
+    const layout = this.layout;
+    const parts = this.parts;
+    if (!this.open || state === undefined || state === null || !layout || !parts) return;
+    const json = jsonText(state);
+    if (json === this.shown) return;
+    this.shown = json;
+    const data = readCharSheet(state);
+    if (!data) return;
+    if (this.data && this.layer.classicSheetOpen(CHARACTER_SHEET_ID)) {
+      this.data.set(data);
+      return;
+    }
+    const box = parts.signalBox(data);
+    this.data = box;
+    const options: CharacterOptions = {
+      layout,
+      base: "ui/character",
+      words: data.words,
+      act: (action) => this.send("charAct", [action.t, action.stat]),
+    };
+    this.layer.showClassicSheet({
+      id: CHARACTER_SHEET_ID,
+      title: "Character",
+      window: "character",
+      need: parts.characterNeed(options, false),
+      needUpright: parts.characterNeed(options, true),
+      build: (body, _art, scale, upright) => {
+        this.unmount?.();
+        this.unmount = parts.mountCharacterPhone(body, scale, upright, options, box.data);
+      },
+      onClose: () => {
+        this.unmount?.();
+        this.unmount = null;
+        this.data = null;
+        this.open = false;
+        this.shown = "";
+        this.send("sheetClose", [CHARACTER_SHEET_ID]);
+      },
+    });
+  }
+
+  private load(): void {
+    if (this.loading) return;
+    this.loading = true;
+    Promise.all([this.loadLayout("character"), this.loadParts()]).then(
+      ([layout, parts]) => {
+        this.loading = false;
+        if (!layout) return this.failed(null);
+        this.layout = layout;
+        this.parts = parts;
+      },
+      (error: unknown) => {
+        this.loading = false;
+        this.failed(`character window: ${String(error)}`);
+      },
+    );
+  }
+
+  /**
+   * Nothing can be shown: the window counts as closed again, so that the next opening tries anew. A chunk
+   * that did not load is reported; a missing layout leaves the window undrawn without a report.
+   */
+  private failed(why: string | null): void {
+    if (why !== null) this.send("__error", [why]);
+    if (!this.open) return;
+    this.open = false;
+    this.shown = "";
+    this.send("sheetClose", [CHARACTER_SHEET_ID]);
+  }
+}
