@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
 import { startStaticServer } from "../tools/static-server.mjs";
+import { measureBoot } from "./boot.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(here, "..", process.env.HUD_DIST ?? "dist");
@@ -22,10 +23,14 @@ const HEAP_PUSHES = 10_000;
 /** a heap that grows by less than this over HEAP_PUSHES counts as not growing, bytes */
 const HEAP_SLACK = 256 * 1024;
 const TARGETS = Object.freeze({
-  same: { ratio: 2, mutations: 0 },
-  tick: { ratio: 4, mutations: null },
-  chat: { ratio: null, mutations: null },
+  same: { ratio: 1.2, mutations: 0 },
+  tick: { ratio: 2, mutations: null },
+  chat: { ratio: 2, mutations: null },
 });
+/** the boot case: navigation-to-`__ready` at most this many times the blank page's, and what loads before it */
+/** `node bench/run.mjs --boot` measures the boot case alone (figures are written, targets of the rest not checked) */
+const BOOT_ONLY = process.argv.includes("--boot");
+const BOOT_TARGETS = Object.freeze({ ratio: 4, beforeReadyGzipBytes: 100_000 });
 
 if (!existsSync(resolve(dist, "hud", "index.html"))) {
   console.error(`${dist}/hud/index.html is missing: run \`npm run build\` first (npm run bench does)`);
@@ -34,6 +39,8 @@ if (!existsSync(resolve(dist, "hud", "index.html"))) {
 
 // Runs in the page: makes the texts of a case and pushes them. Kept free of outside references.
 function installBench(baseText) {
+  // Even with fine timers each sample times a few pushes, so that the timer's 5 µs steps do not blur the ratio.
+  const BATCH_FINE = 8;
   const base = JSON.parse(baseText);
   let tick = 0;
   let chatId = 1_000_000;
@@ -71,7 +78,7 @@ function installBench(baseText) {
     /** per-push times of `__hud.state` and of `JSON.parse` of the same texts, ms; batches when timers are coarse */
     time(name, n) {
       const make = makers[name];
-      const batch = bench.isolated ? 1 : 16;
+      const batch = bench.isolated ? BATCH_FINE : 16;
       const push = [];
       const parse = [];
       for (let done = 0; done < n; done += batch) {
@@ -176,6 +183,7 @@ try {
   };
 
   for (const name of /** @type {const} */ (["same", "tick", "chat"])) {
+    if (BOOT_ONLY) break;
     await page.evaluate(([n, w]) => /** @type {any} */ (window).__bench.push(n, w), [name, WARM]);
     const timed = await page.evaluate(([n, t]) => /** @type {any} */ (window).__bench.time(n, t), [name, TIMED]);
     const mutations = await page.evaluate(
@@ -225,12 +233,32 @@ try {
     console.log(`page errors: ${errors.join(" | ")}`);
     failed = true;
   }
+  await context.close();
+
+  const boot = await measureBoot(browser, server.url, dist);
+  const bootMisses = [];
+  if (boot.ratio > BOOT_TARGETS.ratio) bootMisses.push(`ratio ${boot.ratio} > ${BOOT_TARGETS.ratio}`);
+  if (boot.beforeReadyGzipBytes > BOOT_TARGETS.beforeReadyGzipBytes) {
+    bootMisses.push(`${boot.beforeReadyGzipBytes} B gzip > ${BOOT_TARGETS.beforeReadyGzipBytes} B`);
+  }
+  results.boot = { ...boot, misses: bootMisses };
+  if (bootMisses.length > 0) failed = true;
+  console.log(
+    `boot  to __ready median ${boot.builtMedianMs} ms vs blank ${boot.blankMedianMs} ms at ${boot.throttle}x CPU` +
+      ` | ratio ${boot.ratio} | ${(boot.beforeReadyGzipBytes / 1000).toFixed(1)} kB gzip before __ready` +
+      (bootMisses.length > 0 ? `  MISSED: ${bootMisses.join(", ")}` : "  ok"),
+  );
+  for (const file of boot.beforeReady) {
+    console.log(
+      `      ${file.path} ${(file.bytes / 1000).toFixed(1)} kB, gzip ${(file.gzipBytes / 1000).toFixed(1)} kB`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();
 }
 results.seconds = round((Date.now() - started) / 1000, 1);
-results.targets = { ...TARGETS, heapSlackBytes: HEAP_SLACK };
+results.targets = { ...TARGETS, heapSlackBytes: HEAP_SLACK, boot: BOOT_TARGETS };
 writeFileSync(resolve(here, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
 console.log(
   `timer ${results.isolated ? "fine (single pushes)" : "coarse (batches of 16)"}; ${results.seconds} s; bench/results.json written`,

@@ -28,6 +28,8 @@ export interface HudPageOptions {
    * e.g. "e2e/pages/grid-drag.html".
    */
   devPage?: string;
+  /** Runs before the page is opened: request routing, more init scripts, listeners. */
+  prepare?: (page: Page, context: BrowserContext) => Promise<unknown>;
 }
 
 export interface SentIntent {
@@ -122,6 +124,7 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
   const address = options.devPage
     ? `${inject("devUrl")}/${options.devPage}${options.query ?? ""}`
     : `${inject("baseUrl")}/hud/index.html${options.query ?? ""}`;
+  await options.prepare?.(page, context);
   await page.goto(address);
   const intents = async (): Promise<SentIntent[]> => {
     const texts = await page.evaluate(() => window.__sentIntents ?? []);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { intentForwarder, sendIntent } from "./bridge";
 import type { IntentArgs, IntentName, OruNative } from "./contract/contract";
-import { neighbours } from "./neighbours";
 
 /** Everything written to the console, one entry per call, method first. */
 function watchConsole(): string[] {
@@ -20,7 +19,6 @@ function install(bridge: OruNative | undefined): void {
 
 afterEach(() => {
   delete window.OruNative;
-  delete neighbours.rearmAll;
 });
 
 describe("sendIntent", () => {
@@ -54,26 +52,6 @@ describe("sendIntent", () => {
     });
     expect(() => sendIntent("pickUp", [])).not.toThrow();
     expect(lines).toEqual(["warn [hud] bridge call failed: Error: boom"]);
-  });
-
-  it.each<[IntentName, unknown[], boolean]>([
-    ["useSlot", [{ bar: "quick", slot: 1 }], true],
-    ["bagAct", ["use", "bag", 3, -1], true],
-    ["bagAct", ["move", "bag", 3, 4], false],
-    ["fateUse", ["box"], false],
-  ])("%s %j re-arms the card pickers first: %s", (name, args, rearms) => {
-    const order: string[] = [];
-    neighbours.rearmAll = () => order.push("rearm");
-    install({ intent: () => order.push("intent") });
-    sendIntent(name, args as IntentArgs<typeof name>);
-    expect(order).toEqual(rearms ? ["rearm", "intent"] : ["intent"]);
-  });
-
-  it("re-arms the card pickers also without a bridge", () => {
-    const rearm = vi.fn();
-    neighbours.rearmAll = rearm;
-    sendIntent("useSlot", [{ bar: "skill", slot: 0 }]);
-    expect(rearm).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,7 +2,6 @@
 // `intent` of the native bridge object. There is no reply channel.
 
 import type { BridgeIntent, IntentArgs, IntentName, OruNative } from "./contract/contract";
-import { neighbours } from "./neighbours";
 
 /** The native bridge object, when the client has installed it. */
 export function nativeBridge(): OruNative | undefined {
@@ -34,7 +33,6 @@ function withoutSecrets(text: string, args: readonly unknown[]): string {
 export function sendIntent<N extends IntentName>(name: N, args: IntentArgs<N>): void {
   const message: BridgeIntent<N> = { name, args };
   const text = JSON.stringify(message);
-  if ((name === "bagAct" && args[0] === "use") || name === "useSlot") neighbours.rearmAll?.();
   const secret = SECRET_INTENTS.has(name);
   const bridge = nativeBridge();
   if (!bridge || typeof bridge.intent !== "function") {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SlotItem, SlotRef } from "./contract/contract";
-import { type HostHandlers, hostHandlers } from "./handlers";
-import { type HostNeighbours, neighbours, setNeighbours, spineState } from "./neighbours";
+import { createHostHandlers, type HostHandlers, windowSend } from "./handlers";
+import { createNeighbours, createSpineState, type HostNeighbours, type SpineState } from "./neighbours";
 import { fateSlotOf, setFateSlot } from "./quickSlots";
 
 const site = vi.hoisted(() => ({ main: "https://main.test", variant: "https://play.test" }));
@@ -23,8 +23,12 @@ function installBridge(): void {
   };
 }
 
-function resetNeighbours(): void {
-  for (const key of Object.keys(neighbours) as (keyof HostNeighbours)[]) delete neighbours[key];
+let neighbours: HostNeighbours;
+let spineState: SpineState;
+let hostHandlers: HostHandlers;
+
+function setNeighbours(part: HostNeighbours): void {
+  Object.assign(neighbours, part);
 }
 
 const item: SlotItem = { kind: "item", icon: "x", name: "Potion", count: 2, cooldown: 0, usable: true, active: false };
@@ -38,20 +42,15 @@ beforeEach(() => {
   opened = [];
   installBridge();
   for (let slot = 0; slot < 6; slot++) setFateSlot(slot, null);
-  Object.assign(spineState, {
-    sideInset: 0,
-    hudCustomizing: false,
-    gmVisible: true,
-    lastQuickRow: rowWith(),
-    scentOn: false,
-  });
+  neighbours = createNeighbours();
+  spineState = { ...createSpineState(), lastQuickRow: rowWith() };
+  hostHandlers = createHostHandlers({ neighbours, spine: spineState });
   site.main = "https://main.test";
   site.variant = "https://play.test";
 });
 
 afterEach(() => {
   delete window.OruNative;
-  resetNeighbours();
   document.body.className = "";
 });
 
@@ -171,6 +170,20 @@ describe("local quick slots", () => {
     ]);
   });
 
+  it("a used slot re-arms the card pickers before its intent; a fate or scent slot does not", () => {
+    const order: string[] = [];
+    neighbours.rearmAll = () => order.push("rearm");
+    window.OruNative = { intent: (text) => void order.push(JSON.parse(text).name) };
+    setFateSlot(2, "box7");
+    setFateSlot(3, "pet:scent");
+    hostHandlers.useSlot(quick(2));
+    hostHandlers.useSlot(quick(3));
+    hostHandlers.useSlot(skill(0));
+    delete window.OruNative;
+    hostHandlers.useSlot(skill(1));
+    expect(order).toEqual(["fateUse", "petAct", "rearm", "useSlot", "rearm"]);
+  });
+
   it.each<[string, number, number[], (string | null)[]]>([
     ["fate pick on an empty slot", 3, [], [null, null, null, "box7"]],
     ["fate pick on a filled slot", 3, [3], [null, null, null, null]],
@@ -271,6 +284,25 @@ describe("openMenu", () => {
     hostHandlers.openMenu("records");
     expect(records.show).toHaveBeenCalledOnce();
     expect(sent).toEqual([]);
+  });
+
+  it("a window still on its way waits for its chunk: records, the chat and the support panel", () => {
+    const waiting: [string, (window: never) => void][] = [];
+    neighbours.whenMade = (name, use) => {
+      waiting.push([name, use as (window: never) => void]);
+      return name !== "supportLink";
+    };
+    const order: string[] = [];
+    neighbours.clearChatAlert = () => order.push("clear");
+    hostHandlers.openMenu("records");
+    hostHandlers.openChat();
+    hostHandlers.openSupport();
+    expect(waiting.map(([name]) => name)).toEqual(["records", "chat", "supportLink"]);
+    expect(order).toEqual(["clear"]);
+    expect(sent).toEqual([]);
+    const made = { show: () => order.push("records.show"), toggle: () => order.push("chat.toggle") };
+    for (const [, use] of waiting.slice(0, 2)) use(made as never);
+    expect(order).toEqual(["clear", "records.show", "chat.toggle"]);
   });
 
   it("an id the router knows opens there; an unknown one goes to the client", () => {
@@ -390,5 +422,19 @@ describe("the other local rows", () => {
   it("has no track and no targetLastAttacker member", () => {
     expect("track" in hostHandlers).toBe(false);
     expect("targetLastAttacker" in hostHandlers).toBe(false);
+  });
+});
+
+describe("the windows' send", () => {
+  it.each<[string, unknown[], boolean]>([
+    ["bagAct", ["use", "bag", 3, -1], true],
+    ["bagAct", ["move", "bag", 3, 4], false],
+    ["useSlot", [{ bar: "quick", slot: 1 }], false],
+  ])("%s %j re-arms the card pickers first: %s", (name, args, rearms) => {
+    const order: string[] = [];
+    neighbours.rearmAll = () => order.push("rearm");
+    const send = windowSend((n) => void order.push(n), neighbours);
+    send(name as "bagAct", args as [string, string, number, number]);
+    expect(order).toEqual(rearms ? ["rearm", name] : [name]);
   });
 });

@@ -2,10 +2,18 @@
 // local action the page takes (local quick slots, the quest status box, language and website cases).
 
 import { storeLanguage } from "../lang/languages";
+import type { IntentHandlers, KitHandlers } from "../touch/layer/intents";
 import { intentForwarder, nativeBridge, openWebPage, sendIntent } from "./bridge";
-import type { AimPhase, AudioChange, Rect, SettingValue, SlotItem, SlotRef, Vec } from "./contract/contract";
+import {
+  KIT_INTENTS,
+  type KitIntentMap,
+  type KitIntentName,
+  type SendIntent,
+  type SlotItem,
+  type SlotRef,
+} from "./contract/contract";
 import { pushedRecord } from "./contract/pushed";
-import { neighbours, spineState } from "./neighbours";
+import type { HostNeighbours, NeighbourWindows, SpineState } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
 
@@ -17,70 +25,29 @@ export interface EdgeInsets {
   bottom?: number;
 }
 
-/** Every handler the page gives the touch layer. */
-export interface HostHandlers {
-  edgeInsets(insets: EdgeInsets): void;
-  customizing(on: boolean): void;
-  tap(x: number, y: number, tapWalk: boolean): void;
-  longPress(x: number, y: number): void;
-  stick(vector: Vec | null): void;
-  orbit(dx: number, dy: number): void;
-  zoom(ratio: number): void;
-  stopNavigate(): void;
-  contextAction(): void;
-  retarget(point: Vec): void;
-  cycleTarget(): void;
-  holdSkill(on: boolean): void;
-  clearTarget(): void;
-  pickUp(): void;
-  setGraphics(value: SettingValue): void;
-  setViewDistance(value: SettingValue): void;
-  setLanguage(id: string): void;
-  setCrowdMode(value: SettingValue): void;
-  setBatterySaver(on: boolean): void;
-  setAutoReduce(on: boolean): void;
-  setCrowdHide(kind: string, on: boolean): void;
-  setCrowdView(value: SettingValue): void;
-  setGearGlow(on: boolean): void;
-  gameDataAction(action: string): void;
-  setGameDataWifiOnly(on: boolean): void;
-  setUiHidden(on: boolean): void;
-  setFrameRate(value: SettingValue): void;
-  setOutline(on: boolean): void;
-  setTargeting(value: SettingValue): void;
-  setAudio(change: AudioChange): void;
-  setVideo(change: Record<string, SettingValue>): void;
-  setDamageText(value: SettingValue): void;
-  setRefuse(kind: string, on: boolean): void;
-  talkNear(): void;
-  playerMenu(): void;
-  setCrowdGhosts(on: boolean): void;
-  setNamesOnly(value: SettingValue): void;
-  setFrameAuto(on: boolean): void;
-  setPerformance(value: SettingValue): void;
-  resetSettings(): void;
-  accountAction(what: string): void;
-  useSlot(ref: SlotRef): void;
-  slotInfo(...args: [ref: SlotRef | null] | [ref: SlotRef, rect: Rect]): void;
-  moveSlot(from: SlotRef, to: SlotRef | null): void;
-  skillAim(slot: number, x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  attackAim(x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  page(p: number): void;
-  assignSkill(slot: number, skillId: string | number): void;
+/**
+ * Every handler the page gives the touch layer: one for each intent of the kit, with that intent's
+ * arguments, and the kit's own handlers that the page answers.
+ */
+export type HostHandlers = Omit<IntentHandlers<KitIntentMap>, keyof TolerantRows> &
+  Required<
+    Pick<KitHandlers, "customizing" | "playerMenu" | "setQBox" | "openPet" | "openSupport" | "openChat" | "savePrefs">
+  > &
+  TolerantRows;
+
+/** Rows that take more than the kit gives them, so that a call from elsewhere cannot make them throw. */
+interface TolerantRows {
+  /** an absent id clears the slot */
   assignQuick(slot: number, id: string | number | null | undefined): void;
-  setAutoPotion(on: boolean): void;
-  setAutoLoot(on: boolean): void;
-  setQBox(on: boolean): void;
-  setForcePk(on: boolean): void;
-  toggleStance(): void;
-  toggleRun(): void;
-  openPet(): void;
-  openSupport(): void;
-  openChat(): void;
-  quickChat(phraseId: string | number): void;
-  openMenu(id: string): void;
-  layoutChanged(mode: "mobile" | "classic", cause: string): void;
-  savePrefs(text: string): void;
+  /** an absent side counts as 0 */
+  edgeInsets(insets: EdgeInsets): void;
+}
+
+/** A row for every intent of the kit that sends the intent of its name with the arguments it gets. */
+function forwardingRows(): IntentHandlers<KitIntentMap> {
+  const rows: Partial<Record<KitIntentName, unknown>> = {};
+  for (const name of KIT_INTENTS) rows[name] = intentForwarder(name);
+  return rows as IntentHandlers<KitIntentMap>;
 }
 
 /** Opens a page of a configured website; a build without that address opens nothing. */
@@ -92,171 +59,162 @@ function isQuick(ref: SlotRef | null | undefined): ref is SlotRef {
   return ref?.bar === "quick";
 }
 
-/** The pushed item of a quick slot; an entry that is not a record is an empty slot, as the layer draws it. */
-function quickItem(slot: number): SlotItem | null {
-  return (pushedRecord(spineState.lastQuickRow[slot]) as SlotItem | undefined) ?? null;
+/** What the handler object reaches of the rest of the page. */
+export interface HandlerLinks {
+  neighbours: HostNeighbours;
+  spine: SpineState;
 }
 
-function useSlot(ref: SlotRef): void {
-  const assignment = isQuick(ref) ? fateSlotOf(ref.slot, quickItem(ref.slot)) : null;
-  if (assignment === SCENT_SLOT_ID) sendIntent("petAct", ["lure", spineState.scentOn ? 0 : 1]);
-  else if (assignment !== null) sendIntent("fateUse", [assignment]);
-  else sendIntent("useSlot", [ref]);
+/** The handler object over the page's neighbours and spine state; made once, in the page's wiring. */
+export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHandlers {
+  /** Runs `use` with the window now, or once its chunk has arrived; false when it is neither made nor coming. */
+  function useWindow<K extends keyof NeighbourWindows & string>(
+    name: K,
+    use: (window: NonNullable<NeighbourWindows[K]>) => void,
+  ): boolean {
+    const made = neighbours[name];
+    if (made) {
+      use(made as NonNullable<NeighbourWindows[K]>);
+      return true;
+    }
+    return neighbours.whenMade?.(name, use) ?? false;
+  }
+
+  /** The pushed item of a quick slot; an entry that is not a record is an empty slot, as the layer draws it. */
+  function quickItem(slot: number): SlotItem | null {
+    return (pushedRecord(spine.lastQuickRow[slot]) as SlotItem | undefined) ?? null;
+  }
+
+  function useSlot(ref: SlotRef): void {
+    const assignment = isQuick(ref) ? fateSlotOf(ref.slot, quickItem(ref.slot)) : null;
+    if (assignment === SCENT_SLOT_ID) sendIntent("petAct", ["lure", spine.scentOn ? 0 : 1]);
+    else if (assignment !== null) sendIntent("fateUse", [assignment]);
+    else {
+      // The card pickers forget their last choice list, so the answer to this use shows even when it repeats.
+      neighbours.rearmAll?.();
+      sendIntent("useSlot", [ref]);
+    }
+  }
+
+  function moveSlot(from: SlotRef, to: SlotRef | null): void {
+    const assignment = isQuick(from) ? fateSlotOf(from.slot, quickItem(from.slot)) : null;
+    if (assignment === null) {
+      sendIntent("moveSlot", [from, to]);
+      return;
+    }
+    setFateSlot(from.slot, null);
+    const target = isQuick(to) ? to.slot : -1;
+    if (target >= 0 && target < LOCAL_SLOTS && !quickItem(target) && fateSlotOf(target, null) === null) {
+      setFateSlot(target, assignment);
+    }
+  }
+
+  function assignQuick(slot: number, id: string | number | null | undefined): void {
+    const text = id == null ? "" : String(id);
+    const local =
+      text === SCENT_SLOT_ID
+        ? SCENT_SLOT_ID
+        : text.startsWith(FATE_PICK_PREFIX)
+          ? text.slice(FATE_PICK_PREFIX.length)
+          : null;
+    if (local === null) {
+      sendIntent("assignQuick", [slot, text]);
+      return;
+    }
+    if (local !== "" && Number.isInteger(slot) && slot >= 0 && slot < LOCAL_SLOTS && !quickItem(slot)) {
+      setFateSlot(slot, local);
+    }
+  }
+
+  function openMenu(id: string): void {
+    if (id === "invitefriends") {
+      openSitePage(MAIN_SITE_URL, "/#invite");
+      return;
+    }
+    if (id === "gmvisible") {
+      spine.gmVisible = !spine.gmVisible;
+      sendIntent("chatField", ["visible", spine.gmVisible ? "on" : "off"]);
+      return;
+    }
+    if (id === "support" && neighbours.supportLink?.show()) return;
+    if (id === "auto" && neighbours.autoLink?.show()) return;
+    if (id === "records" && useWindow("records", (records) => records.show())) return;
+    if (id === "deleteaccount") {
+      openSitePage(MAIN_SITE_URL, "/delete-account");
+      return;
+    }
+    if (!neighbours.sheetRouter?.open(id)) sendIntent("openMenu", [id]);
+  }
+
+  return {
+    // Every intent that the page sends as it is; the rows below answer the rest.
+    ...forwardingRows(),
+    edgeInsets(insets) {
+      const raw = Math.round(Number(insets?.side ?? 0));
+      const side = Number.isFinite(raw) ? Math.max(0, raw) : 0;
+      if (side === spine.sideInset) return;
+      spine.sideInset = side;
+      requestAnimationFrame(() => neighbours.placePcPiecesAgain?.());
+    },
+    customizing(on) {
+      spine.hudCustomizing = on;
+    },
+    tap(x, y, tapWalk) {
+      if (neighbours.questStatusTap?.(x, y)) return;
+      sendIntent("tap", [x, y, tapWalk]);
+    },
+    setLanguage(id) {
+      if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
+      if (nativeBridge()) {
+        // Stored first, so a later cold start without a lang query does not bring the old language back.
+        storeLanguage(id);
+        sendIntent("setLanguage", [id]);
+      } else neighbours.switchLanguageLocally?.(id);
+    },
+    setUiHidden(on) {
+      document.body.classList.toggle("w6h-clean", on === true);
+      sendIntent("setUiHidden", [on]);
+    },
+    playerMenu() {
+      sendIntent("playerMenuNear", []);
+    },
+    accountAction(what) {
+      if (what === "password") openSitePage(siteUrl(), "/#account");
+      else sendIntent("accountAction", [what]);
+    },
+    useSlot,
+    moveSlot,
+    page(p) {
+      sendIntent("page", [p >= QUICK_PAGES ? 0 : p]);
+    },
+    assignQuick,
+    setQBox(on) {
+      sendIntent("partyAct", ["qbox", on ? 1 : 0]);
+    },
+    openPet() {
+      neighbours.sheetRouter?.open("pet");
+    },
+    openSupport() {
+      useWindow("supportLink", (link) => link.show());
+    },
+    openChat() {
+      neighbours.clearChatAlert?.();
+      useWindow("chat", (chat) => chat.toggle());
+    },
+    openMenu,
+    savePrefs() {
+      // the account copy of the touch settings is not sent
+    },
+  };
 }
 
-function moveSlot(from: SlotRef, to: SlotRef | null): void {
-  const assignment = isQuick(from) ? fateSlotOf(from.slot, quickItem(from.slot)) : null;
-  if (assignment === null) {
-    sendIntent("moveSlot", [from, to]);
-    return;
-  }
-  setFateSlot(from.slot, null);
-  const target = isQuick(to) ? to.slot : -1;
-  if (target >= 0 && target < LOCAL_SLOTS && !quickItem(target) && fateSlotOf(target, null) === null) {
-    setFateSlot(target, assignment);
-  }
+/**
+ * The send function of the windows: an item used from a window re-arms the card pickers first, as a
+ * slot used from the HUD does, so the answer to the use shows even when it repeats.
+ */
+export function windowSend(send: SendIntent, neighbours: HostNeighbours): SendIntent {
+  return (name, args) => {
+    if (name === "bagAct" && args[0] === "use") neighbours.rearmAll?.();
+    send(name, args);
+  };
 }
-
-function assignQuick(slot: number, id: string | number | null | undefined): void {
-  const text = id == null ? "" : String(id);
-  const local =
-    text === SCENT_SLOT_ID
-      ? SCENT_SLOT_ID
-      : text.startsWith(FATE_PICK_PREFIX)
-        ? text.slice(FATE_PICK_PREFIX.length)
-        : null;
-  if (local === null) {
-    sendIntent("assignQuick", [slot, text]);
-    return;
-  }
-  if (local !== "" && Number.isInteger(slot) && slot >= 0 && slot < LOCAL_SLOTS && !quickItem(slot)) {
-    setFateSlot(slot, local);
-  }
-}
-
-function openMenu(id: string): void {
-  if (id === "invitefriends") {
-    openSitePage(MAIN_SITE_URL, "/#invite");
-    return;
-  }
-  if (id === "gmvisible") {
-    spineState.gmVisible = !spineState.gmVisible;
-    sendIntent("chatField", ["visible", spineState.gmVisible ? "on" : "off"]);
-    return;
-  }
-  if (id === "support" && neighbours.supportLink?.show()) return;
-  if (id === "auto" && neighbours.autoLink?.show()) return;
-  if (id === "records" && neighbours.records) {
-    neighbours.records.show();
-    return;
-  }
-  if (id === "deleteaccount") {
-    openSitePage(MAIN_SITE_URL, "/delete-account");
-    return;
-  }
-  if (!neighbours.sheetRouter?.open(id)) sendIntent("openMenu", [id]);
-}
-
-export const hostHandlers: HostHandlers = {
-  edgeInsets(insets) {
-    const raw = Math.round(Number(insets?.side ?? 0));
-    const side = Number.isFinite(raw) ? Math.max(0, raw) : 0;
-    if (side === spineState.sideInset) return;
-    spineState.sideInset = side;
-    requestAnimationFrame(() => neighbours.placePcPiecesAgain?.());
-  },
-  customizing(on) {
-    spineState.hudCustomizing = on;
-  },
-  tap(x, y, tapWalk) {
-    if (neighbours.questStatusTap?.(x, y)) return;
-    sendIntent("tap", [x, y, tapWalk]);
-  },
-  longPress: intentForwarder("longPress"),
-  stick: intentForwarder("stick"),
-  orbit: intentForwarder("orbit"),
-  zoom: intentForwarder("zoom"),
-  stopNavigate: intentForwarder("stopNavigate"),
-  contextAction: intentForwarder("contextAction"),
-  retarget: intentForwarder("retarget"),
-  cycleTarget: intentForwarder("cycleTarget"),
-  holdSkill: intentForwarder("holdSkill"),
-  clearTarget: intentForwarder("clearTarget"),
-  pickUp: intentForwarder("pickUp"),
-  setGraphics: intentForwarder("setGraphics"),
-  setViewDistance: intentForwarder("setViewDistance"),
-  setLanguage(id) {
-    if (neighbours.hostLanguage && id === neighbours.hostLanguage()) return;
-    if (nativeBridge()) {
-      // Stored first, so a later cold start without a lang query does not bring the old language back.
-      storeLanguage(id);
-      sendIntent("setLanguage", [id]);
-    } else neighbours.switchLanguageLocally?.(id);
-  },
-  setCrowdMode: intentForwarder("setCrowdMode"),
-  setBatterySaver: intentForwarder("setBatterySaver"),
-  setAutoReduce: intentForwarder("setAutoReduce"),
-  setCrowdHide: intentForwarder("setCrowdHide"),
-  setCrowdView: intentForwarder("setCrowdView"),
-  setGearGlow: intentForwarder("setGearGlow"),
-  gameDataAction: intentForwarder("gameDataAction"),
-  setGameDataWifiOnly: intentForwarder("setGameDataWifiOnly"),
-  setUiHidden(on) {
-    document.body.classList.toggle("w6h-clean", on === true);
-    sendIntent("setUiHidden", [on]);
-  },
-  setFrameRate: intentForwarder("setFrameRate"),
-  setOutline: intentForwarder("setOutline"),
-  setTargeting: intentForwarder("setTargeting"),
-  setAudio: intentForwarder("setAudio"),
-  setVideo: intentForwarder("setVideo"),
-  setDamageText: intentForwarder("setDamageText"),
-  setRefuse: intentForwarder("setRefuse"),
-  talkNear: intentForwarder("talkNear"),
-  playerMenu() {
-    sendIntent("playerMenuNear", []);
-  },
-  setCrowdGhosts: intentForwarder("setCrowdGhosts"),
-  setNamesOnly: intentForwarder("setNamesOnly"),
-  setFrameAuto: intentForwarder("setFrameAuto"),
-  setPerformance: intentForwarder("setPerformance"),
-  resetSettings: intentForwarder("resetSettings"),
-  accountAction(what) {
-    if (what === "password") openSitePage(siteUrl(), "/#account");
-    else sendIntent("accountAction", [what]);
-  },
-  useSlot,
-  slotInfo: intentForwarder("slotInfo"),
-  moveSlot,
-  skillAim: intentForwarder("skillAim"),
-  attackAim: intentForwarder("attackAim"),
-  page(p) {
-    sendIntent("page", [p >= QUICK_PAGES ? 0 : p]);
-  },
-  assignSkill: intentForwarder("assignSkill"),
-  assignQuick,
-  setAutoPotion: intentForwarder("setAutoPotion"),
-  setAutoLoot: intentForwarder("setAutoLoot"),
-  setQBox(on) {
-    sendIntent("partyAct", ["qbox", on ? 1 : 0]);
-  },
-  setForcePk: intentForwarder("setForcePk"),
-  toggleStance: intentForwarder("toggleStance"),
-  toggleRun: intentForwarder("toggleRun"),
-  openPet() {
-    neighbours.sheetRouter?.open("pet");
-  },
-  openSupport() {
-    neighbours.supportLink?.show();
-  },
-  openChat() {
-    neighbours.clearChatAlert?.();
-    neighbours.chat?.toggle();
-  },
-  quickChat: intentForwarder("quickChat"),
-  openMenu,
-  layoutChanged: intentForwarder("layoutChanged"),
-  savePrefs() {
-    // the account copy of the touch settings is not sent
-  },
-};

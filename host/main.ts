@@ -1,6 +1,7 @@
 // The page's entry module: starts the HUD once, top to bottom. Each step relies on the ones above it.
 // The language redirect must run before any other module code reads the address.
 import "./language/earlyRedirect";
+import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
@@ -10,13 +11,14 @@ import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
-import { hostHandlers } from "./handlers";
-import { applyLanguage } from "./language/language";
+import { createHostHandlers, windowSend } from "./handlers";
+import { prefetchWhenIdle } from "./idlePrefetch";
+import { applyLanguage, loadLanguage, switchLanguageLocally } from "./language/language";
 import { LobbyScreens } from "./lobby/lobby";
 import { LobbyPanels } from "./lobby/lobbyPanels";
 import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
-import { neighbours, setNeighbours } from "./neighbours";
+import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
 import {
   installErrorHooks,
@@ -26,19 +28,31 @@ import {
   startPerfReporter,
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
+import { WindowLoader } from "./sheets/windowLoader";
 import { StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
+import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
 
-// The window dictionary of the chat and the PC-look windows, then the kit dictionary: from here on tr and the
-// page translator use the dictionary of the chosen language.
-installWindowDictionary();
-applyLanguage();
+// The tables of the page's language come in a chunk of their own (English has none); nothing draws a text before
+// they are here, so no English flashes. Then the window dictionary of the chat and the PC-look windows and the
+// kit dictionary: from here on tr and the page translator use the dictionary of the chosen language.
+const languageTables = await loadLanguage(sendIntent);
+installWindowDictionary(languageTables);
+applyLanguage(languageTables);
+
+// The page's neighbours, filled in as they are made, and the spine's page state: the handler object, the state
+// push, the lobby and the page globals share these two records.
+const neighbours = createNeighbours();
+const spine = createSpineState();
+neighbours.hostLanguage = () => hostLanguage;
+neighbours.switchLanguageLocally = switchLanguageLocally;
+const hostHandlers = createHostHandlers({ neighbours, spine });
 
 // The state push exists before the layer so that the bonus-time gauge can dock beside the natively drawn level gauge.
-const statePush = new StatePush(sendIntent);
+const statePush = new StatePush(sendIntent, {}, { spine });
 
 // The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and
 // keeps the phone in landscape; every start sets the layout setting to mobile.
@@ -58,12 +72,21 @@ hideClassicControls(byId("hud"));
 startAutoFlagsSync(layer, sendIntent);
 installGhostClickGuard();
 
-// The sheet dispatcher; windows join it and the state push as they are made.
-const sheetRouter = new SheetRouter({}, sendIntent);
+// The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
+// (an open asked meanwhile waits for its window) and hands them their part of each push.
+const windowLoader = new WindowLoader<HostWindows>(
+  startWindows({ layer, send: windowSend(sendIntent, neighbours) }),
+  sendIntent,
+);
+windowLoader.onArrival((name, window) => {
+  if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
+});
+neighbours.whenMade = (name, use) => windowLoader.when(name, use);
+const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });
-setNeighbours({ sheetRouter });
+neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
-publishPageGlobals();
+publishPageGlobals(neighbours);
 
 // The last state is DEFAULT_HUD_STATE until the first push; the state counters start at zero, and the layer
 // renders the default state before any push can arrive.
@@ -82,6 +105,8 @@ const lobbyScreens = new LobbyScreens({
   ask: lobbyRequests.lobbyRequest,
   settle: (id, result) => lobbyRequests.lobbyResult(id, result),
   isPageVisible,
+  spine,
+  neighbours,
   reconnectBanner: (notice) => reconnectBanner.update(notice),
 });
 statePush.connect({ reconnectBanner: (notice) => reconnectBanner.update(notice) });
@@ -93,6 +118,13 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+
+// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
+// languages are never fetched: a language change loads the page again.
+prefetchWhenIdle(() => {
+  const name = windowLoader.notLoaded()[0];
+  return name === undefined ? null : () => windowLoader.load(name);
+});
 
 function byId(id: string): HTMLElement {
   const el = document.getElementById(id);

@@ -1,6 +1,8 @@
-// The pieces of the page that the handler object and the bridge reach but that are made later in
-// start-up (windows, the sheet router, the PC-piece placer, the chat alert...). Each registers
-// itself here when it is made; until then the rows that need it do nothing.
+// The pieces of the page that the handler object and the page globals reach but that are made later in
+// start-up (windows, the sheet router, the PC-piece placer, the chat alert...), and the page state the
+// spine keeps across pushes and handler calls. `host/main.ts` makes one record of each and hands it to
+// those who need it; a piece joins the neighbours when it is made, and until then the rows that need
+// it do nothing.
 
 import type { SlotItem } from "./contract/contract";
 
@@ -27,13 +29,25 @@ export interface RecordsLink {
   show(): void;
 }
 
-export interface HostNeighbours {
-  sheetRouter?: SheetRouterLink;
+/** The windows among the neighbours: each joins them when it is made. */
+export interface NeighbourWindows {
   supportLink?: PanelLink;
   /** made only in the idle variant */
   autoLink?: PanelLink;
   chat?: ChatLink;
   records?: RecordsLink;
+}
+
+/** Runs `use` with a window once it has arrived from its chunk; false when it has none to come from. */
+export type WhenMade = <K extends keyof NeighbourWindows & string>(
+  name: K,
+  use: (window: NonNullable<NeighbourWindows[K]>) => void,
+) => boolean;
+
+export interface HostNeighbours extends NeighbourWindows {
+  sheetRouter?: SheetRouterLink;
+  /** a window not made yet that comes from a chunk of its own: the use waits for it */
+  whenMade?: WhenMade;
   /** true when the tap fell on the quest status box and opened the quest sheet */
   questStatusTap?: (x: number, y: number) => boolean;
   /** places the PC-drawn pieces again from the last piece table */
@@ -42,15 +56,13 @@ export interface HostNeighbours {
   /** the language the page runs in */
   hostLanguage?: () => string;
   switchLanguageLocally?: (id: string) => void;
-  /** every card picker forgets the choice list it last showed */
+  /** every card picker forgets the choice list it last showed (a slot or an item was used) */
   rearmAll?: () => void;
 }
 
-export const neighbours: HostNeighbours = {};
-
-/** Registers neighbours as they are made. */
-export function setNeighbours(part: HostNeighbours): void {
-  Object.assign(neighbours, part);
+/** An empty record: no neighbour is made yet. */
+export function createNeighbours(): HostNeighbours {
+  return {};
 }
 
 /** Page state the spine keeps across pushes and handler calls. */
@@ -67,10 +79,7 @@ export interface SpineState {
   scentOn: boolean;
 }
 
-export const spineState: SpineState = {
-  sideInset: 0,
-  hudCustomizing: false,
-  gmVisible: true,
-  lastQuickRow: [],
-  scentOn: false,
-};
+/** The spine's page state at start-up. */
+export function createSpineState(): SpineState {
+  return { sideInset: 0, hudCustomizing: false, gmVisible: true, lastQuickRow: [], scentOn: false };
+}

@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { neighbours, setNeighbours } from "./neighbours";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createNeighbours, type HostNeighbours } from "./neighbours";
 import { oruChatLink, oruWhisper, publishPageGlobals } from "./pageGlobals";
 
-afterEach(() => {
-  delete neighbours.chat;
+let neighbours: HostNeighbours;
+beforeEach(() => {
+  neighbours = createNeighbours();
 });
 
 describe("page globals", () => {
   it("whisper opens the chat in private mode to the name, and an item link goes into the chat input", () => {
     const chat = { toggle: vi.fn(), open: vi.fn(), link: vi.fn() };
-    setNeighbours({ chat });
-    publishPageGlobals();
+    neighbours.chat = chat;
+    publishPageGlobals(neighbours);
     window.oruWhisper?.("Mira");
     window.oruChatLink?.({ id: 7 });
     expect(chat.open.mock.calls).toEqual([["private", "Mira"]]);
@@ -18,11 +19,11 @@ describe("page globals", () => {
   });
 
   it("do nothing before the chat exists or with arguments of the wrong kind", () => {
-    expect(() => oruWhisper("Mira")).not.toThrow();
+    expect(() => oruWhisper(neighbours, "Mira")).not.toThrow();
     const chat = { toggle: vi.fn(), open: vi.fn(), link: vi.fn() };
-    setNeighbours({ chat });
-    oruWhisper("");
-    oruChatLink("not a record");
+    neighbours.chat = chat;
+    oruWhisper(neighbours, "");
+    oruChatLink(neighbours, "not a record");
     expect(chat.open).not.toHaveBeenCalled();
     expect(chat.link).not.toHaveBeenCalled();
   });

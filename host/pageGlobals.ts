@@ -1,6 +1,6 @@
 // The page globals that other windows and the native client call by name. They reach the chat through the
-// neighbour registry, so they exist from start-up and act once the chat has registered itself.
-import { neighbours } from "./neighbours";
+// page's neighbours, so they exist from start-up and act once the chat has joined them.
+import type { HostNeighbours } from "./neighbours";
 
 declare global {
   interface Window {
@@ -10,18 +10,18 @@ declare global {
 }
 
 /** Opens the phone chat in private mode to a character name. */
-export function oruWhisper(name: string): void {
+export function oruWhisper(neighbours: HostNeighbours, name: unknown): void {
   if (typeof name !== "string" || name === "") return;
   neighbours.chat?.open?.("private", name);
 }
 
 /** Puts an item link into the chat input. */
-export function oruChatLink(record: unknown): void {
+export function oruChatLink(neighbours: HostNeighbours, record: unknown): void {
   if (record === null || typeof record !== "object") return;
   neighbours.chat?.link?.(record);
 }
 
-export function publishPageGlobals(win: Window = window): void {
-  win.oruWhisper = oruWhisper;
-  win.oruChatLink = oruChatLink;
+export function publishPageGlobals(neighbours: HostNeighbours, win: Window = window): void {
+  win.oruWhisper = (name) => oruWhisper(neighbours, name);
+  win.oruChatLink = (record) => oruChatLink(neighbours, record);
 }

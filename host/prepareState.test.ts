@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState, IconRecord, SlotItem } from "./contract/contract";
-import { spineState } from "./neighbours";
+import { createSpineState } from "./neighbours";
 import {
   type IconCutterLike,
   iconCss,
@@ -14,9 +14,11 @@ import { setFateSlot } from "./quickSlots";
 const cutter: IconCutterLike = {
   css: (icon) => (icon.tex === "loading" ? null : `url(${icon.tex}-${icon.cx}-${icon.cy})`),
 };
+const spineState = createSpineState();
 const env = (now = 5000): PrepareEnv => ({
   icon: iconFunction(() => cutter),
   now,
+  spine: spineState,
 });
 const cell = (tex: string, cx = 0, cy = 0): IconRecord => ({ tex, cx, cy });
 const slot = (icon: SlotItem["icon"]): SlotItem => ({

@@ -16,7 +16,7 @@ import type {
 } from "./contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "./contract/pushed";
 import { stripStickers } from "./language/translator";
-import { spineState } from "./neighbours";
+import type { SpineState } from "./neighbours";
 import { fatePicks, type IconFunction, withFateSlots } from "./quickSlots";
 
 /** What the push needs of the host icon cutter. */
@@ -127,9 +127,9 @@ function petOf(pet: PetState, icon: IconFunction): PetState {
 const NO_QUICK: readonly (SlotItem | null)[] = [];
 
 /** Keeps what the handler object needs of the last push: its quick row as pushed and the scent. */
-export function rememberQuickRow(state: HudState): void {
-  spineState.lastQuickRow = (pushedList(state.quick) ?? NO_QUICK) as readonly (SlotItem | null)[];
-  spineState.scentOn = pushedRecord(pushedRecord(state.pet)?.scent)?.on === true;
+export function rememberQuickRow(state: HudState, spine: SpineState): void {
+  spine.lastQuickRow = (pushedList(state.quick) ?? NO_QUICK) as readonly (SlotItem | null)[];
+  spine.scentOn = pushedRecord(pushedRecord(state.pet)?.scent)?.on === true;
 }
 
 /** The chat lines with sticker tokens taken out; a line that is not a record, or has no text, is left out. */
@@ -160,11 +160,13 @@ export interface PrepareEnv {
   icon: IconFunction;
   /** monotonic-clock ms */
   now: number;
+  /** keeps the quick row as pushed for the handler object */
+  spine: SpineState;
 }
 
 /** The record the touch layer renders; the pushed record stays as it is. */
 export function prepareHudState(state: HudState, env: PrepareEnv): HudState {
-  rememberQuickRow(state);
+  rememberQuickRow(state, env.spine);
   const { icon } = env;
   const out: HudState = { ...state };
   const skills = pushedList(state.skills);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TouchLayer } from "../touch/layer/layer";
+import { recordingIntents } from "../touch/testing/recordingActions";
 import type { FateItem, PetState, SlotItem, TileEntry } from "./contract/contract";
 import type { PetCardRef, TeachLayer } from "./quickSlots";
 
@@ -208,5 +210,25 @@ describe("petTeachRequest", () => {
     expect(send).not.toHaveBeenCalled();
     onPick(actions[1].id);
     expect(send.mock.calls).toEqual([["petTeach", ["dual", 7, -1, -1, 9]]]);
+  });
+
+  it("asks through the real touch layer, whose sheet sends the card the player picks", async () => {
+    const q = await load();
+    const world = document.createElement("div");
+    const root = document.createElement("div");
+    document.body.append(world, root);
+    const real = new TouchLayer(world, root, recordingIntents([]), { forceLandscape: false });
+    const teachLayer: TeachLayer = real;
+    const send = vi.fn();
+    q.petTeachRequest(teachLayer, send, "learn", false, two, { bag: 3 });
+    await vi.dynamicImportSettled();
+    const owl = [...root.querySelectorAll<HTMLButtonElement>(".w6t-sheet .w6t-action")].find(
+      (b) => b.textContent === "Owl",
+    );
+    owl?.click();
+    expect(send.mock.calls).toEqual([["petTeach", ["learn", 3, -1, -1, 9]]]);
+    expect(root.querySelector(".w6t-sheet")).toBeNull();
+    real.dispose();
+    document.body.replaceChildren();
   });
 });

@@ -7,6 +7,8 @@ import type { ReportSend } from "./reports";
 export interface ReaderStep<R, S> {
   /** the name it is reported under */
   readonly name: string;
+  /** the reader of the table it runs */
+  readonly key: string;
   run(readers: R, state: S): void;
 }
 
@@ -21,6 +23,7 @@ export function stepMaker<R extends object, S>() {
     name: string = key,
   ): ReaderStep<R, S> => ({
     name,
+    key,
     run(readers, state) {
       const reader = readers[key];
       if (reader !== undefined && reader !== null) run(reader as NonNullable<R[K]>, state);

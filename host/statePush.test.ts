@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HudState, LanguageChoices, MenuEntry } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
-import { spineState } from "./neighbours";
+import { createSpineState } from "./neighbours";
+
+const spineState = createSpineState();
+
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { type PushEnv, type PushReaders, StatePush } from "./statePush";
 
@@ -84,6 +87,7 @@ function rig(env: Partial<PushEnv> = {}, fail: ReadonlySet<string> = new Set()):
     isIdleVariant: () => false,
     languageChoices: () => CHOICES,
     tr: (text) => (text === "Records" ? "Records (tr)" : text),
+    spine: spineState,
     ...env,
   });
   return { push, calls, sent, rendered, routed, clock, map };
@@ -136,7 +140,7 @@ describe("push order", () => {
   });
 
   it("skips readers that are not connected", () => {
-    const bare = new StatePush(() => {});
+    const bare = new StatePush(() => {}, {}, { spine: spineState });
     bare.push({
       menu: [],
       quick: [{ kind: "item", icon: "x", name: "Potion", count: 3, cooldown: 0, usable: true, active: false }],
@@ -327,5 +331,82 @@ describe("stats and rendering again", () => {
     r.clock.t += 1000;
     r.push.push(text);
     expect(JSON.stringify(r.rendered[1])).toBe(JSON.stringify(r.rendered[0]));
+  });
+});
+
+describe("a push that repeats the last text", () => {
+  /** The rig with keyed record editors and chat alert, so that a repeated text can be skipped. */
+  function keyedRig() {
+    const r = rig();
+    const keys = { support: "s1", alert: "a0" };
+    const readers = r.push.readers;
+    readers.autoLink = undefined;
+    const support = readers.supportLink;
+    if (support) support.editKey = () => keys.support;
+    readers.chatAlertKey = () => keys.alert;
+    return { ...r, keys };
+  }
+  const text = JSON.stringify({ menu: menuOf("rankings", "logout"), quick: [], gm: true });
+
+  it("does nothing but count, while nothing the spine's edits read has changed", () => {
+    const r = keyedRig();
+    r.push.push(text);
+    const last = r.push.last;
+    r.calls.length = 0;
+    resetStateStats();
+    r.clock.t = 1004;
+    r.push.push(text);
+    expect(r.calls).toEqual(["records"]);
+    expect(r.push.last).toBe(last);
+    expect(stateStats).toMatchObject({ states: 1, chars: text.length });
+  });
+
+  it.each<[string, (r: ReturnType<typeof keyedRig>) => void]>([
+    [
+      "the GM's visibility",
+      () => {
+        spineState.gmVisible = false;
+      },
+    ],
+    [
+      "an editor's key",
+      (r) => {
+        r.keys.support = "s2";
+      },
+    ],
+    [
+      "the chat alert's key",
+      (r) => {
+        r.keys.alert = "a1";
+      },
+    ],
+    [
+      "an editor without a key",
+      (r) => {
+        r.push.readers.autoLink = { state: () => undefined };
+      },
+    ],
+  ])("runs in full when %s changed or is unknown", (_, change) => {
+    const r = keyedRig();
+    r.push.push(text);
+    change(r);
+    r.calls.length = 0;
+    r.push.push(text);
+    expect(r.calls).toContain("layer");
+    expect(r.calls.at(-1)).toBe("reconnectBanner");
+  });
+
+  it("runs in full after a push that did not parse, and for a record pushed as it is", () => {
+    const r = keyedRig();
+    r.push.push(text);
+    r.push.push("{menu");
+    r.calls.length = 0;
+    r.push.push(text);
+    expect(r.calls).toContain("layer");
+    const record = JSON.parse(text);
+    r.push.push(record);
+    r.calls.length = 0;
+    r.push.push(record);
+    expect(r.calls).toContain("layer");
   });
 });

@@ -7,7 +7,7 @@ import { tr } from "../lang/kitStrings";
 import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { languageChoices } from "./language/language";
-import { spineState } from "./neighbours";
+import { createSpineState, type SpineState } from "./neighbours";
 import { type IconCutterLike, iconFunction, prepareHudState, rememberQuickRow } from "./prepareState";
 import type { IconFunction } from "./quickSlots";
 import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
@@ -17,6 +17,11 @@ import { IDLE_HIDDEN_MENU, isIdleVariant, isStoreBuild } from "./variant";
 /** A reader that edits the record in place before the layer renders it (the panel links). */
 export interface RecordEditor {
   state(state: HudState): void;
+  /**
+   * A key of everything besides the record that its edits depend on. Without it every push runs in full,
+   * even one whose text repeats the last.
+   */
+  editKey?(): string;
 }
 
 /**
@@ -31,6 +36,8 @@ export interface PushReaders {
   supportLink?: RecordEditor;
   /** sets chatAlert in the record */
   chatAlertScan?: (state: HudState) => void;
+  /** a key of what the chat alert depends on besides the record; without it every push runs in full */
+  chatAlertKey?: () => string;
   /** turns icon records into style backgrounds for the prepared copy */
   iconCutter?: IconCutterLike;
   layer?: { update(state: HudState): void };
@@ -57,6 +64,8 @@ export interface PushEnv {
   languageChoices(): LanguageChoices;
   /** the kit dictionary look-up */
   tr(text: string): string;
+  /** the spine's page state: the push keeps the quick row in it and reads the GM's visibility */
+  spine: SpineState;
 }
 
 /** Parses a push (a JSON text or an already parsed value); only a JSON object is a push. */
@@ -117,6 +126,11 @@ export class StatePush {
   pcLevelRect: Rect | null = null;
   private lastState: HudState = DEFAULT_HUD_STATE;
   private pushed = false;
+  /** whether the last push's menu got the Records entry's check, and its answer */
+  private recordsShown = false;
+  /** the text of the last push that ran, and the key of the spine's own inputs it ran with */
+  private lastText: string | null = null;
+  private lastInputs = "";
   private choices: LanguageChoices | null = null;
   /** the clock time the next render computes the bonus-time end from */
   private renderTime = 0;
@@ -130,7 +144,15 @@ export class StatePush {
     env: Partial<PushEnv> = {},
     guard: ReaderGuard = new ReaderGuard(send),
   ) {
-    this.env = { now: () => performance.now(), isStoreBuild, isIdleVariant, languageChoices, tr, ...env };
+    this.env = {
+      now: () => performance.now(),
+      isStoreBuild,
+      isIdleVariant,
+      languageChoices,
+      tr,
+      spine: env.spine ?? createSpineState(),
+      ...env,
+    };
     this.readers = readers;
     this.guard = guard;
     this.icon = iconFunction(() => this.readers.iconCutter);
@@ -151,6 +173,13 @@ export class StatePush {
     const start = this.env.now();
     stateStats.states += 1;
     if (typeof json === "string") stateStats.chars += json.length;
+    // A push that repeats the last one's text, while nothing the spine's edits read has changed, would give
+    // every reader the same record again: it changes nothing, so it does nothing.
+    if (json === this.lastText && this.lastText !== null && this.inputsKey() === this.lastInputs) {
+      this.count(start);
+      return;
+    }
+    this.lastText = null;
     let state: HudState;
     try {
       state = parsePush<HudState>(json);
@@ -162,6 +191,7 @@ export class StatePush {
 
     if (state.autoLoot === undefined) state.autoLoot = null;
     if (state.pingVia === undefined) state.pingVia = "direct";
+    this.recordsShown = false;
     guard.call("menu", StatePush.editMenu, this, state);
     if (this.env.isIdleVariant()) guard.call(AUTO_STEP.name, AUTO_STEP.run, readers, state);
     else {
@@ -180,9 +210,41 @@ export class StatePush {
     if (state.pcLevel !== undefined) this.pcLevelRect = state.pcLevel;
     guard.call(RECONNECT_STEP.name, RECONNECT_STEP.run, readers, state);
 
+    if (typeof json === "string") {
+      const inputs = this.inputsKey(this.recordsShown);
+      if (inputs !== null) {
+        this.lastText = json;
+        this.lastInputs = inputs;
+      }
+    }
+    this.count(start);
+  }
+
+  private count(start: number): void {
     const took = this.env.now() - start;
     stateStats.ms += took;
     if (took > stateStats.max) stateStats.max = took;
+  }
+
+  /**
+   * A key of everything besides the pushed text that the spine's edits read: the GM's visibility, whether
+   * records have arrived, and the keys of the record editors. Null when an editor offers no key: then a
+   * repeated text runs in full.
+   */
+  private inputsKey(recordsShown: boolean | null = null): string | null {
+    const { readers } = this;
+    const records = recordsShown ?? (!this.env.isIdleVariant() && readers.records?.available() === true);
+    let key = (this.env.spine.gmVisible ? "g" : "-") + (records ? "r" : "-");
+    for (const editor of [readers.autoLink, readers.supportLink]) {
+      if (editor === undefined) continue;
+      if (typeof editor.editKey !== "function") return null;
+      key += "|" + editor.editKey();
+    }
+    if (readers.chatAlertScan !== undefined) {
+      if (typeof readers.chatAlertKey !== "function") return null;
+      key += "|" + readers.chatAlertKey();
+    }
+    return key;
   }
 
   /**
@@ -202,10 +264,10 @@ export class StatePush {
   private static render(push: StatePush, state: HudState): void {
     const layer = push.readers.layer;
     if (!layer) {
-      rememberQuickRow(state);
+      rememberQuickRow(state, push.env.spine);
       return;
     }
-    layer.update(prepareHudState(state, { icon: push.icon, now: push.renderTime }));
+    layer.update(prepareHudState(state, { icon: push.icon, now: push.renderTime, spine: push.env.spine }));
   }
 
   /** The menu entries the page adds, and the idle variant's filter. */
@@ -218,11 +280,12 @@ export class StatePush {
       addBeforeLogout(menu, { id: "deleteaccount", label, icon: null });
     }
     // The idle variant would drop the entry again at once, so it is not made there.
-    if (!idle && push.readers.records?.available()) {
+    push.recordsShown = !idle && push.readers.records?.available() === true;
+    if (push.recordsShown) {
       addAfterRankings(menu, { id: "records", label: push.env.tr("Records"), icon: null });
     }
     if (state.gm === true) {
-      addBeforeLogout(menu, { id: "gmvisible", label: spineState.gmVisible ? "Visible" : "Invisible", icon: null });
+      addBeforeLogout(menu, { id: "gmvisible", label: push.env.spine.gmVisible ? "Visible" : "Invisible", icon: null });
     }
     if (idle && menu.some((entry) => IDLE_HIDDEN.has(entry?.id))) {
       state.menu = menu.filter((entry) => !IDLE_HIDDEN.has(entry?.id));

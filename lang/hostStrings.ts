@@ -1,20 +1,20 @@
 import type { Dictionary, TableLanguage } from "./dictionary";
-import { buildTable } from "./source/rows";
-import { TH } from "./source/th";
-import { VI } from "./source/vi";
-import { ZH_HANS } from "./source/zhHans";
-import { ZH_HANT } from "./source/zhHant";
+import { HOST_STRINGS_TH } from "./tables/th";
+import { HOST_STRINGS_VI } from "./tables/vi";
+import { HOST_STRINGS_ZH_HANS } from "./tables/zhHans";
+import { HOST_STRINGS_ZH_HANT } from "./tables/zhHant";
 
 /**
  * The host page's own texts by language: item actions, the host's sheets and windows, lobby and connection
  * texts, stat names. The last table of the host's dictionary, so its texts win over the kit's.
- * Null-prototype, so asking for a language that has no table gives undefined.
+ * Null-prototype, so asking for a language that has no table gives undefined. Each language's table lives in
+ * that language's chunk; this record of all of them is for the checks of the tables, not the page.
  */
 export const HostStrings: Readonly<Record<TableLanguage, Dictionary>> = Object.freeze(
   Object.assign(Object.create(null) as Record<TableLanguage, Dictionary>, {
-    th: buildTable(TH.host, "kit"),
-    "zh-Hant": buildTable(ZH_HANT.host, "kit"),
-    "zh-Hans": buildTable(ZH_HANS.host, "kit"),
-    vi: buildTable(VI.host, "kit"),
+    th: HOST_STRINGS_TH,
+    "zh-Hant": HOST_STRINGS_ZH_HANT,
+    "zh-Hans": HOST_STRINGS_ZH_HANS,
+    vi: HOST_STRINGS_VI,
   }),
 );

@@ -1,12 +1,6 @@
-import type { Dictionary } from "./dictionary";
-import { buildTable } from "./source/rows";
-import { TH } from "./source/th";
-import { VI } from "./source/vi";
-import { ZH_HANS } from "./source/zhHans";
-import { ZH_HANT } from "./source/zhHant";
-
-/** The item upgrade sheet: labels, risks, protections and the outcome messages. */
-export const UPGRADE_STRINGS_TH: Dictionary = buildTable(TH.upgrade, "kit");
-export const UPGRADE_STRINGS_ZH_HANT: Dictionary = buildTable(ZH_HANT.upgrade, "kit");
-export const UPGRADE_STRINGS_ZH_HANS: Dictionary = buildTable(ZH_HANS.upgrade, "kit");
-export const UPGRADE_STRINGS_VI: Dictionary = buildTable(VI.upgrade, "kit");
+// The item upgrade sheet of every language: labels, risks, protections and the outcome messages. Each language's
+// table lives in that language's chunk; this list of all of them is for the checks of the tables, not the page.
+export { UPGRADE_STRINGS_TH } from "./tables/th";
+export { UPGRADE_STRINGS_VI } from "./tables/vi";
+export { UPGRADE_STRINGS_ZH_HANS } from "./tables/zhHans";
+export { UPGRADE_STRINGS_ZH_HANT } from "./tables/zhHant";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { WINDOW_TABLES } from "./windowDictionary";
 import { buildUiStringsB } from "./windowStrings";
+import { WINDOW_TABLES } from "./windowTables";
 
 describe("the window dictionary", () => {
   it("merges touch, records, upgrade and game texts, the game text winning on a shared key", () => {

@@ -3,7 +3,9 @@
 
 import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
-import { AUTO_PANEL_CSS } from "../../touch/panels/autoPanel.css";
+import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
+import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
+import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../../touch/settings/optionWindow.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
 
 declare global {
@@ -16,8 +18,14 @@ declare global {
 
 injectKitStyle(document);
 injectKitStyle(document);
+// The windows' blocks, as their windows install them on first use (twice: the second must do nothing).
+for (let i = 0; i < 2; i++) {
+  installOptionWindowStyle(document);
+  installShopStyle(document);
+  installAutoPanelStyle(document);
+}
 
-window.kitBlocks = KIT_CSS_BLOCKS;
+window.kitBlocks = [...KIT_CSS_BLOCKS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {
   const hud = document.getElementById("hud")!;

@@ -343,17 +343,11 @@ export type AudioChange = { on: boolean } | { music: number } | { effects: numbe
 export type LobbyRequestId = number;
 
 /**
- * Every intent name with its argument tuple. An absent argument is written as null.
- *
- * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
- * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
+ * The intents the touch kit raises itself, under the intent's own name and with its arguments: the kit's
+ * handler types and the host's handler rows are made from this list, so an intent of the kit (a setting,
+ * a control) is added here and nowhere else. An absent argument is written as null.
  */
-/** The club window's requests to the game. */
-export type ClubActName =
-  "open" | "close" | "nick" | "leave" | "dismiss" | "notice" | "mark" | "kick" | "authority" | "submaster";
-
-export interface IntentMap {
-  // the handler object's intents
+export interface KitIntentMap {
   tap: [x: number, y: number, tapWalk: boolean];
   longPress: [x: number, y: number];
   stick: [vector: Vec | null];
@@ -386,7 +380,6 @@ export interface IntentMap {
   setDamageText: [value: SettingValue];
   setRefuse: [kind: string, on: boolean];
   talkNear: [];
-  playerMenuNear: [];
   setCrowdGhosts: [on: boolean];
   setNamesOnly: [value: SettingValue];
   setFrameAuto: [on: boolean];
@@ -404,13 +397,91 @@ export interface IntentMap {
   assignQuick: [slot: number, id: string | number];
   setAutoPotion: [on: boolean];
   setAutoLoot: [on: boolean];
-  partyAct: [what: "qbox", on: 0 | 1];
   setForcePk: [on: boolean];
   toggleStance: [];
   toggleRun: [];
   quickChat: [phraseId: string | number];
   openMenu: [id: string];
   layoutChanged: [mode: "mobile" | "classic", cause: string];
+}
+
+export type KitIntentName = keyof KitIntentMap;
+
+/** Every name of `KitIntentMap`, at run time; a name missing here or not in the map is a type error. */
+export const KIT_INTENTS: readonly KitIntentName[] = Object.freeze(
+  Object.keys({
+    tap: true,
+    longPress: true,
+    stick: true,
+    orbit: true,
+    zoom: true,
+    stopNavigate: true,
+    contextAction: true,
+    retarget: true,
+    cycleTarget: true,
+    holdSkill: true,
+    clearTarget: true,
+    pickUp: true,
+    setGraphics: true,
+    setViewDistance: true,
+    setLanguage: true,
+    setCrowdMode: true,
+    setBatterySaver: true,
+    setAutoReduce: true,
+    setCrowdHide: true,
+    setCrowdView: true,
+    setGearGlow: true,
+    gameDataAction: true,
+    setGameDataWifiOnly: true,
+    setUiHidden: true,
+    setFrameRate: true,
+    setOutline: true,
+    setTargeting: true,
+    setAudio: true,
+    setVideo: true,
+    setDamageText: true,
+    setRefuse: true,
+    talkNear: true,
+    setCrowdGhosts: true,
+    setNamesOnly: true,
+    setFrameAuto: true,
+    setPerformance: true,
+    resetSettings: true,
+    accountAction: true,
+    useSlot: true,
+    slotInfo: true,
+    moveSlot: true,
+    skillAim: true,
+    attackAim: true,
+    page: true,
+    assignSkill: true,
+    assignQuick: true,
+    setAutoPotion: true,
+    setAutoLoot: true,
+    setForcePk: true,
+    toggleStance: true,
+    toggleRun: true,
+    quickChat: true,
+    openMenu: true,
+    layoutChanged: true,
+  } satisfies Record<KitIntentName, true>) as KitIntentName[],
+);
+
+/**
+ * Every intent name with its argument tuple: the kit's own, then the rest. An absent argument is written
+ * as null.
+ *
+ * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
+ * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
+ */
+/** The club window's requests to the game. */
+export type ClubActName =
+  "open" | "close" | "nick" | "leave" | "dismiss" | "notice" | "mark" | "kick" | "authority" | "submaster";
+
+export interface IntentMap extends KitIntentMap {
+  // the handler object's intents sent in place of a kit handler of another name
+  playerMenuNear: [];
+  partyAct: [what: "qbox", on: 0 | 1];
   petAct: [what: "lure", on: 0 | 1];
   fateUse: [itemId: string];
   chatField: [field: "visible", value: "on" | "off"];

@@ -15,8 +15,8 @@ async function loadAt(address: string) {
   vi.resetModules();
   const language = await import("./language");
   const strings = await import("../../lang/kitStrings");
-  const { neighbours } = await import("../neighbours");
-  return { ...language, ...strings, neighbours };
+  // the namespace itself as well: the dictionary is a live binding, set when the language is installed
+  return { ...language, ...strings, live: language };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,11 +53,13 @@ describe("the host's dictionary", () => {
     expect(buildUiDictionary("en", kit, host).size).toBe(0);
   });
 
-  it("finds the kit's tables by their export names", async () => {
-    const { kitStrings } = await loadAt("/");
+  it("finds the kit's tables of the installed language by their export names", async () => {
+    const page = await loadAt("/?lang=zh-Hant");
+    page.applyLanguage(await page.loadLanguage(() => undefined));
     const { TOUCH_STRINGS_ZH_HANT } = await import("../../lang/touchStrings");
-    expect(kitStrings("TOUCH_STRINGS", "zh-Hant")).toBe(TOUCH_STRINGS_ZH_HANT);
-    expect(kitStrings("TOUCH_STRINGS", "fr").size).toBe(0);
+    expect(page.kitStrings("TOUCH_STRINGS", "zh-Hant")).toBe(TOUCH_STRINGS_ZH_HANT);
+    expect(page.kitStrings("TOUCH_STRINGS", "th").size).toBe(0);
+    expect(page.kitStrings("TOUCH_STRINGS", "fr").size).toBe(0);
   });
 });
 
@@ -65,10 +67,12 @@ describe("the language at start-up", () => {
   it("in Thai installs the dictionary and translates the page, but not outside text", async () => {
     document.body.innerHTML = '<b id="label">Map</b><div translate="no"><span id="line">Map</span></div>';
     const page = await loadAt("/hud/index.html?lang=th");
-    page.applyLanguage();
+    const sent: unknown[] = [];
+    page.applyLanguage(await page.loadLanguage((name, args) => void sent.push([name, ...args])));
+    expect(sent).toEqual([]);
     expect(document.documentElement.lang).toBe("th");
     expect(page.tr("Map")).toBe("แผนที่");
-    expect(page.uiDictionary.get("Close")).toBe(page.tr("Close"));
+    expect(page.live.uiDictionary.get("Close")).toBe(page.tr("Close"));
     expect(document.getElementById("label")!.textContent).toBe("แผนที่");
     const added = document.createElement("i");
     added.textContent = " Close";
@@ -76,20 +80,41 @@ describe("the language at start-up", () => {
     await flush();
     expect(added.textContent).toBe(" ปิด");
     expect(document.getElementById("line")!.textContent).toBe("Map");
-    expect(page.neighbours.hostLanguage?.()).toBe("th");
   });
 
   it("in English leaves the kit dictionary empty and starts no translator", async () => {
     const page = await loadAt("/hud/index.html?lang=en");
     page.setTouchStrings(new Map([["Map", "stale"]]));
-    page.applyLanguage();
+    page.applyLanguage(await page.loadLanguage(() => undefined));
     expect(page.tr("Map")).toBe("Map");
-    expect(page.uiDictionary.size).toBe(0);
+    expect(page.live.uiDictionary.size).toBe(0);
     const added = document.createElement("i");
     added.textContent = "Map";
     document.body.append(added);
     await flush();
     expect(added.textContent).toBe("Map");
+  });
+
+  it("reports a language whose tables fail to load once and runs in English", async () => {
+    const page = await loadAt("/hud/index.html?lang=vi");
+    const sent: unknown[] = [];
+    const tables = await page.loadLanguage(
+      (name, args) => void sent.push([name, ...args]),
+      () => Promise.reject(new Error("chunk blocked")),
+    );
+    page.applyLanguage(tables);
+    expect(sent).toEqual([["__error", "language vi: chunk blocked"]]);
+    expect(document.documentElement.lang).toBe("en");
+    expect(page.tr("Map")).toBe("Map");
+    expect(page.live.uiDictionary.size).toBe(0);
+  });
+
+  it("loads only the tables of the page's language", async () => {
+    const { loadLanguageTables } = await import("../../lang/tables/languageTables");
+    expect(await loadLanguageTables("en")).toBeNull();
+    const vi = await loadLanguageTables("vi");
+    expect(vi?.language).toBe("vi");
+    expect(Object.keys(vi?.kit ?? {})).toEqual(["TOUCH_STRINGS_VI", "RECORDS_STRINGS_VI", "UPGRADE_STRINGS_VI"]);
   });
 
   it("offers every language by its own name, with the one in use", async () => {

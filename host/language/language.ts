@@ -3,24 +3,25 @@
 
 import type { Dictionary, TableLanguage } from "../../lang/dictionary";
 import { hostLanguage } from "../../lang/hostLanguage";
-import { HostStrings } from "../../lang/hostStrings";
 import { setTouchStrings } from "../../lang/kitStrings";
 import { isHostLanguage, LANGUAGES, type LanguageId, storeLanguage } from "../../lang/languages";
 import { mergeDictionaries, tableOf } from "../../lang/mergeTables";
-import * as recordsTables from "../../lang/recordsStrings";
-import * as touchTables from "../../lang/touchStrings";
-import * as upgradeTables from "../../lang/upgradeStrings";
-import type { LanguageChoices } from "../contract/contract";
-import { setNeighbours } from "../neighbours";
+import { type LanguageTables, loadLanguageTables } from "../../lang/tables/languageTables";
+import type { LanguageChoices, SendIntent } from "../contract/contract";
+import { errorText } from "../readerGuard";
 import { indexTranslations, type TranslationIndex } from "./translationIndex";
 import { startDomTranslator, useTranslationIndex } from "./translator";
 
-/** The kit's tables by their export names (TOUCH_STRINGS_TH, RECORDS_STRINGS_VI, ...). */
-const KIT_TABLES: Readonly<Record<string, unknown>> = { ...touchTables, ...recordsTables, ...upgradeTables };
+/** The kit's tables of the page's language by their export names (TOUCH_STRINGS_TH, ...), once loaded. */
+let kitTables: Readonly<Record<string, unknown>> = {};
 
 /** A kit table by family and language (zh-Hant gives TOUCH_STRINGS_ZH_HANT); empty when there is none. */
-export function kitStrings(table: string, language: string): Dictionary {
-  return tableOf(KIT_TABLES, table, language);
+export function kitStrings(
+  table: string,
+  language: string,
+  kit: Readonly<Record<string, unknown>> = kitTables,
+): Dictionary {
+  return tableOf(kit, table, language);
 }
 
 /**
@@ -41,18 +42,42 @@ export function buildUiDictionary(
   ]);
 }
 
-export const uiDictionary: Dictionary = buildUiDictionary(hostLanguage, KIT_TABLES, HostStrings);
+/** The merged dictionary of the page's language; empty in English and until the language is installed. */
+export let uiDictionary: Dictionary = new Map();
 
 /** The exact keys and the placeholder patterns of `uiDictionary`, made once. */
-export const uiTranslations: TranslationIndex = indexTranslations(uiDictionary);
+export let uiTranslations: TranslationIndex = indexTranslations(uiDictionary);
 
-/** Installs the language at start-up: the document's language, the kit dictionary and the page translator. */
-export function applyLanguage(): void {
-  document.documentElement.lang = hostLanguage;
-  if (hostLanguage === "en") {
+/**
+ * Loads the tables of the page's language (its own chunk; English has none). A language whose chunk fails
+ * to load is reported once and gives no tables: the page then runs in English.
+ */
+export async function loadLanguage(
+  send: SendIntent,
+  load: (language: LanguageId) => Promise<LanguageTables | null> = loadLanguageTables,
+): Promise<LanguageTables | null> {
+  try {
+    return await load(hostLanguage);
+  } catch (error) {
+    send("__error", ["language " + hostLanguage + ": " + errorText(error)]);
+    return null;
+  }
+}
+
+/**
+ * Installs the language at start-up: the document's language, the kit dictionary and the page translator.
+ * Without the language's tables (English, or a chunk that failed) the page speaks English.
+ */
+export function applyLanguage(tables: LanguageTables | null): void {
+  const language = tables !== null && tables.language === hostLanguage ? hostLanguage : "en";
+  document.documentElement.lang = language;
+  if (tables === null || language === "en") {
     setTouchStrings(null);
     return;
   }
+  kitTables = tables.kit;
+  uiDictionary = buildUiDictionary(language, tables.kit, { [language]: tables.host });
+  uiTranslations = indexTranslations(uiDictionary);
   setTouchStrings(uiDictionary);
   useTranslationIndex(uiTranslations);
   startDomTranslator();
@@ -77,5 +102,3 @@ export function switchLanguageLocally(id: string): void {
   storeLanguage(id);
   location.replace(languageAddress(location.href, id));
 }
-
-setNeighbours({ hostLanguage: () => hostLanguage, switchLanguageLocally });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CharCreateScreen, CharSelectScreen, LoginScreen } from "../../touch/lobby/lobbyScreens";
 import type { LobbyState } from "../contract/contract";
-import { neighbours, spineState } from "../neighbours";
+import { createNeighbours, createSpineState, type HostNeighbours, type SpineState } from "../neighbours";
 import { CREATE_ECHO_MS, type LobbyLayer, type LobbyPanelsView, LobbyScreens, REGISTER_PATH } from "./lobby";
 import { LobbyRequests } from "./lobbyRequests";
 
@@ -23,6 +23,8 @@ let opened: string[];
 let banner: unknown[];
 let requests: LobbyRequests;
 let screens: LobbyScreens;
+let neighbours: HostNeighbours;
+let spineState: SpineState;
 
 const layer: LobbyLayer = {
   showTerms: (s) => void calls.push(["showTerms", s]),
@@ -84,7 +86,11 @@ beforeEach(() => {
   banner = [];
   const send = ((name: string, args: unknown[]) => void sent.push([name, ...args])) as never;
   requests = new LobbyRequests(send);
+  neighbours = createNeighbours();
+  spineState = createSpineState();
   screens = new LobbyScreens({
+    spine: spineState,
+    neighbours,
     layer,
     panels,
     send,
@@ -325,6 +331,8 @@ describe("a push with fields of the wrong shape", () => {
       ask: requests.lobbyRequest,
       settle: () => {},
       isPageVisible: () => pageVisible,
+      spine: createSpineState(),
+      neighbours: createNeighbours(),
     });
     push({ screen: "select", chars: CHARS });
     expect(screens.lobbyScreen).toBe("select");
@@ -473,7 +481,6 @@ describe("applyLayerVisibility", () => {
     vi.advanceTimersToNextFrame();
     expect(place).toHaveBeenCalledTimes(1);
     expect(named("setVisible")).toEqual([false, true, true]);
-    delete neighbours.placePcPiecesAgain;
   });
 });
 
@@ -482,6 +489,8 @@ describe("lobby push", () => {
     const reports: Call[] = [];
     const send = ((name: string, args: unknown[]) => void reports.push([name, ...args])) as never;
     const lone = new LobbyScreens({
+      spine: createSpineState(),
+      neighbours: createNeighbours(),
       layer,
       panels,
       send,

@@ -18,7 +18,7 @@ import { openWebPage } from "../bridge";
 import type { LobbyRequestId, LobbyState, ReconnectNotice, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText, shownText } from "../contract/pushed";
 import type { EdgeInsets } from "../handlers";
-import { neighbours, spineState } from "../neighbours";
+import type { HostNeighbours, SpineState } from "../neighbours";
 import { errorText, ReaderGuard } from "../readerGuard";
 import { isEditableField } from "../reports";
 import { parsePush } from "../statePush";
@@ -60,6 +60,10 @@ export interface LobbyScreensParts {
   settle(id: LobbyRequestId, result?: unknown): void;
   /** whether the native client shows the page */
   isPageVisible(): boolean;
+  /** the spine's page state: the side inset is read again when the layer turns on */
+  spine: SpineState;
+  /** the PC pieces are placed again when the layer turns on */
+  neighbours: HostNeighbours;
   reconnectBanner?: (reconnect: ReconnectNotice | null) => void;
   /** monotonic-clock ms */
   now?: () => number;
@@ -265,8 +269,8 @@ export class LobbyScreens {
     if (!turnedOn) return;
     requestAnimationFrame(() => {
       const side = Math.round(numberOr(layer.edgeInsets?.()?.side, 0));
-      spineState.sideInset = Math.max(0, side);
-      neighbours.placePcPiecesAgain?.();
+      this.parts.spine.sideInset = Math.max(0, side);
+      this.parts.neighbours.placePcPiecesAgain?.();
     });
   }
 

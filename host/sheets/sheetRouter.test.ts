@@ -140,6 +140,23 @@ describe("onState", () => {
     worldWait: "worldWait",
   } as HudState;
 
+  it("passes a window by while its fields stay absent, and tells it once when they go", () => {
+    const r = rig();
+    const bare = { menu: [], quick: [] } as unknown as HudState;
+    const only = (name: string) => r.calls.filter((call) => call === name).length;
+    r.router.onState(bare);
+    r.router.onState(bare);
+    expect(only("inventory")).toBe(1);
+    expect(only("records")).toBe(1);
+    r.router.onState({ ...bare, bag: "b1", recordsLoadout: "l" } as unknown as HudState);
+    r.router.onState(bare);
+    r.router.onState(bare);
+    expect(only("inventory")).toBe(3);
+    expect(only("records")).toBe(3);
+    expect(r.slices[r.calls.lastIndexOf("inventory")]).toEqual([undefined]);
+    expect(only("itembank")).toBe(5);
+  });
+
   it("hands every window its slice in order, then the generic sheets the whole state", () => {
     const r = rig();
     r.router.onState(state);

@@ -1,9 +1,12 @@
 // The sheet router: opens a sheet or window by id (for the menu, the page global `oruOpenSheet` and
 // the other windows) and hands every pushed state to the windows, each its own slice, in a fixed
-// order. A window that is not connected is skipped; an id whose window is missing opens nothing.
+// order. A window that is not made yet is skipped; a window that comes from a chunk of its own is
+// connected when it arrives and gets the last state at once, and an open asked before then waits for
+// it. An id whose window is neither made nor loadable opens nothing.
 
 import type { HudState, SendIntent } from "../contract/contract";
-import { ReaderGuard, stepMaker } from "../readerGuard";
+import { ReaderGuard, type ReaderStep, stepMaker } from "../readerGuard";
+import type { WindowSource } from "./windowLoader";
 
 /** A window that opens on request. */
 export interface ShowWindow {
@@ -98,30 +101,122 @@ export const SHEET_ROUTES: ReadonlyMap<string, SheetRoute> = new Map<string, She
 
 const step = stepMaker<RouterWindows, HudState>();
 
+/** A window's step and the fields of the push it reads. */
+interface WindowStep extends ReaderStep<RouterWindows, HudState> {
+  readonly fields: readonly (keyof HudState)[];
+}
+
+function fed(fields: readonly (keyof HudState)[], of: ReaderStep<RouterWindows, HudState>): WindowStep {
+  return { ...of, fields };
+}
+
 /** The windows in the order they get each state; the generic sheets follow. */
-const WINDOW_STEPS = [
-  step("inventory", (w, s) => w.onState(s.bag)),
-  step("skills", (w, s) => w.onState(s.skillSheet)),
-  step("character", (w, s) => w.onState(s.charSheet)),
-  step("club", (w, s) => w.onState(s.clubSheet)),
-  step("shop", (w, s) => w.onState(s.shopSheet)),
-  step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
-  step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
-  step("upgrade", (w, s) => w.onState(s.upgrade)),
-  step("showGrindToast", (show, s) => show(s.grindToast)),
-  step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
-  step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
-  step("npc", (w, s) => w.onState(s.npcSheet)),
-  step("worldModal", (w, s) => w.onState(s.worldModal)),
-  step("revive", (w, s) => w.onState(s.worldRebirth)),
-  step("cardPicker", (w, s) => w.onState(s.petCard)),
-  step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
-  step("playerMenu", (w, s) => w.onState(s.playerMenu)),
-  step("freeShop", (w, s) => w.onState(s.freeShop)),
-  step("schoolPick", (w, s) => w.onState(s.schoolPick)),
-  step("clubLocker", (w, s) => w.onState(s.clubLocker)),
-  step("worldWait", (w, s) => w.onState(s.worldWait)),
+const WINDOW_STEPS: readonly WindowStep[] = [
+  fed(
+    ["bag"],
+    step("inventory", (w, s) => w.onState(s.bag)),
+  ),
+  fed(
+    ["skillSheet"],
+    step("skills", (w, s) => w.onState(s.skillSheet)),
+  ),
+  fed(
+    ["charSheet"],
+    step("character", (w, s) => w.onState(s.charSheet)),
+  ),
+  fed(
+    ["clubSheet"],
+    step("club", (w, s) => w.onState(s.clubSheet)),
+  ),
+  fed(
+    ["shopSheet"],
+    step("shop", (w, s) => w.onState(s.shopSheet)),
+  ),
+  fed(
+    ["chatPhone", "chat"],
+    step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
+  ),
+  fed(
+    ["nameFar"],
+    step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
+  ),
+  fed(
+    ["upgrade"],
+    step("upgrade", (w, s) => w.onState(s.upgrade)),
+  ),
+  fed(
+    ["grindToast"],
+    step("showGrindToast", (show, s) => show(s.grindToast)),
+  ),
+  fed(
+    ["records", "recordsLoadout"],
+    step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
+  ),
+  fed(
+    ["storeMake"],
+    step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
+  ),
+  fed(
+    ["npcSheet"],
+    step("npc", (w, s) => w.onState(s.npcSheet)),
+  ),
+  fed(
+    ["worldModal"],
+    step("worldModal", (w, s) => w.onState(s.worldModal)),
+  ),
+  fed(
+    ["worldRebirth"],
+    step("revive", (w, s) => w.onState(s.worldRebirth)),
+  ),
+  fed(
+    ["petCard"],
+    step("cardPicker", (w, s) => w.onState(s.petCard)),
+  ),
+  fed(
+    ["worldQuestion"],
+    step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
+  ),
+  fed(
+    ["playerMenu"],
+    step("playerMenu", (w, s) => w.onState(s.playerMenu)),
+  ),
+  fed(
+    ["freeShop"],
+    step("freeShop", (w, s) => w.onState(s.freeShop)),
+  ),
+  fed(
+    ["schoolPick"],
+    step("schoolPick", (w, s) => w.onState(s.schoolPick)),
+  ),
+  fed(
+    ["clubLocker"],
+    step("clubLocker", (w, s) => w.onState(s.clubLocker)),
+  ),
+  fed(
+    ["worldWait"],
+    step("worldWait", (w, s) => w.onState(s.worldWait)),
+  ),
 ];
+
+/** Every window the router holds, by name: those it opens and those it feeds. */
+const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
+  "bigMap",
+  "rankings",
+  "about",
+  "inventory",
+  "skills",
+  "character",
+  "club",
+  "shop",
+  "sheets",
+  ...WINDOW_STEPS.map((windowStep) => windowStep.key as keyof RouterWindows),
+]);
+
+/** Whether the push lacks every one of the fields. */
+function lacks(state: HudState, fields: readonly (keyof HudState)[]): boolean {
+  for (const field of fields) if (state[field] !== undefined) return false;
+  return true;
+}
 
 function feedSheet(host: SheetHostLike, state: HudState): void {
   host.onState(state);
@@ -130,14 +225,20 @@ function feedSheet(host: SheetHostLike, state: HudState): void {
 export class SheetRouter {
   readonly windows: RouterWindows;
   private readonly guard: ReaderGuard;
+  /** the last pushed record, for a window that arrives after it */
+  private lastState: HudState | null = null;
 
   constructor(
     windows: RouterWindows,
     private readonly send: SendIntent,
     guard: ReaderGuard = new ReaderGuard(send),
+    private readonly loader: WindowSource<RouterWindows> | null = null,
   ) {
     this.windows = { ...windows };
     this.guard = guard;
+    loader?.onArrival((name, window) => {
+      if (ROUTER_WINDOWS.has(name)) this.arrived(name as keyof RouterWindows & string, window as never);
+    });
   }
 
   /** Connects windows made after the router. */
@@ -145,41 +246,81 @@ export class SheetRouter {
     Object.assign(this.windows, part);
   }
 
-  /** Opens the sheet or window of an id; false when the id is unknown or its window is missing. */
+  /**
+   * Opens the sheet or window of an id, at once or when its chunk arrives; false when the id is unknown or
+   * its window can be neither found nor loaded.
+   */
   open(id: string): boolean {
     const route = typeof id === "string" ? SHEET_ROUTES.get(id) : undefined;
     if (!route) return false;
-    const w = this.windows;
     switch (route.kind) {
       case "toggleMap":
-        if (!w.bigMap) return false;
-        w.bigMap.toggle();
-        return true;
-      case "show": {
-        const window = w[route.window];
-        if (!window) return false;
-        window.show();
-        return true;
-      }
+        return this.use("bigMap", (map) => map.toggle());
+      case "show":
+        return this.use(route.window, (window) => window.show());
       case "about":
-        if (!w.about) return false;
-        w.about();
-        return true;
+        return this.use("about", (about) => about());
       case "sheet": {
-        const host = w.sheets?.[route.id];
-        if (!host) return false;
-        host.show();
-        if (route.id === "itembank") this.send("bankAct", ["refresh"]);
-        return true;
+        const sheetId = route.id;
+        return this.use(
+          "sheets",
+          (sheets) => {
+            const host = sheets[sheetId];
+            if (!host) return;
+            host.show();
+            if (sheetId === "itembank") this.send("bankAct", ["refresh"]);
+          },
+          (sheets) => sheets[sheetId] !== undefined,
+        );
       }
     }
   }
 
-  /** Hands the pushed record (not the prepared copy) to every window. */
+  /** Runs `run` on the window now, or once it has arrived; false when it is missing and has no loader. */
+  private use<K extends keyof RouterWindows & string>(
+    name: K,
+    run: (window: NonNullable<RouterWindows[K]>) => void,
+    holds: (window: NonNullable<RouterWindows[K]>) => boolean = () => true,
+  ): boolean {
+    const window = this.windows[name];
+    if (window !== undefined && window !== null) {
+      if (!holds(window)) return false;
+      run(window);
+      return true;
+    }
+    return this.loader?.when(name, run) ?? false;
+  }
+
+  /** A window made from its chunk joins the router and gets its part of the last pushed record. */
+  private arrived<K extends keyof RouterWindows & string>(name: K, window: NonNullable<RouterWindows[K]>): void {
+    this.windows[name] = window;
+    const state = this.lastState;
+    if (state === null) return;
+    this.guard.runSteps(
+      WINDOW_STEPS.filter((step) => step.key === name),
+      this.windows,
+      state,
+    );
+    if (name === "sheets") this.feedSheets(state);
+  }
+
+  /**
+   * Hands the pushed record (not the prepared copy) to every window; a window whose fields are absent from
+   * this push and the one before is passed by.
+   */
   onState(state: HudState): void {
-    const w = this.windows;
-    this.guard.runSteps(WINDOW_STEPS, w, state);
-    const sheets = w.sheets;
+    const previous = this.lastState;
+    this.lastState = state;
+    for (const windowStep of WINDOW_STEPS) {
+      // A window whose fields this push lacks, as the one before did, has been told already: it costs nothing.
+      if (previous !== null && lacks(state, windowStep.fields) && lacks(previous, windowStep.fields)) continue;
+      this.guard.call(windowStep.name, windowStep.run, this.windows, state);
+    }
+    this.feedSheets(state);
+  }
+
+  private feedSheets(state: HudState): void {
+    const sheets = this.windows.sheets;
     if (!sheets) return;
     for (const row of GENERIC_SHEETS) {
       const host = sheets[row.id];

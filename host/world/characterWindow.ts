@@ -3,15 +3,14 @@
 // turns its stat-up buttons into intents.
 import type { WindowLayout } from "../../classic/art/layout";
 import { fetchLayout } from "../../classic/art/layout";
-import type { CharacterOptions } from "../../classic/windows/character/classicCharacterView";
+import { characterNeed } from "../../classic/windows/character/characterRules";
+import { type CharacterOptions, mountCharacterPhone } from "../../classic/windows/character/classicCharacterView";
 import type { SendIntent } from "../contract/contract";
 import type { CharacterSheetState } from "../contract/slices/charSheet";
 import { readCharSheet } from "./charSheetRead";
 import { jsonText } from "./sheetValues";
-import type { SignalBox } from "./signalBox";
+import { type SignalBox, signalBox } from "./signalBox";
 import type { WorldWindowLayer } from "./windowLayer";
-
-type CharacterParts = typeof import("./characterParts");
 
 export const CHARACTER_SHEET_ID = "character";
 
@@ -19,7 +18,6 @@ export class CharacterWindow {
   /** the player asked for the sheet and it has not closed since */
   private open = false;
   private layout: WindowLayout | null = null;
-  private parts: CharacterParts | null = null;
   private loading = false;
   private data: SignalBox<CharacterSheetState> | null = null;
   private unmount: (() => void) | null = null;
@@ -30,7 +28,6 @@ export class CharacterWindow {
     private readonly layer: WorldWindowLayer,
     private readonly send: SendIntent,
     private readonly loadLayout: (window: string) => Promise<WindowLayout | null> = fetchLayout,
-    private readonly loadParts: () => Promise<CharacterParts> = () => import("./characterParts"),
   ) {}
 
   show(): void {
@@ -43,8 +40,7 @@ export class CharacterWindow {
 
   onState(state: unknown): void {
     const layout = this.layout;
-    const parts = this.parts;
-    if (!this.open || state === undefined || state === null || !layout || !parts) return;
+    if (!this.open || state === undefined || state === null || !layout) return;
     const json = jsonText(state);
     if (json === this.shown) return;
     this.shown = json;
@@ -54,7 +50,7 @@ export class CharacterWindow {
       this.data.set(data);
       return;
     }
-    const box = parts.signalBox(data);
+    const box = signalBox(data);
     this.data = box;
     const options: CharacterOptions = {
       layout,
@@ -66,11 +62,11 @@ export class CharacterWindow {
       id: CHARACTER_SHEET_ID,
       title: "Character",
       window: "character",
-      need: parts.characterNeed(options, false),
-      needUpright: parts.characterNeed(options, true),
+      need: characterNeed(options, false),
+      needUpright: characterNeed(options, true),
       build: (body, _art, scale, upright) => {
         this.unmount?.();
-        this.unmount = parts.mountCharacterPhone(body, scale, upright, options, box.data);
+        this.unmount = mountCharacterPhone(body, scale, upright, options, box.data);
       },
       onClose: () => {
         this.unmount?.();
@@ -86,26 +82,21 @@ export class CharacterWindow {
   private load(): void {
     if (this.loading) return;
     this.loading = true;
-    Promise.all([this.loadLayout("character"), this.loadParts()]).then(
-      ([layout, parts]) => {
+    this.loadLayout("character").then(
+      (layout) => {
         this.loading = false;
-        if (!layout) return this.failed(null);
-        this.layout = layout;
-        this.parts = parts;
+        if (layout) this.layout = layout;
+        else this.failed();
       },
-      (error: unknown) => {
+      () => {
         this.loading = false;
-        this.failed(`character window: ${String(error)}`);
+        this.failed();
       },
     );
   }
 
-  /**
-   * Nothing can be shown: the window counts as closed again, so that the next opening tries anew. A chunk
-   * that did not load is reported; a missing layout leaves the window undrawn without a report.
-   */
-  private failed(why: string | null): void {
-    if (why !== null) this.send("__error", [why]);
+  /** Nothing can be shown: the window counts as closed again, so that the next opening tries anew. */
+  private failed(): void {
     if (!this.open) return;
     this.open = false;
     this.shown = "";

@@ -3,15 +3,15 @@
 // live, and turns the panel's requests into confirmations, the member menu, the powers question and intents.
 import type { WindowLayout } from "../../classic/art/layout";
 import { fetchLayout } from "../../classic/art/layout";
-import type { ClubPanel } from "../../classic/windows/club/clubPanel";
-import type { ClubRequest } from "../../classic/windows/club/clubRules";
+import { ClubPanel } from "../../classic/windows/club/clubPanel";
+import { type ClubRequest, clubRowName } from "../../classic/windows/club/clubRules";
+import type { ItemAction } from "../../touch/api";
 import type { SendIntent } from "../contract/contract";
 import type { ClubRow, ClubSheetState } from "../contract/slices/clubSheet";
+import { clubMarkUrl, pickClubMark } from "./clubMarks";
 import { readClubSheet } from "./clubSheetRead";
 import { jsonText } from "./sheetValues";
-import type { ItemActionEntry, WorldWindowLayer } from "./windowLayer";
-
-type ClubParts = typeof import("./clubParts");
+import type { WorldWindowLayer } from "./windowLayer";
 
 export const CLUB_SHEET_ID = "club";
 export const NOT_IN_CLUB = "You are not in a club.";
@@ -30,7 +30,6 @@ export interface ClubMember {
 export class ClubWindow {
   private open = false;
   private panel: ClubPanel | null = null;
-  private parts: ClubParts | null = null;
   private loading = false;
   private view: ClubSheetState | null = null;
   private unmount: (() => void) | null = null;
@@ -42,7 +41,7 @@ export class ClubWindow {
     private readonly layer: WorldWindowLayer,
     private readonly send: SendIntent,
     private readonly loadLayout: (window: string) => Promise<WindowLayout | null> = fetchLayout,
-    private readonly loadParts: () => Promise<ClubParts> = () => import("./clubParts"),
+    private readonly pickMark: () => Promise<string | null> = pickClubMark,
   ) {}
 
   show(): void {
@@ -70,8 +69,7 @@ export class ClubWindow {
     const json = jsonText(state);
     if (json === this.shown) return;
     this.shown = json;
-    const parts = this.parts as ClubParts;
-    const view: ClubSheetState = { ...club, mark: club.markOwn ? parts.clubMarkUrl(club.markOwn) : null };
+    const view: ClubSheetState = { ...club, mark: club.markOwn ? clubMarkUrl(club.markOwn) : null };
     this.view = view;
     this.rowFlags = new Map(view.rows.map((row) => [row.charId, row.flags]));
     panel.refresh(view);
@@ -128,16 +126,15 @@ export class ClubWindow {
   private load(): void {
     if (this.loading) return;
     this.loading = true;
-    Promise.all([this.loadLayout("club"), this.loadLayout("clubnotice"), this.loadParts()]).then(
-      ([member, notice, parts]) => {
+    Promise.all([this.loadLayout("club"), this.loadLayout("clubnotice")]).then(
+      ([member, notice]) => {
         this.loading = false;
-        if (!member || !notice) return this.failed(null);
+        if (!member || !notice) return this.failed();
         for (const layout of [member, notice]) {
           for (const item of layout.draw)
             if (item.kind === "text" && item.name === "CLUB_MARK_STATIC") item.text = MARK_CAPTION;
         }
-        this.parts = parts;
-        const panel = new parts.ClubPanel(
+        const panel = new ClubPanel(
           member,
           notice,
           (page) => (page === "member" ? "ui/club" : "ui/clubnotice"),
@@ -147,16 +144,15 @@ export class ClubWindow {
         this.panel = panel;
         if (this.open) panel.phoneOpen(true);
       },
-      (error: unknown) => {
+      () => {
         this.loading = false;
-        this.failed(`club window: ${String(error)}`);
+        this.failed();
       },
     );
   }
 
   /** Nothing can be shown: the window counts as closed again, so that the next opening tries anew. */
-  private failed(why: string | null): void {
-    if (why !== null) this.send("__error", [why]);
+  private failed(): void {
     if (!this.open) return;
     this.open = false;
     this.shown = "";
@@ -183,7 +179,7 @@ export class ClubWindow {
         this.send("clubAct", ["notice", 0, request.text]);
         return;
       case "mark":
-        void this.parts?.pickClubMark().then((text) => {
+        void this.pickMark().then((text) => {
           if (typeof text === "string") this.send("clubAct", ["mark", 0, text]);
         });
         return;
@@ -209,10 +205,9 @@ export class ClubWindow {
   /** The member menu of a row: kick, hand over and powers, as the player's rights allow. */
   member(row: ClubMember | ClubRow): void {
     const view = this.view;
-    const parts = this.parts;
-    if (!view || !parts) return;
-    const name = parts.clubRowName(row);
-    const actions: ItemActionEntry[] = [];
+    if (!view) return;
+    const name = clubRowName(row);
+    const actions: ItemAction[] = [];
     if (view.kick) actions.push({ id: "kick", label: "Kick", tone: "danger" });
     if (view.master) {
       actions.push({ id: "authority", label: "Hand over master" });
@@ -244,7 +239,7 @@ export class ClubWindow {
       okLabel: "OK",
       cancelLabel: "Cancel",
       fields,
-      onAnswer: (ok, answers) => {
+      onAnswer: (ok, answers: unknown) => {
         if (!ok || typeof answers !== "object" || answers === null) return;
         const chosen = answers as Record<string, unknown>;
         let sum = 0;

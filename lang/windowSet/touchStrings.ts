@@ -1,12 +1,6 @@
-import type { Dictionary } from "../dictionary";
-import { buildTable } from "../source/rows";
-import { TH } from "../source/th";
-import { VI } from "../source/vi";
-import { ZH_HANS } from "../source/zhHans";
-import { ZH_HANT } from "../source/zhHant";
-
-/** The window set's touch texts: the kit's tables without the held-item, gold amount and crowd-view keys. */
-export const TOUCH_STRINGS_TH: Dictionary = buildTable(TH.touch, "window");
-export const TOUCH_STRINGS_ZH_HANT: Dictionary = buildTable(ZH_HANT.touch, "window");
-export const TOUCH_STRINGS_ZH_HANS: Dictionary = buildTable(ZH_HANS.touch, "window");
-export const TOUCH_STRINGS_VI: Dictionary = buildTable(VI.touch, "window");
+// The window set's touch texts of every language: the kit's tables without the held-item, gold amount and
+// crowd-view keys. For the checks of the tables; the page takes each language's from its chunk.
+export { WINDOW_TOUCH_STRINGS_TH as TOUCH_STRINGS_TH } from "../tables/th";
+export { WINDOW_TOUCH_STRINGS_VI as TOUCH_STRINGS_VI } from "../tables/vi";
+export { WINDOW_TOUCH_STRINGS_ZH_HANS as TOUCH_STRINGS_ZH_HANS } from "../tables/zhHans";
+export { WINDOW_TOUCH_STRINGS_ZH_HANT as TOUCH_STRINGS_ZH_HANT } from "../tables/zhHant";

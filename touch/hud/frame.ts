@@ -6,7 +6,13 @@
 import type { HudState, MenuEntry, SlotBar, SlotRef } from "../../host/contract/contract";
 import type { HudActions } from "../layer/intents";
 import type { ButtonSpot, SpotAnchor } from "../layout/layoutTables";
+import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/itemActions/itemActionFlow";
+import type { ItemBankOptions, ItemBankUpdate, ShopOptions, ShopUpdate } from "../panels/shop/shopRules";
 import type { TouchSettings } from "../settings/settings";
+import type { ChoiceSpec } from "../sheets/choiceList";
+import type { ColourSpec } from "../sheets/colourPicker";
+import type { QuestionHandle, QuestionSpec } from "../sheets/question";
+import type { TextInputSpec } from "../sheets/textInput";
 import type { IconPaths } from "../style/hudTables";
 
 export type HandSide = "left" | "right";
@@ -42,6 +48,8 @@ export interface SlotLinks {
   readonly anyPressed: boolean;
   /** an aim wheel is drawn */
   readonly aimShown: boolean;
+  /** the slot a control shows now, or null for a control that is not a slot of the view */
+  slotRefOf?(control: HudSlotControl): SlotRef | null;
 }
 
 /** The chat lines of the chat box. */
@@ -108,14 +116,32 @@ export interface SlotTargetOffer {
   slot: number;
 }
 
-/** The item actions, as far as the slots offer themselves as targets and the frame ends them. */
+/** The item actions, the sheets the view hosts for the host page, and the dialogs. */
 export interface ItemLinks {
   /** the target kind a pending item action waits for (quickSlot, skillSlot, bagItem, ...), or null */
   pendingTarget(): string | null;
   /** offers a slot to the pending item action; true when it was taken */
-  offerTarget(offer: SlotTargetOffer): boolean;
+  offerTarget(offer: SlotTargetOffer | TargetOffer): boolean;
   /** ends any item action in progress */
   cancelItemActions(): void;
+  /** the target banner while a target is picked, or null */
+  readonly banner: HTMLElement | null;
+  /** a sheet is open or a target is pending */
+  readonly busy: boolean;
+  /** the player backed out; flowOnly: the item sheet closes itself */
+  dismissItems(flowOnly: boolean): void;
+  /** redraws the target marks of the slots (after a flip of the quick page or the skill half) */
+  drawEligible(): void;
+  showItemActions(item: ItemHead, actions: readonly ItemAction[], onPick: PickCallback, onDismiss?: () => void): void;
+  targetEligible(offer: TargetOffer): boolean;
+  showShop(options: ShopOptions): void;
+  updateShop(update: ShopUpdate): void;
+  showItemBank(options: ItemBankOptions): void;
+  updateItemBank(update: ItemBankUpdate): void;
+  showTextInput(spec: TextInputSpec): void;
+  showQuestion(spec: QuestionSpec): QuestionHandle;
+  showChoice(spec: ChoiceSpec): void;
+  showColour(spec: ColourSpec): void;
 }
 
 /** The slot control as far as the slot menu needs to know it. */

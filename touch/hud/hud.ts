@@ -55,7 +55,8 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
-import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl } from "./frame";
+import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl, ItemLinks } from "./frame";
+import { HudItems } from "./items/hudItems";
 import { Joystick } from "./joystick/joystick";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
@@ -244,6 +245,7 @@ export class TouchHud implements HudFrame {
     features.chat = this.chatLines;
     features.tips = this.tips;
     features.sheets = this.sheets;
+    features.items = new HudItems(this, this.sheets);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1110,6 +1112,59 @@ export class TouchHud implements HudFrame {
   /** Ends any item action in progress. */
   cancelItemAction(): void {
     this.features.items?.cancelItemActions();
+  }
+
+  // ---- item actions, hosted views and dialogs: the item feature's ----
+
+  /** the target banner while an item action waits for a target elsewhere on the screen */
+  get banner(): HTMLElement | null {
+    return this.features.items?.banner ?? null;
+  }
+  /** a sheet is open or an item action waits for a target */
+  get busy(): boolean {
+    return this.features.items?.busy ?? this.sheets.sheetIsOpen();
+  }
+  dismissItems(flowOnly: boolean): void {
+    this.features.items?.dismissItems(flowOnly);
+  }
+  showItemActions(...args: Parameters<ItemLinks["showItemActions"]>): void {
+    this.features.items?.showItemActions(...args);
+  }
+  offerTarget(offer: Parameters<ItemLinks["targetEligible"]>[0]): boolean {
+    return this.features.items?.offerTarget(offer) === true;
+  }
+  targetEligible(offer: Parameters<ItemLinks["targetEligible"]>[0]): boolean {
+    return this.features.items?.targetEligible(offer) === true;
+  }
+  pendingTarget(): string | null {
+    return this.features.items?.pendingTarget() ?? null;
+  }
+  cancelItemActions(): void {
+    this.features.items?.cancelItemActions();
+  }
+  showShop(options: Parameters<ItemLinks["showShop"]>[0]): void {
+    this.features.items?.showShop(options);
+  }
+  updateShop(update: Parameters<ItemLinks["updateShop"]>[0]): void {
+    this.features.items?.updateShop(update);
+  }
+  showItemBank(options: Parameters<ItemLinks["showItemBank"]>[0]): void {
+    this.features.items?.showItemBank(options);
+  }
+  updateItemBank(update: Parameters<ItemLinks["updateItemBank"]>[0]): void {
+    this.features.items?.updateItemBank(update);
+  }
+  showTextInput(spec: Parameters<ItemLinks["showTextInput"]>[0]): void {
+    this.features.items?.showTextInput(spec);
+  }
+  showQuestion(spec: Parameters<ItemLinks["showQuestion"]>[0]): ReturnType<ItemLinks["showQuestion"]> {
+    return this.features.items?.showQuestion(spec) ?? { close() {} };
+  }
+  showChoice(spec: Parameters<ItemLinks["showChoice"]>[0]): void {
+    this.features.items?.showChoice(spec);
+  }
+  showColour(spec: Parameters<ItemLinks["showColour"]>[0]): void {
+    this.features.items?.showColour(spec);
   }
 
   /** Applies the current tweaks of Customize HUD to every editable. */

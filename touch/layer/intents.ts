@@ -3,10 +3,16 @@
 // The view decides whether to show some controls by whether an entry exists, so an optional host handler
 // that is missing leaves no entry at all in the adapter.
 
-import type { AimPhase, AudioChange, Rect, SettingValue, SlotRef, Vec } from "../../host/contract/contract";
+import {
+  KIT_INTENTS,
+  type KitIntentMap,
+  type KitIntentName,
+  type Rect,
+  type SlotRef,
+  type Vec,
+} from "../../host/contract/contract";
 import type { TouchSettings } from "../settings/settings";
 import type { HudEditable } from "../settings/tweaks";
-import type { InputMode } from "./inputMode";
 import type { TouchTrackReport } from "./tracker";
 
 /** Why the input mode is what it is. */
@@ -18,73 +24,19 @@ export interface EdgeInsetPair {
   bottom: number;
 }
 
-/** What the touch layer needs from the host. Optional handlers are called only when present. */
-export interface TouchIntents {
-  contextAction(): void;
-  retarget(point: Vec): void;
-  cycleTarget(): void;
-  pickUp(): void;
-  useSlot(ref: SlotRef): void;
-  /** null hides the info; the rectangle, on the world surface, comes only when the view has one */
-  slotInfo(...args: [ref: SlotRef | null] | [ref: SlotRef, rect: Rect]): void;
-  /** to null: dropped on the bin */
-  moveSlot(from: SlotRef, to: SlotRef | null): void;
-  page(page: number): void;
-  setAutoPotion(on: boolean): void;
-  setAutoLoot(on: boolean): void;
-  openChat(): void;
-  quickChat(phraseId: string | number): void;
-  openMenu(id: string): void;
-  stick(vector: Vec | null): void;
-  /** x, y on the world surface */
-  tap(x: number, y: number, tapWalk: boolean): void;
-  longPress(x: number, y: number): void;
-  /** already multiplied by the camera speed factor */
-  orbit(dx: number, dy: number): void;
-  zoom(ratio: number): void;
-  layoutChanged(mode: InputMode, cause: LayoutCause): void;
+/** One handler per intent of the map, taking exactly the intent's arguments. */
+export type IntentHandlers<M> = { [K in keyof M]: (...args: M[K] extends unknown[] ? M[K] : never) => void };
 
-  holdSkill?(on: boolean): void;
+/** The kit's own handlers, which are no intent of the contract: the host decides what each does. */
+export interface KitHandlers {
+  openChat(): void;
   targetLastAttacker?(): void;
-  clearTarget?(): void;
+  /** the Q-Box toggle of the party row */
   setQBox?(on: boolean): void;
-  setForcePk?(on: boolean): void;
-  skillAim?(slot: number, x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  attackAim?(x: number, y: number, phase: AimPhase, direction?: Vec | null): void;
-  assignSkill?(slot: number, skillId: string | number): void;
-  assignQuick?(slot: number, id: string | number): void;
-  stopNavigate?(): void;
-  talkNear?(): void;
+  /** the player menu of the nearest player */
   playerMenu?(): void;
-  toggleStance?(): void;
-  toggleRun?(): void;
   openPet?(): void;
   openSupport?(): void;
-  setGraphics?(value: SettingValue): void;
-  setLanguage?(id: string): void;
-  setViewDistance?(value: SettingValue): void;
-  setCrowdMode?(value: SettingValue): void;
-  gameDataAction?(action: string): void;
-  setGameDataWifiOnly?(on: boolean): void;
-  setUiHidden?(on: boolean): void;
-  setFrameRate?(value: SettingValue): void;
-  setBatterySaver?(on: boolean): void;
-  setAutoReduce?(on: boolean): void;
-  setFrameAuto?(on: boolean): void;
-  setCrowdGhosts?(on: boolean): void;
-  setNamesOnly?(value: SettingValue): void;
-  setCrowdView?(value: SettingValue): void;
-  setGearGlow?(on: boolean): void;
-  setPerformance?(value: SettingValue): void;
-  accountAction?(what: string): void;
-  setOutline?(on: boolean): void;
-  setTargeting?(value: SettingValue): void;
-  setDamageText?(value: SettingValue): void;
-  setAudio?(change: AudioChange): void;
-  setVideo?(change: Record<string, SettingValue>): void;
-  setCrowdHide?(kind: string, on: boolean): void;
-  setRefuse?(kind: string, on: boolean): void;
-  resetSettings?(): void;
   /** the account form of the touch settings, as JSON text */
   savePrefs?(json: string): void;
   track?(report: TouchTrackReport): void;
@@ -107,47 +59,53 @@ export const PASS_THROUGH = Object.freeze([
   "openChat",
   "quickChat",
   "stick",
-] as const satisfies readonly (keyof TouchIntents)[]);
+] as const satisfies readonly (KitIntentName | keyof KitHandlers)[]);
 
-/** Optional host handlers that appear in the adapter only when the host has them. */
-export const PASS_IF_PRESENT = Object.freeze([
-  "holdSkill",
+/** Required intents that the layer and the adapter call themselves rather than pass through. */
+type LayerIntent = "slotInfo" | "openMenu" | "tap" | "longPress" | "orbit" | "zoom" | "layoutChanged";
+/** Optional intents that the adapter always has or wraps (counting their use, storing the defaults first). */
+type WrappedIntent = "setForcePk" | "talkNear" | "resetSettings";
+
+type RequiredIntent = Extract<(typeof PASS_THROUGH)[number], KitIntentName> | LayerIntent;
+type OptionalIntent = Exclude<KitIntentName, RequiredIntent>;
+
+const NOT_PASSED_IF_PRESENT: ReadonlySet<string> = new Set<RequiredIntent | WrappedIntent>([
+  ...PASS_THROUGH.filter((name): name is Extract<(typeof PASS_THROUGH)[number], KitIntentName> => name !== "openChat"),
+  "slotInfo",
+  "openMenu",
+  "tap",
+  "longPress",
+  "orbit",
+  "zoom",
+  "layoutChanged",
+  "setForcePk",
+  "talkNear",
+  "resetSettings",
+]);
+
+/**
+ * Optional host handlers that appear in the adapter only when the host has them: every other intent of the
+ * kit (a new setting joins by being added to the contract), and three of the kit's own handlers.
+ */
+export const PASS_IF_PRESENT: readonly (
+  | Exclude<OptionalIntent, WrappedIntent>
+  | "targetLastAttacker"
+  | "openPet"
+  | "openSupport"
+)[] = Object.freeze([
+  ...KIT_INTENTS.filter((name): name is Exclude<OptionalIntent, WrappedIntent> => !NOT_PASSED_IF_PRESENT.has(name)),
   "targetLastAttacker",
-  "setGraphics",
-  "setLanguage",
-  "setViewDistance",
-  "setCrowdMode",
-  "setCrowdHide",
-  "gameDataAction",
-  "setGameDataWifiOnly",
-  "setUiHidden",
-  "clearTarget",
-  "skillAim",
-  "attackAim",
-  "assignSkill",
-  "assignQuick",
-  "stopNavigate",
-  "setFrameRate",
-  "setBatterySaver",
-  "setAutoReduce",
-  "setFrameAuto",
-  "setCrowdGhosts",
-  "setNamesOnly",
-  "setCrowdView",
-  "setGearGlow",
-  "setPerformance",
-  "setRefuse",
-  "accountAction",
-  "setOutline",
-  "setTargeting",
-  "setDamageText",
-  "setAudio",
-  "setVideo",
-  "toggleStance",
-  "toggleRun",
   "openPet",
   "openSupport",
-] as const satisfies readonly (keyof TouchIntents)[]);
+]);
+
+/**
+ * What the touch layer needs from the host: a handler for each intent of the kit, with the intent's own
+ * arguments (the required ones always, the rest when the host offers them), and the kit's own handlers.
+ */
+export type TouchIntents = IntentHandlers<Pick<KitIntentMap, RequiredIntent>> &
+  Partial<IntentHandlers<Pick<KitIntentMap, OptionalIntent>>> &
+  KitHandlers;
 
 type PassName = (typeof PASS_THROUGH)[number];
 type OptionalName = (typeof PASS_IF_PRESENT)[number];

@@ -19,6 +19,13 @@ import type {
   TermsScreen,
 } from "../lobby/lobbyScreens";
 import { LobbyView } from "../lobby/lobbyView";
+import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/itemActions/itemActionFlow";
+import type { RecordsHandlers, RecordsModel } from "../panels/records/recordsModel";
+import type { RecordsSheet } from "../panels/records/recordsSheet";
+import type { RecordToasts } from "../panels/records/recordToasts";
+import type { ItemBankOptions, ItemBankUpdate, ShopOptions, ShopUpdate } from "../panels/shop/shopRules";
+import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../panels/upgrade/upgradeModel";
+import type { UpgradeSheet } from "../panels/upgrade/upgradeSheet";
 import { BonusGauge, type DockFn, type GaugeLayer } from "../pieces/bonusGauge";
 import { HasteChip, type HasteLayer } from "../pieces/hasteChip";
 import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "../pieces/hostSlots";
@@ -26,7 +33,11 @@ import { fpsLook, type PingReadout, pingLook } from "../settings/readouts";
 import type { EdgeGap, HudStyle, JoystickMode, LayoutSetting, TouchSettings } from "../settings/settings";
 import { type SettingsChange, SettingsStore } from "../settings/settingsStore";
 import type { HudEditable } from "../settings/tweaks";
+import type { ChoiceSpec } from "../sheets/choiceList";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
+import type { ColourSpec } from "../sheets/colourPicker";
+import type { QuestionHandle, QuestionSpec } from "../sheets/question";
+import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
@@ -54,9 +65,11 @@ import {
   viewportOf,
 } from "./layerGeometry";
 import { LayerTracking } from "./layerTracking";
+import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
+import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
 
 export interface TouchLayerOptions {
@@ -129,7 +142,23 @@ export interface LayerHud {
   setFullscreenOffer?(fn: (() => void) | null): void;
   /** explains that this browser cannot go full screen */
   showInstallHint?(): void;
+  showItemActions?(item: ItemHead, actions: readonly ItemAction[], onPick: PickCallback, onDismiss?: () => void): void;
+  offerTarget?(offer: TargetOffer): boolean;
+  targetEligible?(offer: TargetOffer): boolean;
+  pendingTarget?(): string | null;
+  cancelItemActions?(): void;
+  showShop?(options: ShopOptions): void;
+  updateShop?(update: ShopUpdate): void;
+  showItemBank?(options: ItemBankOptions): void;
+  updateItemBank?(update: ItemBankUpdate): void;
+  showTextInput?(spec: TextInputSpec): void;
+  showQuestion?(spec: QuestionSpec): QuestionHandle;
+  showChoice?(spec: ChoiceSpec): void;
+  showColour?(spec: ColourSpec): void;
 }
+
+/** The handle of a question that is not shown: closing it does nothing. */
+const CLOSED_QUESTION: QuestionHandle = Object.freeze({ close() {} });
 
 /** The layer as its own pieces (host slots, gauge, haste chip) see it: they outlive every view. */
 type PieceLayer = SlotLayer & GaugeLayer & HasteLayer;
@@ -200,8 +229,9 @@ export class TouchLayer implements ActionsLayer {
   /** usage counts; null while tracking is off */
   tracker: TouchTracker | null = null;
   private tracking: LayerTracking | null = null;
-  /** record toasts of the HUD root, made on first use */
-  recordToasts: { dispose(): void } | null = null;
+  /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
+  private readonly recordsHost = new RecordsHosting(this);
+  private readonly upgradeHost = new UpgradeHosting(this);
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -707,6 +737,8 @@ export class TouchLayer implements ActionsLayer {
     this.onLeave();
     this.lobby?.element.remove();
     this.recordToasts?.dispose();
+    this.recordsHost.dispose();
+    this.upgradeHost.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1011,10 +1043,130 @@ export class TouchLayer implements ActionsLayer {
     this.hud.closePick?.();
   }
 
+  // ---------------------------------------------------------------------------------------------
+  // Item actions, the hosted shop and item bank, and the dialogs, forwarded to the current view
+
+  /** Asks the player what to do with an item: onPick once when an action completes, onDismiss when they back out. */
+  showItemActions(item: ItemHead, actions: readonly ItemAction[], onPick: PickCallback, onDismiss?: () => void): void {
+    if (this.disposed) return;
+    this.hud.showItemActions?.(item, actions, onPick, onDismiss);
+  }
+
+  /** Offers a target to the pending action; true when it was taken. */
+  offerTarget(offer: TargetOffer): boolean {
+    return !this.disposed && this.hud.offerTarget?.(offer) === true;
+  }
+
+  targetEligible(offer: TargetOffer): boolean {
+    return !this.disposed && this.hud.targetEligible?.(offer) === true;
+  }
+
+  /** The kind of target the pending action waits for, or null. */
+  get pendingTarget(): string | null {
+    return this.disposed ? null : (this.hud.pendingTarget?.() ?? null);
+  }
+
+  cancelItemActions(): void {
+    if (this.disposed) return;
+    this.hud.cancelItemActions?.();
+  }
+
+  showShop(options: ShopOptions): void {
+    if (this.disposed) return;
+    this.hud.showShop?.(options);
+  }
+
+  updateShop(update: ShopUpdate): void {
+    if (this.disposed) return;
+    this.hud.updateShop?.(update);
+  }
+
+  showItemBank(options: ItemBankOptions): void {
+    if (this.disposed) return;
+    this.hud.showItemBank?.(options);
+  }
+
+  updateItemBank(update: ItemBankUpdate): void {
+    if (this.disposed) return;
+    this.hud.updateItemBank?.(update);
+  }
+
+  showTextInput(spec: TextInputSpec): void {
+    if (this.disposed) return;
+    this.hud.showTextInput?.(spec);
+  }
+
+  /** A question; its handle withdraws it without an answer. */
+  showQuestion(spec: QuestionSpec): QuestionHandle {
+    if (this.disposed) return CLOSED_QUESTION;
+    return this.hud.showQuestion?.(spec) ?? CLOSED_QUESTION;
+  }
+
+  showChoice(spec: ChoiceSpec): void {
+    if (this.disposed) return;
+    this.hud.showChoice?.(spec);
+  }
+
+  showColour(spec: ColourSpec): void {
+    if (this.disposed) return;
+    this.hud.showColour?.(spec);
+  }
+
   /** A vibration through the view, which vibrates only with the haptics setting on. */
   buzz(ms = 120): void {
     if (this.disposed) return;
     this.hud.buzz(ms);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kit panels in PC-look sheets: records and upgrade
+
+  /** the records sheet shown last, kept after it closes so that the next one opens on its tab */
+  get records(): RecordsSheet | null {
+    return this.recordsHost.sheet;
+  }
+
+  /** record toasts of the HUD root, made on first use */
+  get recordToasts(): RecordToasts | null {
+    return this.recordsHost.toasts;
+  }
+
+  /** the current upgrade sheet */
+  get upgrade(): UpgradeSheet | null {
+    return this.upgradeHost.sheet;
+  }
+
+  showRecords(model: RecordsModel, handlers: RecordsHandlers): void {
+    if (!this.disposed) this.recordsHost.show(model, handlers);
+  }
+
+  updateRecords(model: RecordsModel): void {
+    if (!this.disposed) this.recordsHost.update(model);
+  }
+
+  closeRecords(): void {
+    if (!this.disposed) this.recordsHost.close();
+  }
+
+  /** A "Record unlocked" toast at the top of the screen; the subline is the tier's name. */
+  recordToast(name: string, subline?: string | null): void {
+    if (!this.disposed) this.recordsHost.toast(name, subline);
+  }
+
+  showUpgrade(model: UpgradeModel, handlers: UpgradeHandlers): void {
+    if (!this.disposed) this.upgradeHost.show(model, handlers);
+  }
+
+  updateUpgrade(model: UpgradeModel): void {
+    if (!this.disposed) this.upgradeHost.update(model);
+  }
+
+  upgradeResult(result: UpgradeResult): void {
+    if (!this.disposed) this.upgradeHost.result(result);
+  }
+
+  closeUpgrade(): void {
+    if (!this.disposed) this.upgradeHost.close();
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 // The auto-hunt and auto-support panels, built into a PC-look window body: two columns (one upright), the
 // Hunt / Support tabs, rows of buttons and values, the status line, skill slot grids and the party list.
 
+import { installWindowStyle } from "../style/kit";
+
 const GOLD = "#ffd700";
 const MUTED = "#a9a9a9";
 
@@ -197,3 +199,8 @@ export const AUTO_PANEL_CSS = `
   opacity: 0.45;
 }
 `;
+
+/** Puts the block into the kit's sheet; the window calls it when it is first used. */
+export function installAutoPanelStyle(doc: Document = document): void {
+  installWindowStyle("autoPanel", AUTO_PANEL_CSS, doc);
+}

@@ -1,6 +1,8 @@
 // The shop and the item bank, hosted in a sheet: the category list, the product grid, the picked item's panel
 // with its stepper and Buy, the bank's rows; their narrow, short and upright layouts; their classic looks.
 
+import { installWindowStyle } from "../style/kit";
+
 const C = ".w6t-root.w6t-classic";
 const GOLD = "#e2b75a";
 const RIM = "rgba(184, 171, 146, 0.55)";
@@ -541,3 +543,8 @@ ${C} .w6t-bankrow > :first-child {
   border-radius: 0;
 }
 `;
+
+/** Puts the block into the kit's sheet; the window calls it when it is first used. */
+export function installShopStyle(doc: Document = document): void {
+  installWindowStyle("shop", SHOP_CSS, doc);
+}

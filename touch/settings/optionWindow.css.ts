@@ -1,6 +1,8 @@
 // The Option window: the touch settings drawn as a classic window. Its sizes and gaps scale with --k, the
 // window scale that the window sets on its content.
 
+import { installWindowStyle } from "../style/kit";
+
 const K = "var(--k, 1)";
 const SUNKEN = "border: 1px solid; border-color: #665555 #bbaaaa #bbaaaa #665555;";
 
@@ -238,3 +240,8 @@ export const OPTION_WINDOW_CSS = `
   color: #ffd700;
 }
 `;
+
+/** Puts the block into the kit's sheet; the window calls it when it is first used. */
+export function installOptionWindowStyle(doc: Document = document): void {
+  installWindowStyle("optionWindow", OPTION_WINDOW_CSS, doc);
+}

@@ -1,14 +1,12 @@
 // The touch kit's style sheet: one text, installed once per document under a fixed id. Later rules win
 // between equal ones, so the order of the blocks matters: the classic skin after the touch look, the shapes
-// after the plain buttons, the round style after both looks, and the hidden states last.
+// after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
+// is not on the boot path: the window's module puts it into its place in the order on first use.
 
 import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
 import { CUSTOMIZE_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
-import { AUTO_PANEL_CSS } from "../panels/autoPanel.css";
-import { SHOP_CSS } from "../panels/shop.css";
 import { GAUGE_CSS } from "../pieces/gauge.css";
-import { OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
 import { BUTTON_CSS } from "./buttons";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
@@ -20,22 +18,25 @@ import { SHEET_CSS } from "./sheets";
 
 export const KIT_STYLE_ID = "w6t-style";
 
-/** The blocks of the sheet in their order. */
-export const KIT_CSS_BLOCKS: readonly string[] = [
+/** The windows whose style block has a place in the sheet's order but comes with the window's own module. */
+export type WindowStyleSlot = "optionWindow" | "shop" | "autoPanel";
+
+/** The sheet's order: the boot blocks, and the places of the windows' blocks. */
+const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   // the HUD: root and anchors, buttons, overlays, sheets and dialogs, the Option window, the classic skin, shapes
   ROOT_CSS,
   BUTTON_CSS,
   OVERLAY_CSS,
   SHEET_CSS,
-  OPTION_WINDOW_CSS,
+  { slot: "optionWindow" },
   CLASSIC_SKIN_CSS,
   SHAPE_CSS,
   // shop and item bank
-  SHOP_CSS,
+  { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
   CLASSIC_KIT_CSS,
-  AUTO_PANEL_CSS,
+  { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
   IDLE_CSS,
   GAUGE_CSS,
@@ -43,13 +44,37 @@ export const KIT_CSS_BLOCKS: readonly string[] = [
   CUSTOMIZE_CSS,
 ];
 
+/** The blocks of the boot sheet in their order. */
+export const KIT_CSS_BLOCKS: readonly string[] = SHEET_ORDER.filter((block) => typeof block === "string");
+
 export const KIT_CSS: string = KIT_CSS_BLOCKS.join("");
+
+const windowBlocks = new Map<WindowStyleSlot, string>();
+
+/** The sheet's text: the boot blocks with every window block installed so far in its place. */
+export function kitCss(): string {
+  if (windowBlocks.size === 0) return KIT_CSS;
+  let text = "";
+  for (const block of SHEET_ORDER) text += typeof block === "string" ? block : (windowBlocks.get(block.slot) ?? "");
+  return text;
+}
 
 /** Adds the kit's style element to the document unless one with its id is already there. */
 export function injectKitStyle(doc: Document = document): void {
   if (doc.getElementById(KIT_STYLE_ID)) return;
   const style = doc.createElement("style");
   style.id = KIT_STYLE_ID;
-  style.textContent = KIT_CSS;
+  style.textContent = kitCss();
   (doc.head ?? doc.documentElement).appendChild(style);
+}
+
+/**
+ * Puts a window's block into its place in the sheet, once: the window's module calls it on first use. The sheet
+ * is written again whole, so the block wins and loses against the others exactly as its place says.
+ */
+export function installWindowStyle(slot: WindowStyleSlot, css: string, doc: Document = document): void {
+  if (windowBlocks.get(slot) === css) return;
+  windowBlocks.set(slot, css);
+  const style = doc.getElementById(KIT_STYLE_ID);
+  if (style) style.textContent = kitCss();
 }

@@ -6,7 +6,7 @@
 import type { HudState, SlotBar, SlotItem, SlotRef } from "../../../host/contract/contract";
 import { setText, toggleClass } from "../../dom/domWrite";
 import type { SlotPressEvent } from "../../input/slotPress";
-import type { HudFrame } from "../frame";
+import type { HudFrame, HudSlotControl } from "../frame";
 import { AimView, SLOT_AIM_REACH } from "./aim";
 import { ContextButton } from "./contextButton";
 import { type SlotSeams, seamsOf } from "./seams";
@@ -96,6 +96,12 @@ export class HudSlots {
     };
   }
 
+  /** The slot a control of the view shows now; null for anything else. */
+  slotRefOf(control: HudSlotControl): SlotRef | null {
+    const c = this.controls.find((x) => x === control);
+    return c ? this.refOf(c) : null;
+  }
+
   /** The item of a slot in the last state, or none. */
   slotAt(ref: SlotRef): SlotItem | null {
     return itemIn(this.hud.state, ref);
@@ -144,6 +150,7 @@ export class HudSlots {
     this.half = this.half === 1 ? 0 : 1;
     this.showHalf();
     this.redrawBar("skill");
+    this.hud.features.items?.drawEligible();
   }
 
   /** The other quick page comes into view: label and quick slots redrawn. */
@@ -151,6 +158,7 @@ export class HudSlots {
     this.quickPage = this.quickPage === 1 ? 0 : 1;
     this.showQuickPage();
     this.redrawBar("quick");
+    this.hud.features.items?.drawEligible();
   }
 
   private redrawBar(bar: SlotBar): void {

@@ -1,0 +1,36 @@
+// The windows of the start-up list that come from chunks of their own. Each row fetches its window's module
+// (the module installs the window's style block when it is first used) and makes the window with the layer and
+// the send function, in the argument order the list gives. The sheet router connects a window when it arrives,
+// hands it its part of the last state and runs the open that waited for it; after `__ready` the page fetches
+// the rows it has not needed yet while it is idle. A window that the handler rows reach (the chat, the panel
+// links, the records) also joins the page's neighbours when it arrives, and a use asked before waits for it.
+//
+// A window joins the page by one row here, under its router name, for example
+//   inventory: () => import("./sheets/inventory").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+
+import type { TouchLayer } from "../touch/layer/layer";
+import type { SendIntent } from "./contract/contract";
+import type { NeighbourWindows } from "./neighbours";
+import type { RouterWindows } from "./sheets/sheetRouter";
+import type { WindowLoaders } from "./sheets/windowLoader";
+
+/** What the windows are made with. */
+export interface WindowParts {
+  layer: TouchLayer;
+  /** the windows' send function */
+  send: SendIntent;
+}
+
+/** Every window of the page: those the router reaches and those the handler rows and page globals reach. */
+export type HostWindows = RouterWindows & NeighbourWindows;
+
+/** The windows among them that join the neighbours when they arrive. */
+export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
+
+/** The loaders of the start-up list's windows, in its order. */
+export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
+  return {
+    character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
+    club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+  };
+}
