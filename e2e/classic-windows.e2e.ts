@@ -182,3 +182,29 @@ describe("the windows drawn from the placeholder layouts", () => {
     }
   });
 });
+
+describe("the floating window and the hidden chat window", () => {
+  async function openPage(): Promise<HudPage> {
+    const page = await openHud(browser(), { devPage: "e2e/pages/classic-windows.html", viewport: LANDSCAPE });
+    await page.page.waitForFunction(() => window.__classic?.ready === true);
+    return page;
+  }
+
+  it("a touch on the floating club window raises it before its button sees the touch", async () => {
+    hud = await openPage();
+    const level = () =>
+      hud?.page.evaluate(() => (document.querySelector("[data-club-float]") as HTMLElement).style.zIndex);
+    expect(await level()).toBe("20");
+    await hud.page.locator("[data-club-float] [data-club-button='nick']").tap();
+    expect(await hud.page.evaluate(() => window.__classic?.levelAtPress)).toBe(21);
+    expect(await hud.page.evaluate(() => window.__classic?.requests)).toEqual(["open", "nick"]);
+  });
+
+  it("Enter on a focused sheet button is not swallowed while the classic chat window is hidden", async () => {
+    hud = await openPage();
+    await hud.page.locator("#sheet-button").focus();
+    await hud.page.keyboard.press("Enter");
+    expect(await hud.page.evaluate(() => window.__classic?.clicks)).toBe(1);
+    expect(await hud.page.evaluate(() => document.activeElement?.id)).toBe("sheet-button");
+  });
+});
