@@ -138,4 +138,49 @@ describe("ClubPanel", () => {
     expect(document.querySelector("[data-club-float]")).toBeNull();
     expect(acts).toEqual([{ t: "open" }, { t: "close" }]);
   });
+
+  describe("the floating window's title row", () => {
+    const pointer = (type: string, x: number, y: number) =>
+      new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, bubbles: true, cancelable: true });
+    function floating(width: number) {
+      Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+      Object.defineProperty(window, "innerHeight", { value: 1080, configurable: true });
+      const { p, acts } = panel();
+      p.refresh(view());
+      p.show(true);
+      const float = () => document.querySelector("[data-club-float]") as HTMLElement;
+      const place = () => {
+        const el = float().querySelector(".w6-window") as HTMLElement;
+        return [el.style.left, el.style.top];
+      };
+      return { p, acts, float, place };
+    }
+
+    it.each([
+      [1920, ["1631px", "0px"]],
+      [200, ["0px", "0px"]],
+    ])("a drag past the right edge of a %i-wide viewport stops the window inside it", (width, expected) => {
+      const { float, place } = floating(width);
+      const [left, top] = place().map((v) => Number.parseFloat(v));
+      float()
+        .querySelector(".w6-window")
+        ?.dispatchEvent(pointer("pointerdown", left + 40, top + 5));
+      float().dispatchEvent(pointer("pointermove", 5000, -50));
+      float().dispatchEvent(pointer("pointerup", 5000, -50));
+      expect(place()).toEqual(expected);
+    });
+
+    it("a press 19 or more below the top does not drag, and the close box closes with a request", () => {
+      const { float, place, acts, p } = floating(1920);
+      const start = place();
+      const [left, top] = start.map((v) => Number.parseFloat(v));
+      float().dispatchEvent(pointer("pointerdown", left + 40, top + 19));
+      float().dispatchEvent(pointer("pointermove", left + 400, top + 300));
+      expect(place()).toEqual(start);
+      const close = member.draw.find((d) => d.name === "BASIC_WINDOW_CLOSE");
+      float().dispatchEvent(pointer("pointerdown", left + (close?.x ?? 0) + 2, top + 5));
+      expect(p.shown()).toBe(false);
+      expect(acts).toEqual([{ t: "open" }, { t: "close" }]);
+    });
+  });
 });
