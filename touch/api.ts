@@ -4,6 +4,9 @@
 export type { PickItem, PickRequest } from "./hud/tips/pickList";
 export type { HintAnchor } from "./hud/tips/tips";
 export type { TouchLayer, TouchLayerOptions } from "./layer/layer";
+export type { AutoPanelModel, AutoSettings } from "./panels/auto/autoRules";
+export type { SupportPanelModel, SupportSettings } from "./panels/auto/supportRules";
+export type { CellItem, InventoryModel } from "./panels/inventory/inventoryView";
 export type {
   BundleSpec,
   ItemAction,

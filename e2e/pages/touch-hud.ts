@@ -82,6 +82,8 @@ function mount(options: MountOptions): Mounted {
   hud.setBox({ x: 0, y: 0, w, h });
   hud.setTopShift(portrait ? topcShift(usable.w, scale) : 0);
   hud.fitTo(usable.w, usable.h);
+  // the pet and Q-Box buttons wait for a state that brings a pet or a Q-Box; the placement checks show them
+  for (const id of ["pet", "qbox"]) hud.buttons.get(id)?.classList.remove("w6t-absent");
   view = hud;
   return { scale, portrait, side: ins.side, usable };
 }

@@ -87,8 +87,57 @@ export interface FateItem {
 export interface PetState {
   icon?: IconValue;
   /** absent when the pet has no scent action */
-  scent?: { on?: boolean };
+  scent?: PetScent;
   skills: unknown[];
+  name?: string;
+  /** how fed the pet is, 0 to 1 */
+  food?: number;
+  hungry?: boolean;
+  /** a trip the pet is on, or none */
+  trip?: PetTrip | null;
+  /** a note about a lure, shown once per id */
+  lureNote?: LureNote | null;
+  [field: string]: unknown;
+}
+
+/** The pet's scent: on, its tier ("pass" never runs out) and the seconds left. */
+export interface PetScent {
+  on?: boolean;
+  tier?: string | number;
+  left?: number;
+}
+
+export interface PetTrip {
+  state: "going" | "returning" | string;
+  n?: number | null;
+}
+
+export interface LureNote {
+  id: string | number;
+  text: string;
+  hint?: boolean;
+}
+
+/** The auto-hunt status on the loot button. */
+export interface AutoStatus {
+  /** stationary, or another mode: nearest */
+  mode?: string;
+  /** running, paused, stopped or another text */
+  state?: string;
+  /** seconds of today's allowance */
+  left?: number;
+  unlimited?: boolean;
+  /** seconds of the current pause */
+  pause?: number | null;
+  reason?: string | null;
+}
+
+/** The auto-support status on the loot button. */
+export interface SupportStatus {
+  /** running, or another text: paused */
+  state?: string;
+  reason?: string | null;
+  buzz?: number;
   [field: string]: unknown;
 }
 
@@ -148,10 +197,10 @@ export interface HudState {
   pingVia?: string;
   pingMs?: number;
   fps?: number;
-  auto?: unknown;
+  auto?: AutoStatus | null;
   autoPanel?: unknown;
   supportPanel?: unknown;
-  support?: { buzz?: number; [field: string]: unknown } | null;
+  support?: SupportStatus | null;
   haste?: unknown;
   language?: LanguageChoices;
   chat?: ChatLine[];
@@ -367,7 +416,8 @@ export interface KitIntentMap {
   setBatterySaver: [on: boolean];
   setAutoReduce: [on: boolean];
   setCrowdHide: [kind: string, on: boolean];
-  setCrowdView: [value: SettingValue];
+  /** the four crowd view values [pd, pm, md, mm] as one value */
+  setCrowdView: [value: SettingValue | readonly number[]];
   setGearGlow: [on: boolean];
   gameDataAction: [action: string];
   setGameDataWifiOnly: [on: boolean];

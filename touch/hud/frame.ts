@@ -10,6 +10,7 @@ import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/
 import type { ItemBankOptions, ItemBankUpdate, ShopOptions, ShopUpdate } from "../panels/shop/shopRules";
 import type { TouchSettings } from "../settings/settings";
 import type { ChoiceSpec } from "../sheets/choiceList";
+import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
@@ -72,6 +73,20 @@ export interface ChipLinks {
   forgetPet(): void;
   drawBoost(boost: HudState["boost"] | null): void;
   drawNav(navigating: HudState["navigating"] | null): void;
+  /** offers full screen again after it was lost (fn on a tap); null removes the offer */
+  setFullscreenOffer?(fn: (() => void) | null): void;
+  /** explains that this browser cannot go full screen */
+  showInstallHint?(): void;
+  /** shows or hides the prompt to hold the phone sideways */
+  setRotateHint?(show: boolean, onFullScreen: () => void, onSkip: () => void): void;
+}
+
+/** The PC-look sheet at the bottom of the stack. */
+export interface ClassicSheetLinks {
+  showClassicSheet(spec: ClassicSheetSpec): void;
+  refreshClassicSheet(id: string): void;
+  closeClassicSheet(id: string): void;
+  classicSheetOpen(id: string): boolean;
 }
 
 /** The sheet stack. */
@@ -80,6 +95,17 @@ export interface SheetLinks {
   readonly sheet: HTMLElement | null;
   /** the sheet waiting under it, or none */
   readonly under: HTMLElement | null;
+  /** a plain sheet on top with the translated title; a PC-look sheet stays beneath */
+  sheetShell?(title: string, framed?: boolean): { sheet: HTMLDivElement; body: HTMLDivElement };
+  /** closes the top sheet, or only the given one when it is on top */
+  closeSheet?(only?: HTMLElement | null): void;
+  /** what the back key does: closes the top sheet through its own close control */
+  closeTop?(): void;
+  /** a sheet of either kind is on top */
+  sheetIsOpen?(): boolean;
+  /** a button of class `w6t-action` with the translated label */
+  actionButton?(label: string): HTMLButtonElement;
+  readonly classicHost?: ClassicSheetLinks;
 }
 
 /** The Menu sheet. */
@@ -98,6 +124,10 @@ export interface OptionLinks {
   /** monotonic time of a reset whose refresh is still owed, 0 when none */
   resetAt: number;
   redraw(): void;
+  /** the layer's reopening after a rebuild: the Option window again, with an atlas */
+  reopenSettings?(): void;
+  /** the Option window on a tab: the top sheet closes first, when there is one */
+  openSettingsAt?(tab: string): void;
 }
 
 /** The one-time tips. */
@@ -107,6 +137,10 @@ export interface TipLinks {
   closeHint(): void;
   /** counts a tap under the key; true when it makes three or more within 4 s */
   tapStreak(key: string): boolean;
+  /** forgets the tips already shown */
+  resetHints?(): void;
+  /** hides the interface for a screenshot, or shows it again */
+  hideUi?(hidden: boolean): void;
 }
 
 /** A slot offered to an item action that waits for a slot target. */
@@ -165,10 +199,18 @@ export interface SlotMenuLinks {
 export interface CustomizeLinks {
   /** applies the current tweaks to every editable */
   applyTweaks(): void;
+  /** applies the tweaks again when a button came or went since the last pass (after each state) */
+  refreshTweaks?(): void;
   /** the mode is open */
   readonly customizing: boolean;
   /** the offset being edited for an id while the mode is open */
   editOffset(id: string): [number, number] | null;
+  /** sets an edited offset (only while the mode is open) */
+  setEditOffset?(id: string, offset: [number, number]): void;
+  /** enters the mode (sideways only): closes the Option window and any sheet first */
+  startCustomize?(): void;
+  /** leaves the mode, saving the edits or going back to the settings at entry */
+  endCustomize?(save: boolean): void;
 }
 
 /** Every feature that hangs on the frame, by name; absent until its feature is built. */
@@ -216,8 +258,20 @@ export interface HudFrame {
   autoPotionEntry: MenuEntry | null;
   readonly customizing: boolean;
   readonly features: HudFeatures;
-  /** the virtual joystick, as far as the rendering hides it */
-  readonly joystick?: { setHidden(hidden: boolean): void };
+  /** the virtual joystick, as far as the rendering hides it and Customize HUD moves it */
+  readonly joystick?: {
+    setHidden(hidden: boolean): void;
+    readonly stickBase?: HTMLElement | null;
+    readonly stickZone?: HTMLElement | null;
+  };
+  /** the layout spots of the buttons */
+  readonly spots?: readonly ButtonSpot[];
+  /** button id -> caption under the button */
+  readonly captions?: ReadonlyMap<string, HTMLElement>;
+  /** button id -> caption under a menu-bar cell */
+  readonly barCaps?: ReadonlyMap<string, HTMLElement>;
+  /** per button id, the offset shown after a moved button was pulled back on screen */
+  readonly shownOffsets?: ReadonlyMap<string, [number, number]>;
 
   anchor(name: SpotAnchor): HTMLDivElement;
   spotOf(id: string): ButtonSpot | null;
@@ -232,4 +286,14 @@ export interface HudFrame {
   barCaption(id: string, text: string): HTMLElement | null;
   writeCaption(el: HTMLElement, english: string): boolean;
   fitSoon(): void;
+  /** places a button at its spot, moved by its offset */
+  placeSpot?(b: HTMLElement, spot: ButtonSpot): void;
+  /** thumb and bottom-centre spots can be moved, sideways only */
+  isEditable?(spot: ButtonSpot): boolean;
+  /** keeps moved buttons on screen */
+  fitMoved?(): void;
+  /** leaves the idle fade */
+  wake?(): void;
+  /** takes a settings record for this view alone */
+  setSettings?(settings: TouchSettings): void;
 }

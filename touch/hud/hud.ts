@@ -55,9 +55,13 @@ import {
 } from "../style/hudTables";
 import { injectKitStyle } from "../style/kit";
 import { ChatLines } from "./chat/chatLines";
+import { HudChips } from "./chips/chips";
+import { HudCustomize } from "./customize/customize";
 import type { HandSide, HudBox, HudFeatures, HudFrame, HudShortcut, HudSlotControl, ItemLinks } from "./frame";
 import { HudItems } from "./items/hudItems";
 import { Joystick } from "./joystick/joystick";
+import { HudMenuSheets } from "./menu/menuFeature";
+import { HudOptions } from "./options/options";
 import { CaptionFitter } from "./render/captionFit";
 import { HudRender } from "./render/hudRender";
 import { HudSlots } from "./slots/slots";
@@ -246,6 +250,10 @@ export class TouchHud implements HudFrame {
     features.tips = this.tips;
     features.sheets = this.sheets;
     features.items = new HudItems(this, this.sheets);
+    features.chips = new HudChips(this);
+    features.slotMenu = features.menuSheet = new HudMenuSheets(this);
+    features.options = new HudOptions(this);
+    features.customize = new HudCustomize(this);
 
     // the classic look
     if (this.atlas) this.dressClassic(this.atlas);
@@ -1109,6 +1117,21 @@ export class TouchHud implements HudFrame {
     this.render.setChatOpen(open);
   }
 
+  /** Offers full screen again after it was lost (fn on a tap); null removes the offer. */
+  setFullscreenOffer(fn: (() => void) | null): void {
+    this.features.chips?.setFullscreenOffer?.(fn);
+  }
+
+  /** Explains that this browser cannot go full screen. */
+  showInstallHint(): void {
+    this.features.chips?.showInstallHint?.();
+  }
+
+  /** Shows or hides the prompt to hold the phone sideways. */
+  setRotateHint(show: boolean, onFullScreen: () => void, onSkip: () => void): void {
+    this.features.chips?.setRotateHint?.(show, onFullScreen, onSkip);
+  }
+
   /** Ends any item action in progress. */
   cancelItemAction(): void {
     this.features.items?.cancelItemActions();
@@ -1180,5 +1203,25 @@ export class TouchHud implements HudFrame {
   /** The offset being edited for an id while Customize HUD is open. */
   editOffset(id: string): Offset | null {
     return this.features.customize?.editOffset(id) ?? null;
+  }
+
+  /** Sets an edited offset while Customize HUD is open (the layer's gauge). */
+  setEditOffset(id: string, offset: Offset): void {
+    this.features.customize?.setEditOffset?.(id, offset);
+  }
+
+  /** Enters Customize HUD. */
+  startCustomize(): void {
+    this.features.customize?.startCustomize?.();
+  }
+
+  /** After a rebuild with the Option window open: the window again, on its tab. */
+  reopenSettings(): void {
+    this.features.options?.reopenSettings?.();
+  }
+
+  /** The Option window on a tab. */
+  openSettingsAt(tab: string): void {
+    this.features.options?.openSettingsAt?.(tab);
   }
 }

@@ -134,6 +134,8 @@ export interface LayerHud {
   classicSheetOpen?(id: string): boolean;
   closeClassicSheet?(id: string): void;
   reopenSettings?(): void;
+  openSettingsAt?(tab: string): void;
+  startCustomize?(): void;
   showHint?(id: string, text: string, anchor?: HintAnchor): boolean;
   showPick?(request: PickRequest): void;
   closePick?(): void;
@@ -1025,6 +1027,17 @@ export class TouchLayer implements ActionsLayer {
   closeClassicSheet(id: string): void {
     if (this.disposed) return;
     this.hud.closeClassicSheet?.(id);
+  }
+
+  /** Opens the Option window on a tab; closing what is open is harmless at any time. */
+  openSettingsAt(tab: string): void {
+    this.hud.openSettingsAt?.(tab);
+  }
+
+  /** Enters Customize HUD. */
+  customizeHud(): void {
+    if (this.disposed) return;
+    this.hud.startCustomize?.();
   }
 
   /** A one-time tip; false when it was not shown. */

@@ -3,10 +3,12 @@ import {
   CROWD_VIEW_DEFAULT,
   CROWD_VIEW_RANGE,
   CROWD_VIEW_ROWS,
+  CROWD_VIEW_STOPS_MAX,
   crowdViewKind,
   crowdViewName,
   crowdViewOne,
   crowdViewPick,
+  crowdViewRangeOf,
   crowdViewStop,
   crowdViewStops,
   crowdViewWord,
@@ -89,5 +91,28 @@ describe("crowd view values", () => {
     [10, 0, 0, 2, true, false],
   ])("crowdViewName(d %s, rank %s, limits %s/%s, holding %s) = %s", (d, rank, dl, cl, holding, want) => {
     expect(crowdViewName(d, rank, dl, cl, holding)).toBe(want);
+  });
+});
+
+describe("a range from the client", () => {
+  it.each([
+    ["no end", { min: 1, max: Number.POSITIVE_INFINITY, step: 1 }],
+    ["not a number", { min: Number.NaN, max: 100, step: 10 }],
+    ["a zero step over a huge span", { min: 1, max: 1e12, step: 0 }],
+  ])("%s: the stops stay bounded", (_, range) => {
+    const stops = crowdViewStops(range);
+    expect(stops.length).toBeLessThanOrEqual(CROWD_VIEW_STOPS_MAX);
+    expect(stops[stops.length - 1]).toBe(0);
+  });
+
+  it.each([
+    ["three finite numbers", { min: 20, max: 200, step: 20 }, { min: 20, max: 200, step: 20 }],
+    ["a text", { min: "20", max: 200, step: 20 }, CROWD_VIEW_RANGE.dist],
+    ["a missing step", { min: 20, max: 200 }, CROWD_VIEW_RANGE.dist],
+    ["more than the stops allowed", { min: 1, max: 10_000, step: 1 }, CROWD_VIEW_RANGE.dist],
+    ["exactly the stops allowed", { min: 1, max: 255, step: 1 }, { min: 1, max: 255, step: 1 }],
+    ["no record", null, CROWD_VIEW_RANGE.dist],
+  ])("%s", (_, value, want) => {
+    expect(crowdViewRangeOf(value, CROWD_VIEW_RANGE.dist)).toEqual(want);
   });
 });

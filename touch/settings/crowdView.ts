@@ -78,18 +78,38 @@ export function crowdViewKind(key: CrowdViewKey): CrowdViewKind {
   return key === "pd" || key === "md" ? "dist" : "count";
 }
 
+/** Most slider stops a range gives, the 0 stop included: a range from the client cannot make a list without end. */
+export const CROWD_VIEW_STOPS_MAX = 256;
+
+const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
 /** Slider stops of a range: its whole numbers from min to max by step, then 0 (all, no limit) last. */
 export function crowdViewStops(range: Readonly<CrowdViewRange>): number[] {
+  const stops: number[] = [];
+  if (!finite(range.min) || !finite(range.max) || !finite(range.step)) return [0];
   const start = Math.max(1, range.min);
   const step = Math.max(1, range.step);
-  const stops: number[] = [];
-  for (let i = 0; ; i++) {
+  for (let i = 0; i < CROWD_VIEW_STOPS_MAX - 1; i++) {
     const v = start + i * step;
     if (!(v <= range.max + STOP_EPSILON)) break;
     stops.push(Math.round(v));
   }
   stops.push(0);
   return stops;
+}
+
+/**
+ * The range the slider uses: the client's when its three numbers are finite and it gives at most
+ * CROWD_VIEW_STOPS_MAX stops, else the fallback.
+ */
+export function crowdViewRangeOf(value: unknown, fallback: Readonly<CrowdViewRange>): Readonly<CrowdViewRange> {
+  if (value === null || typeof value !== "object") return fallback;
+  const r = value as Record<string, unknown>;
+  const { min, max, step } = r;
+  if (!finite(min) || !finite(max) || !finite(step)) return fallback;
+  const start = Math.max(1, min);
+  const values = max < start ? 0 : Math.floor((max - start) / Math.max(1, step) + STOP_EPSILON) + 1;
+  return values + 1 <= CROWD_VIEW_STOPS_MAX ? { min, max, step } : fallback;
 }
 
 /** Index of the stop for a value: the 0 stop for 0, else the nearest non-zero stop (the first on a tie). */

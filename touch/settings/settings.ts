@@ -347,3 +347,18 @@ export function prefsWinner(local: number | null | undefined, account: number | 
   if (hasLocal && (!hasAccount || account < local)) return "sendLocal";
   return "none";
 }
+
+/** A copy of the record without its moved buttons and tweaks: the "Default" layout. */
+export function withoutOffsets<T extends Partial<TouchSettings>>(s: T): T {
+  const out = { ...s };
+  delete out.offsets;
+  delete out.tweaks;
+  return out;
+}
+
+/** Whether the settings hold a moved, resized, faded or hidden element. */
+export function hasLayoutEdits(s: TouchSettings): boolean {
+  const o = s.offsets;
+  const t = s.tweaks;
+  return (!!o && Object.keys(o).length > 0) || (!!t && Object.keys(t).length > 0);
+}

@@ -65,11 +65,9 @@ function mount(
 ): MountedHud & { ring: HTMLElement } {
   const m = mountHud(host, options, settings, recordingActions(optional));
   mounted.push(m.hud);
-  // the crest's HP ring, as the chips feature builds it
-  const ring = document.createElement("span");
-  ring.className = "w6t-hpring";
-  ring.hidden = true;
-  m.hud.buttons.get("context")?.appendChild(ring);
+  // the crest's HP ring, which the chips feature builds
+  const ring = m.hud.buttons.get("context")?.querySelector<HTMLElement>(".w6t-hpring");
+  if (!ring) throw new Error("no HP ring");
   return { ...m, ring };
 }
 
