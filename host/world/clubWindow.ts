@@ -193,7 +193,7 @@ export class ClubWindow {
 
   /** A one-action card: picking the action runs it, dismissing does nothing. */
   private ask(title: string, label: string, action: () => void): void {
-    this.layer.showItemActions?.(
+    this.layer.showItemActions(
       { name: title, icon: null, count: null },
       [{ id: "yes", label, tone: "danger" }],
       (id) => {
@@ -215,7 +215,7 @@ export class ClubWindow {
     }
     if (actions.length === 0) return;
     const charId = row.charId;
-    this.layer.showItemActions?.({ name, icon: null, count: null }, actions, (id) => {
+    this.layer.showItemActions({ name, icon: null, count: null }, actions, (id) => {
       if (id === "kick") this.ask(name, "Kick from the club", () => this.send("clubAct", ["kick", charId, ""]));
       else if (id === "authority") {
         this.ask(name, "Hand the club over", () => this.send("clubAct", ["authority", charId, ""]));
@@ -233,7 +233,7 @@ export class ClubWindow {
       options: ["Off", "On"],
       value: bits & (2 ** i) ? 1 : 0,
     }));
-    this.layer.showQuestion?.({
+    this.layer.showQuestion({
       title: `${name} Powers`,
       text: "",
       okLabel: "OK",
