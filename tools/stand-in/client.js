@@ -20,6 +20,8 @@ export function installStandIn(fixtures) {
   const ANSWER_MS = 300;
   /** How long the client takes to echo a look change on the create screen. */
   const ECHO_MS = 120;
+  // Long enough for a window to fetch its layout on its first opening; the game pushes far more often.
+  const SHEET_ECHO_MS = 400;
 
   /**
    * @typedef {{ name: string, level: number, className: string, school?: string, map?: string }} Card
@@ -104,6 +106,19 @@ export function installStandIn(fixtures) {
     showSelect();
   };
 
+  /** The sheets the page has opened, and the demo state's field that feeds each. */
+  const openSheets = new Set();
+  const SHEET_FIELDS = { character: "charSheet", club: "clubSheet", skills: "skillSheet", bag: "bag" };
+  /**
+   * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
+   * @param {Record<string, unknown>} [extra]
+   */
+  const pushWorld = (extra = {}) => {
+    const state = { .../** @type {Record<string, unknown>} */ (fixtures.hud), ...extra };
+    for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
+    hud()?.state(JSON.stringify(state));
+  };
+
   /**
    * What a lobby request does: its answer (an error text, or null) and, for success, what the client does next.
    * @param {string} name @param {unknown[]} args
@@ -149,24 +164,10 @@ export function installStandIn(fixtures) {
     }
   };
 
-  // The world as the client keeps it: the bag and the skill sheet are filled only while their sheets are wanted,
-  // and a tip that was asked for rides on the next push.
-  const world = /** @type {Record<string, unknown>} */ ({ .../** @type {object} */ (fixtures.hud) });
+  const world = /** @type {Record<string, unknown>} */ (fixtures.hud);
   const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
   const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
-  delete world.bag;
-  delete world.skillSheet;
-  /** @type {Record<string, boolean>} */
-  const wanted = { bag: false, skillSheet: false };
   const TIP_MS = 80;
-
-  /** @param {Record<string, unknown>} [extra] */
-  const pushWorld = (extra = {}) => {
-    const state = { ...world, ...extra };
-    if (wanted.bag && demoBag) state.bag = demoBag;
-    if (wanted.skillSheet && demoSkills) state.skillSheet = demoSkills;
-    hud()?.state(JSON.stringify(state));
-  };
 
   /** The demo's tip for an item tip request. @param {unknown[]} args */
   const tipFor = (args) => {
@@ -190,15 +191,9 @@ export function installStandIn(fixtures) {
     switch (name) {
       case "bagOpen":
       case "bagClose":
-        wanted.bag = name === "bagOpen";
+        if (name === "bagOpen") openSheets.add("bag");
+        else openSheets.delete("bag");
         pushWorld();
-        break;
-      case "sheetOpen":
-      case "sheetClose":
-        if (args[0] === "skills") {
-          wanted.skillSheet = name === "sheetOpen";
-          pushWorld();
-        }
         break;
       case "itemTip":
         setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
@@ -218,6 +213,13 @@ export function installStandIn(fixtures) {
         break;
       case "lobbyCreateBack":
         showSelect();
+        break;
+      case "sheetOpen":
+      case "sheetClose":
+        // The game sends a sheet's field while the sheet is open: a push answers each open and close.
+        if (name === "sheetOpen") openSheets.add(String(args[0]));
+        else openSheets.delete(String(args[0]));
+        setTimeout(pushWorld, SHEET_ECHO_MS);
         break;
       case "lobbyCreateChange":
         looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };
