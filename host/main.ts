@@ -127,7 +127,6 @@ void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).t
     const hostIconCutter = new icons.IconCutter();
     hostIconCutter.onLoad = () => statePush.renderLast();
     statePush.connect({ iconCutter: hostIconCutter, settleItemTip: tips.settleItemTip });
-    statePush.renderLast();
   },
   (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
 );
