@@ -192,6 +192,9 @@ beforeAll(async () => {
   });
   await import("./main");
   if (!window.__hud) throw new Error("the page published no __hud");
+  // The spine's later readers come in a chunk of their own; their first act is `__nearHint`.
+  for (let i = 0; i < 200 && !sent.some((text) => text.includes('"__nearHint"')); i++) await flush();
+  if (!sent.some((text) => text.includes('"__nearHint"'))) throw new Error("the spine's readers did not arrive");
   hud = window.__hud;
   call("visible", true);
 });

@@ -20,6 +20,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
   installFocusReports,
@@ -118,6 +119,77 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+
+// The spine's readers of the corner, the held item, the tips and prompts, the chat alert, the native keys and the
+// PC-drawn pieces come in a chunk of their own after __ready; a push that came before them reaches them at once.
+import("./spineReaders").then(
+  (m) => {
+    const slots = new m.HudSlotCache(layer);
+    const corner = new m.CornerLines(slots);
+    const download = new m.DownloadIcon(layer, slots);
+    const held = new m.HeldChip({
+      layer,
+      send: sendIntent,
+      iconCutter: () => statePush.readers.iconCutter,
+      inventory: () => sheetRouter.windows.inventory,
+    });
+    const nearHints = new m.NearHints({ layer, send: sendIntent });
+    const whoPick = new m.WhoPick(layer, sendIntent);
+    const grindToast = new m.GrindToast(() => sheetRouter.windows.upgrade);
+    const chatAlert = new m.ChatAlert(statePush);
+    const keys = new m.BackKeys({ layer, send: sendIntent, bigMap: () => statePush.readers.bigMap });
+    const partyTitle = new m.PartyTitle({
+      spine,
+      send: sendIntent,
+      layer,
+      spot: (name, piece) => pieces.pcPieceSpot(name, piece),
+      placeAgain: () => pieces.placePcPiecesAgain(),
+    });
+    const pieces = new m.PcPieces({
+      layer,
+      slots,
+      spine,
+      send: sendIntent,
+      canvas: byId("world"),
+      openQuests: () => sheetRouter.open("quests"),
+      quests: () => sheetRouter.windows.sheets?.quests,
+      partyTitle: partyTitle.partyTitleOverlay,
+    });
+    statePush.connect({
+      chatAlertScan: (state) => chatAlert.chatAlertScan(state),
+      chatAlertKey: chatAlert.chatAlertKey,
+      applyCorner: (lines, club, owner) => corner.applyCorner(lines, club, owner),
+      downloadIcon: (running) => download.downloadIcon(running),
+      showNearHints: (state) => nearHints.showNearHints(state),
+      heldState: (item) => held.heldState(item),
+      handleBackKeys: (state) => keys.handleBackKeys(state),
+      showWhoPick: (pick) => whoPick.showWhoPick(pick),
+      placePcPieces: (table) => pieces.placePcPieces(table),
+    });
+    sheetRouter.connect({ showGrindToast: (toast) => grindToast.showGrindToast(toast) });
+    neighbours.questStatusTap = pieces.questStatusTap;
+    neighbours.placePcPiecesAgain = pieces.placePcPiecesAgain;
+    neighbours.clearChatAlert = chatAlert.clearChatAlert;
+    const heldFull = (inventory: unknown): void => {
+      if (inventory && typeof inventory === "object") Object.assign(inventory, { onHeldFull: held.onHeldFull });
+    };
+    heldFull(sheetRouter.windows.inventory);
+    windowLoader.onArrival((name, window) => {
+      if (name === "inventory") heldFull(window);
+    });
+    nearHints.nearHintSync();
+    statePush.catchUp([
+      "applyCorner",
+      "downloadIcon",
+      "showNearHints",
+      "heldState",
+      "handleBackKeys",
+      "showWhoPick",
+      "placePcPieces",
+    ]);
+  },
+  (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
+);
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
 // languages are never fetched: a language change loads the page again.
