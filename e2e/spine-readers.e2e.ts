@@ -188,7 +188,7 @@ describe("native key counters", () => {
   it("a back counter that moves closes the top sheet, else sends escape", async () => {
     await open();
     await push(world({ backSeq: 5 }));
-    await hud.page.evaluate(() => (window.__hud?.layer as LayerProbe).openSettingsAt("basic"));
+    await hud.page.evaluate(() => (window.__hud?.layer as LayerProbe | undefined)?.openSettingsAt("basic"));
     await hud.page.locator(".w6t-opt").waitFor();
     expect(await named("escape")).toEqual([]);
     await push(world({ backSeq: 6 }));
@@ -202,7 +202,7 @@ describe("native key counters", () => {
     await open();
     await push(world({ menuSeq: 1 }));
     await push(world({ menuSeq: 2 }));
-    await hud.page.waitForFunction(() => (window.__hud?.layer as LayerProbe).hud.sheetIsOpen?.() === true);
+    await hud.page.waitForFunction(() => (window.__hud?.layer as LayerProbe | undefined)?.hud.sheetIsOpen?.() === true);
     expect(await named("__error")).toEqual([]);
   });
 });
