@@ -193,11 +193,14 @@ beforeAll(async () => {
   await import("./main");
   if (!window.__hud) throw new Error("the page published no __hud");
   // The spine's later readers come in a chunk of their own; their first act is `__nearHint`.
-  for (let i = 0; i < 200 && !sent.some((text) => text.includes('"__nearHint"')); i++) await flush();
-  if (!sent.some((text) => text.includes('"__nearHint"'))) throw new Error("the spine's readers did not arrive");
+  const arrived = () => sent.some((text) => text.includes('"__nearHint"'));
+  for (const until = Date.now() + 15_000; !arrived() && Date.now() < until; ) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  if (!arrived()) throw new Error("the spine's readers did not arrive");
   hud = window.__hud;
   call("visible", true);
-});
+}, 30_000);
 
 describe("the entry object under hostile input", () => {
   it("takes every field of the real lobby states replaced by every kind of value, and leaves no stale screen", () => {
