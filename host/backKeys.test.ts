@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { isBackMark } from "../touch/layer/backChain";
 import { BackKeys, type BackKeysLayer } from "./backKeys";
 import type { HudState } from "./contract/contract";
 
@@ -24,7 +25,7 @@ function keysWith(open: Open = {}) {
   };
   const send = vi.fn();
   const map = { isOpen: () => open.map === true, close: () => closed.push("map") };
-  const keys = new BackKeys({ layer, send, bigMap: () => map });
+  const keys = new BackKeys({ layer, send, bigMap: () => map, backEntry: () => isBackMark(history.state) });
   return { keys, layer, send, closed, element };
 }
 

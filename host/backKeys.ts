@@ -2,7 +2,6 @@
 // moved is a press. Back closes the topmost thing the page has open, or goes to the client as `escape` when
 // nothing took it; menu taps the HUD's menu button; the layout key brings the touch controls back.
 
-import { isBackMark } from "../touch/layer/backChain";
 import type { HudState, SendIntent } from "./contract/contract";
 import { pushedNumber } from "./contract/pushed";
 
@@ -25,6 +24,8 @@ export interface BackKeysParts {
   layer: BackKeysLayer;
   send: SendIntent;
   bigMap?: () => BackMap | null | undefined;
+  /** whether the page history's current entry is the layer's back-chain entry */
+  backEntry: () => boolean;
   doc?: Document;
 }
 
@@ -72,7 +73,7 @@ export class BackKeys {
     else if (map?.isOpen?.() === true) map.close?.();
     else if (layer.chatOpen && layer.chatClose) layer.chatClose();
     else if (layer.clientBack?.isOpen() === true) layer.clientBack.close();
-    else if (isBackMark(this.doc.defaultView?.history.state)) this.doc.defaultView?.history.back();
+    else if (this.parts.backEntry()) this.doc.defaultView?.history.back();
     else send("escape", []);
   }
 

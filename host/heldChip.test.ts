@@ -8,7 +8,12 @@ function chipWith(inventory: object | null = null) {
   const shown: { head: ItemHead; actions: readonly ItemAction[]; pick: (id: string) => void }[] = [];
   const layer = { showItemActions: vi.fn((head, actions, pick) => shown.push({ head, actions, pick })) };
   const send = vi.fn();
-  const chip = new HeldChip({ layer, send, inventory: () => inventory });
+  const chip = new HeldChip({
+    layer,
+    send,
+    iconOf: (icon) => (typeof icon === "string" ? icon : null),
+    inventory: () => inventory,
+  });
   return { chip, send, shown };
 }
 

@@ -5,7 +5,6 @@ import { tr } from "../lang/kitStrings";
 import type { ItemAction, ItemHead } from "../touch/api";
 import type { SendIntent } from "./contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "./contract/pushed";
-import { type IconCutterLike, iconCss } from "./prepareState";
 
 /** The held item as the chip reads it. */
 export interface HeldRecord {
@@ -44,8 +43,9 @@ export interface HeldChipParts {
     showItemActions(item: ItemHead, actions: readonly ItemAction[], onPick: (id: string) => void): void;
   };
   send: SendIntent;
-  /** the host icon cutter and the inventory sheet, once they exist */
-  iconCutter?: () => IconCutterLike | null | undefined;
+  /** an icon record as a style background, none while its atlas loads (through the host icon cutter) */
+  iconOf: (icon: unknown) => string | null;
+  /** the inventory sheet, once it exists */
   inventory?: () => object | null | undefined;
   doc?: Document;
 }
@@ -82,7 +82,7 @@ export class HeldChip {
     const inventory = this.parts.inventory?.() as HeldInventory | null | undefined;
     inventory?.setHeld?.(record ? { icon: record.icon, count: record.count, room: record.room } : null);
     const shownHere = record !== null && !openFlag(inventory);
-    const icon = shownHere ? iconCss(record.icon, this.parts.iconCutter?.()) : null;
+    const icon = shownHere ? this.parts.iconOf(record.icon) : null;
     const key = shownHere ? `${record.name}|${record.count}|${record.room}|${icon ?? ""}` : "";
     if (key === this.shown) return;
     this.shown = key;
@@ -109,7 +109,7 @@ export class HeldChip {
   heldActions(held: HeldRecord): void {
     const head: ItemHead = {
       name: held.name,
-      icon: iconCss(held.icon, this.parts.iconCutter?.()),
+      icon: this.parts.iconOf(held.icon),
       count: held.count > 1 ? held.count : null,
       details: [
         {

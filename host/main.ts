@@ -3,6 +3,7 @@
 import "./language/earlyRedirect";
 import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
+import { isBackMark } from "../touch/layer/backChain";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
@@ -20,6 +21,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { iconCss } from "./prepareState";
 import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
@@ -124,69 +126,23 @@ startPerfReporter(sendIntent, { isVisible: isPageVisible });
 // PC-drawn pieces come in a chunk of their own after __ready; a push that came before them reaches them at once.
 import("./spineReaders").then(
   (m) => {
-    const slots = new m.HudSlotCache(layer);
-    const corner = new m.CornerLines(slots);
-    const download = new m.DownloadIcon(layer, slots);
-    const held = new m.HeldChip({
+    const readers = new m.SpineReaders({
       layer,
       send: sendIntent,
-      iconCutter: () => statePush.readers.iconCutter,
-      inventory: () => sheetRouter.windows.inventory,
-    });
-    const nearHints = new m.NearHints({ layer, send: sendIntent });
-    const whoPick = new m.WhoPick(layer, sendIntent);
-    const grindToast = new m.GrindToast(() => sheetRouter.windows.upgrade);
-    const chatAlert = new m.ChatAlert(statePush);
-    const keys = new m.BackKeys({ layer, send: sendIntent, bigMap: () => statePush.readers.bigMap });
-    const partyTitle = new m.PartyTitle({
       spine,
-      send: sendIntent,
-      layer,
-      spot: (name, piece) => pieces.pcPieceSpot(name, piece),
-      placeAgain: () => pieces.placePcPiecesAgain(),
-    });
-    const pieces = new m.PcPieces({
-      layer,
-      slots,
-      spine,
-      send: sendIntent,
+      push: statePush,
+      router: sheetRouter,
       canvas: byId("world"),
-      openQuests: () => sheetRouter.open("quests"),
-      quests: () => sheetRouter.windows.sheets?.quests,
-      partyTitle: partyTitle.partyTitleOverlay,
+      iconOf: (icon) => iconCss(icon, statePush.readers.iconCutter),
+      backEntry: () => isBackMark(history.state),
     });
-    statePush.connect({
-      chatAlertScan: (state) => chatAlert.chatAlertScan(state),
-      chatAlertKey: chatAlert.chatAlertKey,
-      applyCorner: (lines, club, owner) => corner.applyCorner(lines, club, owner),
-      downloadIcon: (running) => download.downloadIcon(running),
-      showNearHints: (state) => nearHints.showNearHints(state),
-      heldState: (item) => held.heldState(item),
-      handleBackKeys: (state) => keys.handleBackKeys(state),
-      showWhoPick: (pick) => whoPick.showWhoPick(pick),
-      placePcPieces: (table) => pieces.placePcPieces(table),
-    });
-    sheetRouter.connect({ showGrindToast: (toast) => grindToast.showGrindToast(toast) });
-    neighbours.questStatusTap = pieces.questStatusTap;
-    neighbours.placePcPiecesAgain = pieces.placePcPiecesAgain;
-    neighbours.clearChatAlert = chatAlert.clearChatAlert;
-    const heldFull = (inventory: unknown): void => {
-      if (inventory && typeof inventory === "object") Object.assign(inventory, { onHeldFull: held.onHeldFull });
-    };
-    heldFull(sheetRouter.windows.inventory);
+    statePush.connect(readers.pushReaders);
+    sheetRouter.connect({ showGrindToast: readers.showGrindToast });
+    Object.assign(neighbours, readers.neighbours);
     windowLoader.onArrival((name, window) => {
-      if (name === "inventory") heldFull(window);
+      if (name === "inventory") readers.inventoryArrived(window);
     });
-    nearHints.nearHintSync();
-    statePush.catchUp([
-      "applyCorner",
-      "downloadIcon",
-      "showNearHints",
-      "heldState",
-      "handleBackKeys",
-      "showWhoPick",
-      "placePcPieces",
-    ]);
+    readers.start();
   },
   (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
 );

@@ -248,16 +248,6 @@ export class StatePush {
   }
 
   /**
-   * Runs readers that were connected after the last push on its record, so that a reader that came from a
-   * chunk of its own does not wait for the next push; nothing before the first push.
-   */
-  catchUp(names: readonly (keyof PushReaders)[]): void {
-    if (!this.pushed) return;
-    const steps = WORLD_STEPS.filter((worldStep) => names.includes(worldStep.key as keyof PushReaders));
-    this.guard.runSteps(steps, this.readers, this.lastState);
-  }
-
-  /**
    * Renders the last state again without a push (an icon atlas has loaded, the chat alert was
    * cleared); nothing before the first push.
    */
