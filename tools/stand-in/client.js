@@ -69,7 +69,6 @@ export function installStandIn(fixtures) {
 
   /** The world state as the client keeps it once the player is in. @type {Record<string, unknown>} */
   let world = /** @type {Record<string, unknown>} */ (fixtures.hud);
-  const pushWorld = () => hud()?.state(JSON.stringify(world));
   /** The outlines of the PC pieces, by name. @type {Map<string, HTMLElement>} */
   const pieceBoxes = new Map();
 
@@ -117,7 +116,7 @@ export function installStandIn(fixtures) {
   const SHEET_FIELDS = { character: "charSheet", club: "clubSheet" };
   /** The demo world state, with the fields of the open sheets only. */
   const pushWorld = () => {
-    const state = { .../** @type {Record<string, unknown>} */ (fixtures.hud) };
+    const state = { ...world };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     hud()?.state(JSON.stringify(state));
   };
