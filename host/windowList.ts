@@ -28,6 +28,8 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
 /** The loaders of the start-up list's windows, in its order. */
-export function startWindows(_parts: WindowParts): WindowLoaders<HostWindows> {
-  return {};
+export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
+  return {
+    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
+  };
 }

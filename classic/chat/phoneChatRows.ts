@@ -95,7 +95,10 @@ export function stickerSize(body: string, big: boolean): number {
 }
 
 /** The sticker numbers a source gives, none when it throws or gives no list. */
-export function stickerList(source: (() => readonly unknown[]) | undefined, clean: (list: readonly unknown[]) => number[]): number[] {
+export function stickerList(
+  source: (() => readonly unknown[]) | undefined,
+  clean: (list: readonly unknown[]) => number[],
+): number[] {
   if (!source) return [];
   try {
     const list = source();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cleanStickers } from "../../lang/stickers";
 import { nativeCommand } from "./chatCommands";
-import { ChatLog, type ChatLine } from "./chatLog";
+import { type ChatLine, ChatLog } from "./chatLog";
 import { badgeText, lastSerial, unreadCount } from "./phoneChatCounts";
 import { chatRowsOf, lineTime, type RowCache, speakerOf, stickerList, stickerSize } from "./phoneChatRows";
 import { phraseLine } from "./phraseLine";
@@ -122,7 +122,11 @@ describe("rows of a box", () => {
   });
   it("drops stale cached rows past 600", () => {
     const cache: RowCache = new Map();
-    chatRowsOf(Array.from({ length: 601 }, (_, i) => line(i + 1)), false, cache);
+    chatRowsOf(
+      Array.from({ length: 601 }, (_, i) => line(i + 1)),
+      false,
+      cache,
+    );
     chatRowsOf([line(700)], false, cache);
     expect([...cache.keys()]).toEqual([700]);
   });
@@ -139,9 +143,13 @@ describe("stickers", () => {
   });
   it.each([
     ["no source", undefined, []],
-    ["a source that throws", () => {
-      throw new Error("records not loaded");
-    }, []],
+    [
+      "a source that throws",
+      () => {
+        throw new Error("records not loaded");
+      },
+      [],
+    ],
     ["not a list", () => "3" as unknown as number[], []],
     ["a list cleaned", () => [5, 3, 3, 12, 0, 13, 2.5, "4"], [3, 5, 12]],
   ])("the picker's source: %s", (_, source, list) => {
