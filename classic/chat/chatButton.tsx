@@ -78,7 +78,7 @@ export function artBackground(state: PhoneChatState, piece: ArtPiece): string | 
 export function artPiece(state: PhoneChatState, piece: ArtPiece, w: number, h: number): JSX.CSSProperties {
   const image = state.image(piece.img);
   const url = state.imageUrl(piece.img);
-  if (!image || !url) return { width: `${w}px`, height: `${h}px` };
+  if (!image || !url) return { width: `${w}px`, height: `${h}px`, display: "inline-block", "vertical-align": "middle" };
   const [sx, sy, sw, sh] = piece.rect;
   const kx = w / sw;
   const ky = h / sh;
@@ -90,7 +90,9 @@ export function artPiece(state: PhoneChatState, piece: ArtPiece, w: number, h: n
     "background-position": `${-sx * kx}px ${-sy * ky}px`,
     "background-repeat": "no-repeat",
     "image-rendering": "pixelated",
-    "flex-shrink": "0",
+    display: "inline-block",
+    "vertical-align": "middle",
+    "margin-right": "4px",
   };
 }
 
@@ -149,8 +151,6 @@ export function ChatButton(props: ChatButtonProps): JSX.Element {
         font: font(),
         "line-height": `${drawn()}px`,
         "white-space": "nowrap",
-        overflow: "hidden",
-        "text-overflow": "ellipsis",
         "flex-shrink": "0",
         "-webkit-touch-callout": props.hold ? "none" : undefined,
         "user-select": props.hold ? "none" : undefined,
@@ -207,10 +207,10 @@ export function ChatButton(props: ChatButtonProps): JSX.Element {
       <span
         style={{
           position: "relative",
-          display: "inline-flex",
-          "align-items": "center",
-          gap: "4px",
-          "max-width": "100%",
+          display: "block",
+          overflow: "hidden",
+          "text-overflow": "ellipsis",
+          "white-space": "nowrap",
         }}
       >
         {props.content}

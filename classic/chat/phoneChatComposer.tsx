@@ -28,7 +28,7 @@ function ModeMark(props: { state: PhoneChatState; mode: ChatMode }): JSX.Element
   return (
     <Show
       when={s.look() === "classic"}
-      fallback={<span style={{ color: colourHex(CHAT_MODE_LOOK[props.mode].color) }}>●</span>}
+      fallback={<span style={{ color: colourHex(CHAT_MODE_LOOK[props.mode].color), "margin-right": "4px" }}>●</span>}
     >
       <span
         style={artPiece(
@@ -419,7 +419,7 @@ function InputRow(props: { state: PhoneChatState; onField: (field: HTMLInputElem
         content={
           <>
             <ModeMark state={s} mode={s.mode()} />
-            <span style={{ overflow: "hidden", "text-overflow": "ellipsis" }}>{modeText(s)}</span>
+            {modeText(s)}
           </>
         }
         tap={() => {

@@ -108,7 +108,7 @@ function TabBar(props: { state: PhoneChatState }): JSX.Element {
             height={40}
             side={2}
             on={() => s.tab() === i()}
-            style={{ flex: s.tabRows() ? "1 0 30%" : "1 1 0", "min-width": "0" }}
+            style={{ flex: s.tabRows() ? "1 0 30%" : "1 1 auto", "min-width": "0" }}
             attrs={{ "data-chat-tab": box }}
             fit={{ side: () => 5, size: s.tabFont }}
             content={s.look() === "clean" ? s.cleanLabels()[i()] : s.classicLabels[i()]}
@@ -316,6 +316,7 @@ function Frame(props: { state: PhoneChatState; onField: (field: HTMLInputElement
       data-chat-look={s.look()}
       style={{
         position: "relative",
+        isolation: "isolate",
         width: "100%",
         height: "100%",
         display: "flex",
@@ -337,6 +338,7 @@ function Frame(props: { state: PhoneChatState; onField: (field: HTMLInputElement
           style={{
             position: "absolute",
             inset: "0",
+            "z-index": "-1",
             "pointer-events": "none",
             "background-color": s.prefs().bg === "solid" ? "rgba(8,10,16,0.88)" : "transparent",
           }}
