@@ -216,3 +216,47 @@ describe.each(["th", "zh-Hant", "zh-Hans", "vi"] as const)("the phone chat in %s
     expect(await hud.page.locator("[data-chat-opt='place-full']").textContent()).toBe(expected);
   });
 });
+
+describe("the phone chat's sticker picks", () => {
+  async function picker(): Promise<void> {
+    hud = await openHud(browser(), { devPage: "e2e/pages/phone-chat.html", viewport: LANDSCAPE, touch: true });
+    cdp = await hud.context.newCDPSession(hud.page);
+    await hud.page.waitForFunction(() => window.__phoneChat !== undefined);
+    await hud.page.evaluate(() => window.__phoneChat?.open());
+    await hud.page.waitForTimeout(450);
+  }
+
+  async function pick(typed: string, n: number): Promise<void> {
+    await hud.page.locator("[data-chat-input]").fill(typed);
+    await tap("[data-chat-stickers]");
+    expect(
+      await hud.page
+        .locator("[data-chat-stickerpick]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-chat-stickerpick"))),
+    ).toEqual(["3", "5"]);
+    await tap(`[data-chat-stickerpick='${n}']`);
+  }
+
+  const focused = () => hud.page.evaluate(() => document.activeElement?.hasAttribute("data-chat-input") ?? false);
+
+  it("sends nothing while only @ is typed, and keeps the focus in the line", async () => {
+    await picker();
+    await pick("@", 3);
+    expect(await hud.page.evaluate(() => window.__phoneChat?.sent)).toEqual([]);
+    expect(await hud.page.locator("[data-chat-input]").inputValue()).toBe("@");
+    expect(await focused()).toBe(true);
+  });
+
+  it("sends a sticker picked on a half-written whisper to that name and leaves the text", async () => {
+    await picker();
+    await pick("@Ren see you at", 5);
+    expect(await hud.page.evaluate(() => window.__phoneChat?.sent)).toEqual([[4, "Ren", "{st:5}"]]);
+    expect(await hud.page.locator("[data-chat-input]").inputValue()).toBe("@Ren see you at");
+    // the own copy of the whisper draws the sticker, alone behind the name, at 64 pixels
+    const size = await hud.page
+      .locator("[data-chat-row] [data-chat-sticker-ph], [data-chat-row] [data-chat-sticker]")
+      .first()
+      .boundingBox();
+    expect([size?.width, size?.height]).toEqual([64, 64]);
+  });
+});

@@ -5,6 +5,7 @@ import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
+import { connectChatStickers } from "./chatStickers";
 import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
 import { hideClassicControls } from "./classicControls";
@@ -81,6 +82,7 @@ const windowLoader = new WindowLoader<HostWindows>(
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
+windowLoader.onArrival(() => connectChatStickers(neighbours));
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });
