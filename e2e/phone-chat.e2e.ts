@@ -125,6 +125,22 @@ describe("the phone chat on the page", () => {
     expect(await rowTexts()).toHaveLength(2);
   });
 
+  it("starts at the newest message when shown", async () => {
+    await start();
+    await openChat();
+    await chatBuilt();
+    await tap("[data-chat-close]");
+    await push(
+      state(Array.from({ length: 40 }, (_, i) => ({ id: i + 1, type: 2, name: "Kaito", text: `line ${i + 1}` }))),
+    );
+    await openChat();
+    const gap = await hud.page.evaluate(() => {
+      const lines = document.querySelector("[data-chat-lines]") as HTMLElement;
+      return lines.scrollHeight - lines.clientHeight - lines.scrollTop;
+    });
+    expect(gap).toBeLessThanOrEqual(8);
+  });
+
   it("takes taps inside the open chat: none reaches the world", async () => {
     await start();
     await openChat();

@@ -1,7 +1,7 @@
 // The phone chat's lines: one row per message of the open tab, newest at the bottom, with its time, a
 // tappable speaker, stickers as pictures and underlined item links. A long press copies a row; the lines
 // follow the newest message unless the player scrolled up, and then a pill counts what came since.
-import { createEffect, createMemo, createSignal, For, type JSX, on, onCleanup, Show } from "solid-js";
+import { createEffect, createMemo, createSignal, For, type JSX, on, onCleanup, onMount, Show } from "solid-js";
 import { stickerUrl as codecStickerUrl, stickerParts } from "../../lang/stickers";
 import { trfWindow, trWindow } from "../../lang/windowStrings";
 import { ChatButton, longPress } from "./chatButton";
@@ -210,6 +210,8 @@ export function PhoneChatLines(props: { state: PhoneChatState; toast: (text: str
   s.scrollToEnd = () => {
     if (list) list.scrollTop = list.scrollHeight;
   };
+  // each show draws the lines anew and starts at the newest
+  onMount(() => s.scrollToEnd());
   createEffect(
     on(rows, () => {
       if (s.shown() && s.following) queueMicrotask(() => s.scrollToEnd());

@@ -168,7 +168,9 @@ export function installStandIn(fixtures) {
   /** @param {string} text */
   const systemLine = (text) => {
     lineId += 1;
-    world.chat = (Array.isArray(world.chat) ? world.chat : []).concat({ id: lineId, channel: "system", text, sys: true, argb: 4294956800 }).slice(-20);
+    world.chat = (Array.isArray(world.chat) ? world.chat : [])
+      .concat({ id: lineId, channel: "system", text, sys: true, argb: 4294956800 })
+      .slice(-20);
     pushWorld();
   };
 
