@@ -3,7 +3,7 @@
 // part of the state changed, and the HUD redraws it from the state.
 
 import type { Build } from "./build";
-import type { ChatLine } from "./gameState";
+import type { ChatLine, ConfrontOptions } from "./gameState";
 import type { NativeId, Vec3 } from "./values";
 
 type Empty = Record<never, never>;
@@ -23,12 +23,6 @@ export interface NoticeFields {
 
 /** An announcement argument: a text, or a monster or map that the HUD names. */
 export type AnnounceArg = string | number | bigint | { crow: NativeId } | { map: NativeId };
-
-export interface ConfrontOptions {
-  bSCHOOL: boolean;
-  bBOUND: boolean;
-  wRECOVER: number;
-}
 
 export interface EventFields {
   // World and entities
@@ -107,7 +101,7 @@ export interface EventFields {
   petFed: { name: string; food: NativeId; volume: number };
   petLure: Keyed & { pet: number; owner: number; on: boolean; mobs: number; state: number };
   petLureFb: { code: number; on: boolean; reason: number };
-  petScentFb: { code: number; item: NativeId; added: number; pass: number; given: number; level: number };
+  petScentFb: { code: number; item: NativeId; added: number; pass: boolean; given: number; level: number };
   // Items, lockers, shops, trade, party, friends
   storage: Empty;
   clubStorage: Empty;

@@ -78,12 +78,32 @@ describe("the two builds", () => {
       equipment: [20, 20],
       inventory: [18, 18],
       travel: [12, 12],
+      gmReplies: [18, 18],
+      worldEffects: [9, 9],
       quests: [24, 24],
       storage: [16, 16],
       party: [13, 13],
       trade: [9, 9],
+      shops: [10, 10],
+      itemProcessing: [9, 9],
+      revive: [12, 12],
+      friends: [7, 7],
+      chargedItems: [6, 6],
+      chat: [12, 12],
+      serverInfo: [6, 6],
+      portFeatures: [7, 7],
+      battleInfos: [26, 26],
+      autoHunt: [0, 4],
     });
   });
+
+  it.each([REDUCER_A, REDUCER_B])(
+    "build $build.name spreads the duel, killing, school wars and tyranny tables",
+    (r) => {
+      const sizes = [r.ConfrontHandlers, r.PkHandlers, r.SchoolWarsHandlers, r.TyrannyHandlers].map((t) => t.size);
+      expect(sizes).toEqual([16, 8, 18, 10]);
+    },
+  );
 
   it("build B handles every message that build A handles", () => {
     for (const name of REDUCER_A.GameStateReducer.keys()) expect(REDUCER_B.GameStateReducer.has(name)).toBe(true);

@@ -84,12 +84,18 @@ export interface OwnCharacter {
   storageSpanUntil: bigint[];
   storageLock: { enabled: boolean; locked: boolean };
   landEffects?: LandEffect[];
-  qitem?: QuestionItem;
+  qitem?: QuestionItem | null;
 }
 
+/** A lasting effect of a question item on a character. */
 export interface QuestionItem {
   type: number;
-  [field: string]: unknown;
+  /** when the effect ends */
+  until: number;
+  /** its length in ms */
+  life: number;
+  p1: number;
+  p2: number;
 }
 
 /** Anything else in view: other characters, monsters, NPCs, dropped items and money, pets. */
@@ -140,7 +146,7 @@ export interface WorldEntity {
   movedAt?: number;
   pushSpeed?: number;
   landEffects?: LandEffect[];
-  qitem?: QuestionItem;
+  qitem?: QuestionItem | null;
 }
 
 export interface PassiveSpeeds {
@@ -222,20 +228,53 @@ export interface TradeState {
 }
 
 export interface Friend {
-  [field: string]: unknown;
+  /** decoded, also the key of the friend list */
+  name: string;
+  charId: number;
+  /** the server's friend flag, not interpreted here */
+  flag: number;
+  online: boolean;
+  channel: number;
 }
 
+/** A charged item waiting in the item bank. */
 export interface BankItem {
-  [field: string]: unknown;
+  x: number;
+  y: number;
+  native: NativeId;
+  purKey: string;
+}
+
+export interface ShopItem {
+  purKey: string;
+  native: NativeId;
+  price: number;
+  stock: number;
+  ctg: number;
+  currency: number;
+  priceFrom: number;
+  salePct: number;
+  order: number;
 }
 
 export interface ShopRecord {
-  incoming: unknown[];
-  list: unknown[];
+  /** the items received since the last end of a list */
+  incoming: ShopItem[];
+  /** the last complete list, in arrival order */
+  list: ShopItem[];
   loaded: boolean;
   points: bigint;
   points2: bigint;
-  pending: unknown[];
+  /** the names of the items asked for and not answered yet, oldest first; the caller appends them */
+  pending: string[];
+}
+
+/** The item that a chat line carries. */
+export interface ChatLineLink {
+  custom: ItemCustom;
+  count: number;
+  /** the item's shown name */
+  filter: string;
 }
 
 export interface ChatLine {
@@ -243,27 +282,70 @@ export interface ChatLine {
   type: number;
   name: string;
   text: string;
-  link: unknown;
-  color: number;
-  dlg: boolean;
+  /** only on a line that carries an item */
+  link?: ChatLineLink;
+  /** only on a coloured server notice */
+  color?: number;
+  dlg?: boolean;
+}
+
+/** One item on sale in a private store. */
+export interface StoreEntry {
+  x: number;
+  y: number;
+  bagX: number;
+  bagY: number;
+  item: BagItem;
+  /** the price of one piece */
+  price: bigint;
+  count: number;
+  sold: boolean;
 }
 
 export interface PrivateStore {
   title: string;
   open: boolean;
   /** sale cell key -> entry */
-  entries: Map<string, unknown>;
+  entries: Map<string, StoreEntry>;
 }
 
+/** The own club; the login info and the club info make it whole, later messages change single fields. */
 export interface ClubState {
   id: number;
   name: string;
-  [field: string]: unknown;
+  rank: number;
+  markVer: number;
+  /** the master's character id */
+  masterId: number;
+  masterName: string;
+  alliance: number;
+  notice: string;
+  members: number;
+  alliances: number;
+  battles: number;
+  /** founding time in seconds since 1970 */
+  organized: bigint;
+  /** the planned dissolution in seconds since 1970, none when unset */
+  dissolution: bigint | null;
+  cdCertifier: number;
+}
+
+/** A member of the own club; where and how it is online is absent until a state or position message names it. */
+export interface ClubMember {
+  charId: number;
+  name: string;
+  /** the member's rights bits */
+  flags: number;
+  online?: boolean;
+  channel?: number;
+  map?: NativeId;
+  pos?: { x: number; z: number };
 }
 
 export interface ClubMarkEntry {
   ver: number;
-  mark: unknown;
+  /** the mark picture's values as the server sent them */
+  mark: number[];
 }
 
 export interface ClubBattleState {
@@ -331,17 +413,107 @@ export interface PetScent {
   reach: number;
 }
 
-export interface SchoolWarsState {
-  ranking: unknown[];
-  [field: string]: unknown;
+/** The own character's place in the registration of a school war or of tyranny. */
+export interface PvpRegistration {
+  registered?: boolean;
+  queued?: boolean;
+  /** 0 when it has no place in the queue */
+  queueNum?: number;
 }
 
-export interface TyrannyState {
-  [field: string]: unknown;
+/** The stage of a school war or of tyranny and the time left in it. */
+export interface PvpStage extends PvpRegistration {
+  state?: number;
+  remain?: number;
+  remainAt?: number;
 }
 
+export interface SchoolScore {
+  school: number;
+  kills: number;
+  deaths: number;
+}
+
+export interface SchoolWarsSchedule {
+  index: number;
+  day: number;
+  hour: number;
+  minute: number;
+  /** each pair is [hour, minute] */
+  prevStart: [number, number];
+  prevEnd: [number, number];
+  battleStart: [number, number];
+  battleEnd: [number, number];
+}
+
+export interface SchoolWarsRankRow {
+  charId: number;
+  name: string;
+  school: number;
+  cls: number;
+  rankAll: number;
+  rankSchool: number;
+  kills: number;
+  deaths: number;
+  heal: number;
+  resu: number;
+  total: number;
+  reward: number;
+}
+
+/** The school wars event; only `ranking` must exist before the first message. */
+export interface SchoolWarsState extends PvpStage {
+  alarm?: boolean;
+  schedule?: SchoolWarsSchedule;
+  levelReq?: number;
+  contriReq?: bigint;
+  playerLimit?: number;
+  maxScore?: number;
+  battleTime?: number;
+  score?: SchoolScore[];
+  /** school index, 3 for none */
+  lastWinner?: number;
+  lastTop?: SchoolWarsRankRow[];
+  ranking: SchoolWarsRankRow[];
+  doublePoint?: number;
+  doubleLeft?: number;
+  doubleOn?: boolean;
+  startShown?: boolean;
+  /** the current map takes part in the school wars */
+  onMap?: boolean;
+}
+
+export interface TyrannyState extends PvpStage {
+  levelReq?: number;
+  playerLimit?: number;
+}
+
+export interface ConfrontOptions {
+  bSCHOOL: boolean;
+  bBOUND: boolean;
+  /** the recoveries that the duel allows */
+  wRECOVER: number;
+  fHP_RATE: number;
+  fTAR_HP_RATE: number;
+  wMY_SCHOOL: number;
+  wTAR_SCHOOL: number;
+}
+
+/** The duel in progress. */
 export interface ConfrontState {
-  [field: string]: unknown;
+  kind: number;
+  /** the opponent's world id, party id or club id, by kind */
+  target: number;
+  name: string;
+  /** the ids of the opposing side still in the duel */
+  enemies: number[];
+  /** true when `enemies` holds character ids (club duels), false for world ids */
+  byCharId: boolean;
+  pos: Vec3;
+  option: ConfrontOptions;
+  fighting: boolean;
+  at: number;
+  recovered: number;
 }
 
 export interface HostileMark {
@@ -353,7 +525,15 @@ export interface HostileMark {
 }
 
 export interface PkHistoryEntry {
-  [field: string]: unknown;
+  killer: number;
+  killed: number;
+  killerName: string;
+  killedName: string;
+  killerClass: number;
+  killedClass: number;
+  killerSchool: number;
+  killedSchool: number;
+  at: number;
 }
 
 export interface PvpInfo {
@@ -396,8 +576,9 @@ export interface LimitEvent {
   loginAt: number;
   applies: boolean;
   inBonus: boolean;
-  exp: number;
-  drop: number;
+  /** the rates; none when no message has given them yet */
+  exp: number | null;
+  drop: number | null;
 }
 
 export interface GmPlayerRow {
@@ -411,11 +592,13 @@ export interface GmPlayerRow {
   school: number;
   classBit: number;
   channel: number;
-  party: number;
+  /** in a party */
+  party: boolean;
   gm: boolean;
   web: boolean;
   partyId: number;
   members: number;
+  /** the party field as a number */
   pnum: number;
 }
 
@@ -438,8 +621,14 @@ export interface SystemBuff {
   level: number;
 }
 
+/** A pet lure running in view. */
 export interface PetLure {
-  [field: string]: unknown;
+  pet: number;
+  owner: number;
+  mobs: number;
+  at: number;
+  /** `PET_LURE_STATE`, never OFF while stored */
+  state: number;
 }
 
 export interface StrayCounts {
@@ -448,8 +637,25 @@ export interface StrayCounts {
   damage: number;
 }
 
+/** The auto-hunt status, counters as the server sends them, as of `at`. */
 export interface AutoHuntStatus {
-  [field: string]: unknown;
+  on: boolean;
+  running: boolean;
+  mode: number;
+  paused: boolean;
+  tier: number;
+  stop: number;
+  partyBuff: boolean;
+  loot: boolean;
+  leftToday: number;
+  dayMax: number;
+  premiumLeft: number;
+  reach: number;
+  spot: number;
+  pauseLeft: number;
+  anchor: Vec3;
+  at: number;
+  unlimited: boolean;
 }
 
 export interface GameState {
@@ -470,7 +676,8 @@ export interface GameState {
   chat: ChatLine[];
   lastPrint?: { text: string; at: number };
   club: ClubState | null;
-  clubMembers: Map<number, unknown>;
+  /** character id -> member */
+  clubMembers: Map<number, ClubMember>;
   clubMarks: Map<number, ClubMarkEntry>;
   clubBattle: ClubBattleState;
   certifyAt?: number;

@@ -10,9 +10,6 @@ const line = (n: number): ChatLine => ({
   type: 2,
   name: "",
   text: `line ${n}`,
-  link: null,
-  color: 0,
-  dlg: false,
 });
 
 describe("appendChatLine", () => {

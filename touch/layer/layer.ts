@@ -19,6 +19,9 @@ import type {
   TermsScreen,
 } from "../lobby/lobbyScreens";
 import { LobbyView } from "../lobby/lobbyView";
+import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
+import type { SupportPanelModel } from "../panels/auto/supportRules";
+import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
 import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/itemActions/itemActionFlow";
 import type { RecordsHandlers, RecordsModel } from "../panels/records/recordsModel";
 import type { RecordsSheet } from "../panels/records/recordsSheet";
@@ -51,6 +54,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
+import type { KitPanels } from "./kitPanels";
 import {
   coarsePointer,
   insetsFor,
@@ -65,6 +69,7 @@ import {
   viewportOf,
 } from "./layerGeometry";
 import { LayerTracking } from "./layerTracking";
+import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
@@ -234,6 +239,12 @@ export class TouchLayer implements ActionsLayer {
   /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
+  /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
+  private readonly panelHost = new LazyHosting<KitPanels>(
+    () => import("./kitPanels").then((code) => new code.KitPanels(this)),
+    "kit panels",
+    () => !this.disposed,
+  );
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -741,6 +752,7 @@ export class TouchLayer implements ActionsLayer {
     this.recordToasts?.dispose();
     this.recordsHost.dispose();
     this.upgradeHost.dispose();
+    this.panelHost.host?.inventory.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1180,6 +1192,75 @@ export class TouchLayer implements ActionsLayer {
 
   closeUpgrade(): void {
     if (!this.disposed) this.upgradeHost.close();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kit panels in PC-look sheets: inventory, auto hunt and auto support
+
+  /** the inventory model, kept after its sheet closes */
+  get inv(): InventoryModel | null {
+    return this.panelHost.host?.inventory.model ?? null;
+  }
+
+  /** the inventory view of the open sheet */
+  get invView(): InventoryView | null {
+    return this.panelHost.host?.inventory.view ?? null;
+  }
+
+  /** the auto-hunt model while its sheet is open */
+  get autoPanel(): AutoPanelModel | null {
+    return this.panelHost.host?.auto.model ?? null;
+  }
+
+  /** the tab the auto-hunt sheet shows */
+  get autoTab(): AutoTab {
+    return this.panelHost.host?.auto.tab ?? "hunt";
+  }
+
+  /** the auto-support model while its sheet is open */
+  get supportPanel(): SupportPanelModel | null {
+    return this.panelHost.host?.support.model ?? null;
+  }
+
+  showClassicInventory(model: InventoryModel): void {
+    if (!this.disposed) this.panelHost.use("inventory", (host) => host.inventory.show(model));
+  }
+
+  /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
+  updateClassicInventory(patch: Partial<InventoryModel>): void {
+    if (!this.disposed) this.panelHost.useIfAsked("inventory", (host) => host.inventory.update(patch));
+  }
+
+  showAutoPanel(model: AutoPanelModel): void {
+    if (!this.disposed) this.panelHost.use("auto", (host) => host.auto.show(model));
+  }
+
+  /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
+  updateAutoPanel(patch: Partial<AutoPanelModel>): void {
+    if (!this.disposed) this.panelHost.useIfAsked("auto", (host) => host.auto.update(patch));
+  }
+
+  /** Closes the auto-hunt sheet; an opening still waiting for its code is dropped. */
+  closeAutoPanel(): void {
+    if (this.disposed) return;
+    this.panelHost.drop("auto");
+    this.closeClassicSheet("auto");
+  }
+
+  showSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.panelHost.use("support", (host) => host.support.show(model));
+  }
+
+  /** Replaces the auto-support model whole. */
+  updateSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.panelHost.useIfAsked("support", (host) => host.support.update(model));
+  }
+
+  /** Closes the auto-support sheet; an opening still waiting for its code is dropped. */
+  closeSupportPanel(): void {
+    if (this.disposed) return;
+    this.panelHost.drop("support");
+    this.closeClassicSheet("support");
   }
 
   // ---------------------------------------------------------------------------------------------
