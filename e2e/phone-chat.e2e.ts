@@ -141,6 +141,27 @@ describe("the phone chat on the page", () => {
     expect(gap).toBeLessThanOrEqual(8);
   });
 
+  it("writes nothing for unchanged pushes once the chat is built", async () => {
+    await start();
+    await push(state([{ id: 1, type: 2, name: "Kaito", text: "hi" }]));
+    await chatBuilt();
+    const same = JSON.stringify(state([{ id: 1, type: 2, name: "Kaito", text: "hi" }]));
+    await hud.page.evaluate((t) => window.__hud?.state(t), same);
+    const count = await hud.page.evaluate(async (t) => {
+      let n = 0;
+      const seen = new MutationObserver((records) => {
+        n += records.length;
+      });
+      seen.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      for (let i = 0; i < 50; i++) window.__hud?.state(t);
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+      n += seen.takeRecords().length;
+      seen.disconnect();
+      return n;
+    }, same);
+    expect(count).toBe(0);
+  });
+
   it("takes taps inside the open chat: none reaches the world", async () => {
     await start();
     await openChat();
