@@ -179,3 +179,34 @@ describe("phone chat tabs", () => {
     expect(document.querySelector("[data-chat-stickers]")).toBeNull();
   });
 });
+
+describe("phone chat quick phrases", () => {
+  const wait = () => new Promise((done) => setTimeout(done, 450));
+  const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
+
+  it("a tapped phrase keeps the line's mode; a seventh cannot be added; a saved phrase is cleaned and cut to 40", async () => {
+    localStorage.setItem("w6chat.prefs", JSON.stringify({ look: "classic" }));
+    r = rig();
+    r.dock.open("party");
+    await wait();
+    click("[data-chat-phrase='1']");
+    expect(r.input()?.value).toBe("#Thanks!");
+    expect(document.querySelector("[data-chat-phrase='add']")).toBeNull();
+    click("[data-chat-phrase='0']");
+    expect(r.input()?.value).toBe("#LF party");
+    // a list of one, then a long phrase with characters the chat does not carry
+    r.dock.close();
+    document.body.innerHTML = "";
+    localStorage.setItem("w6chat.prefs", JSON.stringify({ look: "classic", phrases: ["OK"] }));
+    r = rig();
+    r.dock.open();
+    await wait();
+    click("[data-chat-phrase='add']");
+    const edit = document.querySelector<HTMLInputElement>("[data-chat-phraseedit] input");
+    if (!edit) throw new Error("no phrase editor");
+    edit.value = `go \u{1F600}\u0001${"y".repeat(50)}`;
+    click("[data-chat-phrasesave]");
+    const saved = JSON.parse(localStorage.getItem("w6chat.prefs") ?? "{}").phrases;
+    expect(saved).toEqual(["OK", `go ${"y".repeat(37)}`]);
+  });
+});
