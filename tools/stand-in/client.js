@@ -67,8 +67,10 @@ export function installStandIn(fixtures) {
   /** the card a delete dialog is about, or -1 */
   let deleting = -1;
 
-  /** The world state as the client keeps it once the player is in. @type {Record<string, unknown>} */
-  const world = /** @type {Record<string, unknown>} */ (fixtures.hud);
+  // The world as the client keeps it once the player is in: the phone chat's messages stay until the page
+  // acknowledges them, a held item goes when it is put away.
+  /** @type {Record<string, any>} */
+  let world = JSON.parse(JSON.stringify(fixtures.hud));
   /** The outlines of the PC pieces, by name. @type {Map<string, HTMLElement>} */
   const pieceBoxes = new Map();
 
@@ -166,9 +168,6 @@ export function installStandIn(fixtures) {
     }
   };
 
-  // The world as the client keeps it: the phone chat's messages stay until the page acknowledges them.
-  /** @type {Record<string, any>} */
-  const world = JSON.parse(JSON.stringify(fixtures.hud));
   /** @returns {{ msgs: { id: number }[] } & Record<string, unknown>} */
   const phone = () => {
     if (!world.chatPhone || typeof world.chatPhone !== "object") world.chatPhone = { ctx: null, msgs: [] };
@@ -181,7 +180,6 @@ export function installStandIn(fixtures) {
   let msgId = topId(world.chatPhone?.msgs);
   let lineId = topId(world.chat);
   const REPLY_MS = 600;
-  const pushWorld = () => hud()?.state(JSON.stringify(world));
   /** @param {string} text */
   const systemLine = (text) => {
     lineId += 1;
