@@ -14,7 +14,8 @@ let hud: HudPage;
 const fixture = JSON.parse(
   readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
 ) as HudState & { bag: { bag: unknown[] }; skillSheet: unknown };
-const { bag: BAG, skillSheet: SKILLS, ...WORLD } = fixture;
+// The demo holds an item in hand; these tests put one there only where they mean to.
+const { bag: BAG, skillSheet: SKILLS, held: _held, ...WORLD } = fixture;
 
 afterEach(async () => {
   await hud?.close();
@@ -172,6 +173,39 @@ describe("the inventory sheet", () => {
     await hud.page.tap("#hud .w6t-btn[data-id='quick2']");
     const put = await hud.waitForIntent("bagAct");
     expect(put.args).toEqual(["quick", "bag", 0, 2]);
+  });
+});
+
+describe("the inventory and the held item", () => {
+  const HELD = { name: "Oak Sword", icon: null, count: 1, room: true, drop: true };
+  const chipShown = () =>
+    hud.page.evaluate(() => {
+      const chip = document.querySelector<HTMLElement>(".w6h-held");
+      return chip?.checkVisibility() === true;
+    });
+
+  it("places the held item on a tapped bag cell instead of opening a menu", async () => {
+    await open();
+    await openBag();
+    await push({ bag: BAG, held: HELD });
+    await hud.clearIntents();
+    await cell(9).click();
+    const placed = await hud.waitForIntent("heldAct");
+    expect(placed.args).toEqual(["place", 9]);
+    expect(await hud.intentsNamed("itemTip")).toEqual([]);
+  });
+
+  it("hides the held chip while the inventory is open, and shows it again when it closes", async () => {
+    await open();
+    await push({ held: HELD });
+    await hud.page.waitForFunction(() => document.querySelector<HTMLElement>(".w6h-held")?.checkVisibility() === true);
+    await openBag();
+    await push({ bag: BAG, held: HELD });
+    expect(await chipShown()).toBe(false);
+    await hud.page.locator(".w6t-classicsheet .w6t-cclose").click();
+    await hud.waitForIntent("bagClose");
+    await push({ held: HELD });
+    expect(await chipShown()).toBe(true);
   });
 });
 
