@@ -7,6 +7,7 @@ import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../../touch/settings/optionWindow.css";
+import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../../touch/sheets/sheetParts.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
 
 declare global {
@@ -21,13 +22,14 @@ injectKitStyle(document);
 injectKitStyle(document);
 // The windows' blocks, as their windows install them on first use (twice: the second must do nothing).
 for (let i = 0; i < 2; i++) {
+  installSheetPartsStyle(document);
   installOptionWindowStyle(document);
   installShopStyle(document);
   installAutoPanelStyle(document);
   installEditorStyle(document);
 }
 
-window.kitBlocks = [...KIT_CSS_BLOCKS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS, EDITOR_CSS];
+window.kitBlocks = [...KIT_CSS_BLOCKS, SHEET_PARTS_CSS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS, EDITOR_CSS];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {
   const hud = document.getElementById("hud")!;

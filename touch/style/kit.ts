@@ -18,8 +18,8 @@ import { SHEET_CSS } from "./sheets";
 
 export const KIT_STYLE_ID = "w6t-style";
 
-/** The windows whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "optionWindow" | "shop" | "autoPanel" | "customizeEditor";
+/** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
+export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "autoPanel" | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -28,6 +28,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   BUTTON_CSS,
   OVERLAY_CSS,
   SHEET_CSS,
+  { slot: "sheetParts" },
   { slot: "optionWindow" },
   CLASSIC_SKIN_CSS,
   SHAPE_CSS,
