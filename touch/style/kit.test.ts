@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
+import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.css";
@@ -53,6 +54,7 @@ describe("KIT_CSS", () => {
     injectKitStyle(doc);
     installShopStyle(doc);
     installAutoPanelStyle(doc);
+    installClassicSlotStyle(doc);
     installOptionWindowStyle(doc);
     installSheetPartsStyle(doc);
     const sheet = kitCss();
@@ -65,7 +67,7 @@ describe("KIT_CSS", () => {
   });
 
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHEET_PARTS_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
+    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
       expect(KIT_CSS.includes(block)).toBe(false);
   });
 
