@@ -3,7 +3,7 @@
 // a phone, the menu-icon look-up and the tables of atlas rectangles and picture icons. The builders that
 // use them (text buttons, window frame, slots, held chip) are in classicWidgets.ts.
 
-import { isSafeWindowName, readLayoutImages } from "./layout";
+import { isSafeWindowName, readLayoutImages } from "./layoutImages";
 
 /** x, y, w, h in atlas pixels. */
 export type AtlasRect = readonly [x: number, y: number, w: number, h: number];
