@@ -173,6 +173,28 @@ describe("Customize HUD", () => {
     for (const id of ids) expect(tweaks[id]).toMatchObject({ s: 1.2, a: 0.6 });
   });
 
+  it("a button that a later state brings takes its saved tweak and its row's", async () => {
+    const saved = JSON.stringify({ layout: "mobile", tweaks: { pet: { h: true }, topright: { s: 1.2 } }, savedAt: 1 });
+    hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, storage: { "w6touch.settings": saved } });
+    await hud.waitForIntent("__ready");
+    const push = (state: HudState) =>
+      hud.page.evaluate((t) => {
+        const entry = (window as unknown as { __hud: { visible(on: boolean): void; state(t: string): void } }).__hud;
+        entry.visible(true);
+        entry.state(t);
+      }, JSON.stringify(state));
+    await push({ menu: [], quick: [] });
+    // past the pass that follows the captions
+    await hud.page.waitForTimeout(100);
+    await push({ ...STATE, qbox: { on: true, leader: false } } as HudState);
+    const pet = hud.page.locator('.w6t-btn[data-id="pet"]');
+    expect(await pet.evaluate((b) => b.classList.contains("w6t-tweakhidden"))).toBe(true);
+    expect(await pet.isVisible()).toBe(false);
+    const qbox = hud.page.locator('.w6t-btn[data-id="qbox"]');
+    expect(await qbox.isVisible()).toBe(true);
+    expect(await qbox.evaluate((b) => (b as HTMLElement).style.scale)).toBe("1.2");
+  });
+
   it("a button dragged past the HUD's edge stops at the edge", async () => {
     await open();
     await enter();

@@ -213,6 +213,8 @@ describe("the shops", () => {
     await hud.page.locator(".w6t-shoppanel .w6t-action", { hasText: "Buy" }).click();
     await hud.page.waitForSelector(".w6t-shoppanel .w6t-refusal:text('Bag full')");
     expect(await told()).toEqual([["buy", "coat", 1]]);
+    // the shop's style block, kept off the boot sheet, came with the view
+    expect(await hud.page.locator(".w6t-shop").evaluate((el) => getComputedStyle(el).display)).toBe("flex");
   });
 
   it("a shop update that arrives under a dialog is not applied", async () => {

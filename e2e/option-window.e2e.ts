@@ -87,6 +87,13 @@ describe("the Option window", () => {
     await open();
     await push(BASE);
     await tapSettings();
+    // the window's style block, kept off the boot sheet, came with the window
+    expect(
+      await hud.page
+        .locator(".w6t-optrows")
+        .first()
+        .evaluate((el) => getComputedStyle(el).display),
+    ).toBe("grid");
     await hud.clearIntents();
     await rowOf("Frame rate").locator(".w6t-ctextbtn", { hasText: /^60$/ }).click();
     await hud.waitForIntent("setFrameRate");

@@ -199,6 +199,8 @@ export interface SlotMenuLinks {
 export interface CustomizeLinks {
   /** applies the current tweaks to every editable */
   applyTweaks(): void;
+  /** applies the tweaks again when a button came or went since the last pass (after each state) */
+  refreshTweaks?(): void;
   /** the mode is open */
   readonly customizing: boolean;
   /** the offset being edited for an id while the mode is open */

@@ -18,6 +18,7 @@ import { OptionPieces } from "./optionPieces";
 import { refuseRows } from "./optionRows";
 import { hasMenuEntry, languageOf } from "./optionState";
 import { OPTION_TABS, type OptionTabId, tabBuilders } from "./optionTabs";
+import { installOptionWindowStyle } from "./optionWindow.css";
 import type { TouchSettings } from "./settings";
 
 export const OPTIONS_SHEET_ID = "options";
@@ -49,6 +50,8 @@ export class OptionWindow implements OptionContext, NetTestViewer {
   constructor(frame: HudFrame, now: () => number = () => performance.now()) {
     this.frame = frame;
     this.now = now;
+    // the window's style block is not in the boot sheet: it comes with this module
+    installOptionWindowStyle(frame.doc);
     this.memory = optionMemory(frame.doc);
     this.memory.netTest ??= new NetTest(now);
     this.netTest = this.memory.netTest;

@@ -20,6 +20,8 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
   private wantStart = false;
   /** some element carried a tweak after the last pass */
   private tweaked = false;
+  /** which buttons were present at the last pass */
+  private presence = "";
   private disposed = false;
 
   constructor(hud: HudFrame) {
@@ -66,6 +68,7 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     // Nothing tweaked now or before: nothing to write (the common case, on every slot pass).
     if (!any && !this.tweaked) return;
     this.tweaked = any;
+    this.presence = this.presenceKey();
     const editing = this.edit !== null && !this.edit.practicing;
     const k = this.hud.scale;
     for (const group of this.groups()) {
@@ -82,6 +85,23 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
         });
       });
     }
+  }
+
+  /**
+   * Applies the tweaks again when a button came or went since the last pass: a button that waits for its
+   * state (the pet, the Q-Box, a toggle) was left out of the pass while it was away, and a row's buttons
+   * scale as one block from the top-left of those present.
+   */
+  refreshTweaks(): void {
+    if (this.disposed || !this.tweaked) return;
+    if (this.presenceKey() !== this.presence) this.applyTweaks();
+  }
+
+  /** One mark per button: away (absent or hidden) or present. */
+  private presenceKey(): string {
+    let key = "";
+    for (const b of this.hud.buttons.values()) key += b.hidden || b.classList.contains("w6t-absent") ? "0" : "1";
+    return key;
   }
 
   /** The editables as the tweaks see them: a row with a tweak gathers its buttons that have none. */

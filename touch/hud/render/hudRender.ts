@@ -216,6 +216,7 @@ export class HudRender {
     this.drawMenu(menu);
     features.chat?.drawChat(state);
     features.chips?.drawNav(state.navigating ?? null);
+    features.customize?.refreshTweaks?.();
   }
 
   /** Keeps the state as the frame's last; the target's text is marked as outside text once. */

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { injectKitStyle, KIT_STYLE_ID } from "../../style/kit";
+import { AUTO_PANEL_CSS } from "../autoPanel.css";
 import { type AutoPanelModel, autoStatusLine, buildAutoPanel } from "./autoPanel";
 import {
   buildSupportPanel,
@@ -99,6 +101,12 @@ describe("buildAutoPanel", () => {
     const { body } = build(autoModel({ tier, premiumOnly: ["loot"] }));
     expect(q(body, "[data-auto-loot]").disabled).toBe(locked);
     expect(body.querySelector(".w6t-alock")?.textContent === "Premium").toBe(locked);
+  });
+
+  it("puts the panels' style block, kept off the boot sheet, into the kit's sheet", () => {
+    injectKitStyle(document);
+    build(autoModel());
+    expect(document.getElementById(KIT_STYLE_ID)?.textContent).toContain(AUTO_PANEL_CSS);
   });
 
   it("numbers the row from 1 and a removal renumbers the rest", () => {

@@ -2,6 +2,7 @@
 
 import { tr } from "../../../lang/kitStrings";
 import { setPicture } from "../../dom/picture";
+import { installShopStyle } from "../shop.css";
 import { answerOf, line, viewButton } from "./shopParts";
 import { type BankItem, type ItemBankOptions, type ItemBankUpdate, listOf, textOf } from "./shopRules";
 
@@ -18,6 +19,8 @@ export class ItemBankView {
   private drawnKey = "";
 
   constructor(doc: Document, body: HTMLElement, options: ItemBankOptions) {
+    // the bank shares the shop's style block, which is not in the boot sheet
+    installShopStyle(doc);
     this.doc = doc;
     this.options = options;
     this.items = listOf<BankItem>(options.items);

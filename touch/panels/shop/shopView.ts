@@ -4,6 +4,7 @@
 
 import { tr, trf } from "../../../lang/kitStrings";
 import { setPicture, setPlainColour } from "../../dom/picture";
+import { installShopStyle } from "../shop.css";
 import { answerOf, line, viewButton } from "./shopParts";
 import {
   ALL_TAB,
@@ -65,6 +66,8 @@ export class ShopView {
   private drawnKey = "";
 
   constructor(doc: Document, body: HTMLElement, options: ShopOptions) {
+    // the shop's style block is not in the boot sheet: it comes with the view
+    installShopStyle(doc);
     this.doc = doc;
     this.options = options;
     this.currency = currencyOf(options.currency);
