@@ -29,7 +29,7 @@ import {
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
-import { StatePush } from "./statePush";
+import { type PushReaders, StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
 import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
 
@@ -80,6 +80,10 @@ const windowLoader = new WindowLoader<HostWindows>(
 );
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
+});
+// Once the records controller is here, a push whose records are good adds the Records menu entry.
+windowLoader.onArrival((name, window) => {
+  if (name === "records") statePush.connect({ records: window as PushReaders["records"] });
 });
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);

@@ -8,6 +8,7 @@
 // A window joins the page by one row here, under its router name, for example
 //   inventory: () => import("./sheets/inventory").then((m) => new m.InventorySheet(parts.layer, parts.send)),
 
+import { hostLanguage } from "../lang/hostLanguage";
 import type { TouchLayer } from "../touch/layer/layer";
 import type { SendIntent } from "./contract/contract";
 import type { NeighbourWindows } from "./neighbours";
@@ -28,6 +29,11 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
 /** The loaders of the start-up list's windows, in its order. */
-export function startWindows(_parts: WindowParts): WindowLoaders<HostWindows> {
-  return {};
+export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
+  return {
+    records: () =>
+      import("./sheets/records/recordsController").then(
+        (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),
+      ),
+  };
 }
