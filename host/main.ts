@@ -27,6 +27,8 @@ import {
   resetStateStats,
   startPerfReporter,
 } from "./reports";
+import { IconCutter } from "./sheets/iconCutter";
+import { settleItemTip } from "./sheets/itemTips";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
 import { type PushReaders, StatePush } from "./statePush";
@@ -87,7 +89,12 @@ windowLoader.onArrival((name, window) => {
 });
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
-statePush.connect({ layer, sheetRouter });
+statePush.connect({ layer, sheetRouter, settleItemTip });
+
+// The HUD's own icons: a cell whose atlas arrives later draws with the last state rendered again.
+const hostIconCutter = new IconCutter();
+hostIconCutter.onLoad = () => statePush.renderLast();
+statePush.connect({ iconCutter: hostIconCutter });
 neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
 publishPageGlobals(neighbours);

@@ -31,6 +31,9 @@ export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportL
 /** The loaders of the start-up list's windows, in its order. */
 export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
   return {
+    inventory: () =>
+      import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+    skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     records: () =>
       import("./sheets/records/recordsController").then(
         (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),
