@@ -89,6 +89,12 @@ windowLoader.onArrival((name, window) => {
 });
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
+// The bag's Upgrade starts an upgrade visit on that item; when the visit ends the bag opens again.
+windowLoader.onArrival((name, window) => {
+  if (name !== "inventory") return;
+  (window as { onUpgrade?: ((item: number, stone: number) => void) | null }).onUpgrade = (item, stone) =>
+    windowLoader.when("upgrade", (upgrade) => upgrade.show(item, stone, () => sheetRouter.open("inventory")));
+});
 statePush.connect({ layer, sheetRouter, settleItemTip });
 
 // The HUD's own icons: a cell whose atlas arrives later draws with the last state rendered again.

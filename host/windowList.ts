@@ -38,5 +38,8 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       import("./sheets/records/recordsController").then(
         (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),
       ),
+    upgrade: () =>
+      import("./sheets/upgrade/upgradeController").then((m) => new m.UpgradeController(parts.layer, parts.send)),
+    sheets: () => import("./sheets/genericSheets").then((m) => m.genericSheets(parts.layer, parts.send)),
   };
 }

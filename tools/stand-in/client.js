@@ -159,13 +159,47 @@ export function installStandIn(fixtures) {
   /** @type {Record<string, boolean>} */
   const wanted = { bag: false, skillSheet: false };
   const TIP_MS = 80;
+  // The generic sheets' fields by sheet id, and the upgrade record of a visit: also filled only while wanted.
+  /** @type {Record<string, string>} */
+  const SHEET_FIELDS = { itembank: "bankSheet", macros: "macroSheet", emotes: "emoteSheet" };
+  /** @type {Record<string, any>} */
+  const demoSheets = {};
+  for (const field of [...Object.values(SHEET_FIELDS), "upgrade"]) {
+    demoSheets[field] = world[field];
+    delete world[field];
+    wanted[field] = false;
+  }
+  const UPGRADE_MS = 600;
 
   /** @param {Record<string, unknown>} [extra] */
   const pushWorld = (extra = {}) => {
     const state = { ...world, ...extra };
     if (wanted.bag && demoBag) state.bag = demoBag;
     if (wanted.skillSheet && demoSkills) state.skillSheet = demoSkills;
+    for (const [field, sheet] of Object.entries(demoSheets)) if (wanted[field] && sheet) state[field] = sheet;
     hud()?.state(JSON.stringify(state));
+  };
+
+  /** What the demo does with the generic sheets' and the upgrade's intents. @param {string} name @param {unknown[]} args */
+  const sheetIntent = (name, args) => {
+    const bank = demoSheets.bankSheet;
+    const upgrade = demoSheets.upgrade;
+    if (name === "bankAct" && args[0] === "take" && bank) {
+      bank.items = bank.items.filter((/** @type {any} */ item) => item.x !== args[1] || item.y !== args[2]);
+    } else if (name === "macroAct" && args[0] === "edit" && demoSheets.macroSheet) {
+      demoSheets.macroSheet.lines[Number(args[1])] = String(args[2]);
+    } else if (name === "upgradeOpen" || name === "upgradeClose") {
+      wanted.upgrade = name === "upgradeOpen";
+    } else if (name === "upgradeGo" && upgrade) {
+      setTimeout(() => {
+        const seq = (upgrade.result?.seq ?? 0) + 1;
+        upgrade.grade = Math.min(upgrade.maxGrade, upgrade.grade + 1);
+        upgrade.result = { seq, kind: "success" };
+        pushWorld();
+      }, UPGRADE_MS);
+      return;
+    } else if (name !== "recordsAct") return;
+    pushWorld();
   };
 
   /** The demo's tip for an item tip request. @param {unknown[]} args */
@@ -199,6 +233,18 @@ export function installStandIn(fixtures) {
           wanted.skillSheet = name === "sheetOpen";
           pushWorld();
         }
+        if (typeof args[0] === "string" && Object.hasOwn(SHEET_FIELDS, args[0])) {
+          wanted[SHEET_FIELDS[args[0]]] = name === "sheetOpen";
+          pushWorld();
+        }
+        break;
+      case "bankAct":
+      case "macroAct":
+      case "recordsAct":
+      case "upgradeOpen":
+      case "upgradeClose":
+      case "upgradeGo":
+        sheetIntent(name, args);
         break;
       case "itemTip":
         setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);

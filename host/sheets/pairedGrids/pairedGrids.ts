@@ -10,11 +10,11 @@ import { type ClassicSlotItem, classicSlot, classicTextButton } from "../../../c
 import { textUnits } from "../../../lang/kitStrings";
 import { type CellRef, type GridDragHandle, gridDrag } from "../../../touch/sheets/gridDrag";
 import { FieldFocus } from "../fieldFocus";
+import { SHEET_FONT } from "../sheetPieces";
 import { DoubleTap } from "./doubleTap";
 import { queryCounts, searchHits, searchMatches } from "./gridSearch";
 import { injectTabDropStyle } from "./tabDropStyle";
 
-export const SHEET_FONT = "Tahoma,Verdana,sans-serif";
 export const SEARCH_COLOUR = "#5ad1ff";
 /** The viewport taken when the page reports none. */
 const FALLBACK_VIEWPORT = [844, 390] as const;

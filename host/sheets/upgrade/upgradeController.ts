@@ -8,6 +8,7 @@ import { tr } from "../../../lang/kitStrings";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../../../touch/panels/upgrade/upgradeModel";
 import type { SendIntent } from "../../contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import { IconCutter } from "../iconCutter";
 
 /** How long after a press ordinary changes are not drawn, ms. */
 export const UPGRADE_WAIT_MS = 3000;
@@ -55,7 +56,7 @@ export class UpgradeController {
   constructor(
     private readonly layer: UpgradeLayer,
     private readonly send: SendIntent,
-    private readonly cutter: UpgradeIcons,
+    private readonly cutter: UpgradeIcons = new IconCutter(),
     private readonly now: () => number = () => performance.now(),
   ) {
     // an icon that was still loading draws with the next push
