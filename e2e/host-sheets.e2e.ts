@@ -3,7 +3,6 @@ import { resolve } from "node:path";
 import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import type { InventoryModel } from "../touch/api";
 import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
 
 // The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
@@ -98,58 +97,9 @@ async function answerTip(lines: string[], over: Record<string, unknown> = {}): P
   await push({ ...over, itemTip: { key: asked?.args[0], lines: lines.map((text) => ({ text })) } });
 }
 
-declare global {
-  interface Window {
-    __inventoryModel?: InventoryModel | null;
-  }
-}
-
-/**
- * The layer's PC-look inventory draws the cells with data-bag, data-wear and data-quick. Until the layer
- * offers it, a plain stand-in with the same cells takes its place, so that the sheet's own rules are driven
- * through the page all the same.
- */
-async function inventoryStandInWhenMissing(): Promise<void> {
-  await hud.page.evaluate(() => {
-    const layer = window.__hud?.layer as unknown as Record<string, unknown>;
-    if (typeof layer.showClassicInventory === "function") return;
-    const draw = () => {
-      const model = window.__inventoryModel;
-      document.getElementById("inventory-stand-in")?.remove();
-      if (!model) return;
-      const box = document.createElement("div");
-      box.id = "inventory-stand-in";
-      box.className = "w6t-classicsheet";
-      box.setAttribute("data-classic", "inventory");
-      box.style.cssText = "position:fixed;left:0;top:0;z-index:5;display:flex;flex-wrap:wrap;width:300px";
-      const cell = (kind: "bag" | "wear", index: number) => {
-        const b = document.createElement("button");
-        b.dataset[kind] = String(index);
-        b.textContent = kind + index;
-        b.addEventListener("click", () => window.__inventoryModel?.onTap({ kind, index }));
-        box.appendChild(b);
-      };
-      for (let i = 0; i < model.bag.length; i++) cell("bag", i);
-      for (let i = 0; i < model.wear.length; i++) cell("wear", i);
-      document.body.appendChild(box);
-    };
-    const open = layer.classicSheetOpen as (id: string) => boolean;
-    layer.classicSheetOpen = (id: string) => (id === "inventory" ? !!window.__inventoryModel : open.call(layer, id));
-    layer.showClassicInventory = (model: InventoryModel) => {
-      window.__inventoryModel = model;
-      draw();
-    };
-    layer.updateClassicInventory = (patch: Partial<InventoryModel>) => {
-      if (window.__inventoryModel) window.__inventoryModel = { ...window.__inventoryModel, ...patch };
-      draw();
-    };
-  });
-}
-
 /** Opens the bag from the HUD's bag button and draws it from the next push. */
 async function openBag(): Promise<void> {
   await push();
-  await inventoryStandInWhenMissing();
   await hud.page.tap("#hud .w6t-btn[data-id='bag']");
   await hud.waitForIntent("bagOpen");
   await push({ bag: BAG });
@@ -252,10 +202,25 @@ describe("the skills sheet", () => {
   it("has two columns on a viewport 844 px wide", async () => {
     await open();
     await openSkills();
-    const lefts = await hud.page
-      .locator("[data-skill-slot]")
-      .evaluateAll((slots) => [...new Set(slots.map((s) => Math.round(s.getBoundingClientRect().left)))]);
-    expect(lefts).toHaveLength(2);
+    // the laid-out grid (the sheet may first draw before its scale settles) stands in two columns of slots
+    const twoColumns = await hud.page
+      .waitForFunction(
+        () => {
+          const slots = [...document.querySelectorAll("[data-skill-slot]")].map((s) => s.getBoundingClientRect());
+          return (
+            slots.length > 0 &&
+            slots.every((r) => r.width > 0) &&
+            new Set(slots.map((r) => Math.round(r.left))).size === 2
+          );
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(twoColumns).toBe(true);
   });
 
   it("returns to the scroll position of the last tab when it opens again", async () => {

@@ -34,6 +34,8 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     inventory: () =>
       import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
+    character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
+    club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
     records: () =>
       import("./sheets/records/recordsController").then(
         (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),

@@ -39,30 +39,33 @@ export class IconCutter {
   /** The icon's style background (a picture of its cell), or none: no icon, a bad one, or its atlas still loading. */
   css(icon: unknown): string | null {
     const ref = pushedRecord(icon);
-    if (ref === undefined) return null;
-    const url = iconAtlasUrl(ref.tex);
+    const tex = ref?.tex;
+    if (ref === undefined || typeof tex !== "string") return null;
+    // An atlas still loading, or one that failed, gives none at once: this runs for every icon of every push.
+    const known = this.pictures.get(tex);
+    if (known !== undefined && (!known.complete || known.naturalWidth === 0)) return null;
     const cx = cellIndex(ref.cx);
     const cy = cellIndex(ref.cy);
-    if (url === null || cx === null || cy === null) return null;
-    const key = String(ref.tex) + "," + cx + "," + cy;
+    if (cx === null || cy === null) return null;
+    const key = tex + "," + cx + "," + cy;
     const made = this.icons.get(key);
     if (made !== undefined) return made;
-    const picture = this.picture(String(ref.tex), url);
-    if (!picture.complete || picture.naturalWidth === 0) return null;
-    const cut = this.cut(picture, cx, cy);
+    if (known === undefined) {
+      const url = iconAtlasUrl(tex);
+      if (url !== null) this.picture(tex, url);
+      return null;
+    }
+    const cut = this.cut(known, cx, cy);
     if (cut !== null) this.icons.set(key, cut);
     return cut;
   }
 
-  private picture(tex: string, url: string): HTMLImageElement {
-    let picture = this.pictures.get(tex);
-    if (picture === undefined) {
-      picture = this.doc.createElement("img");
-      picture.addEventListener("load", () => this.onLoad?.(), { once: true });
-      picture.src = url;
-      this.pictures.set(tex, picture);
-    }
-    return picture;
+  /** Starts loading an atlas, once per cutter. */
+  private picture(tex: string, url: string): void {
+    const picture = this.doc.createElement("img");
+    picture.addEventListener("load", () => this.onLoad?.(), { once: true });
+    picture.src = url;
+    this.pictures.set(tex, picture);
   }
 
   private cut(picture: HTMLImageElement, cx: number, cy: number): string | null {

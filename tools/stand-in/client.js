@@ -20,6 +20,8 @@ export function installStandIn(fixtures) {
   const ANSWER_MS = 300;
   /** How long the client takes to echo a look change on the create screen. */
   const ECHO_MS = 120;
+  // Long enough for a window to fetch its layout on its first opening; the game pushes far more often.
+  const SHEET_ECHO_MS = 400;
 
   /**
    * @typedef {{ name: string, level: number, className: string, school?: string, map?: string }} Card
@@ -104,6 +106,28 @@ export function installStandIn(fixtures) {
     showSelect();
   };
 
+  /** The sheets the page has opened, and the demo state's field that feeds each. */
+  const openSheets = new Set();
+  const SHEET_FIELDS = {
+    character: "charSheet",
+    club: "clubSheet",
+    skills: "skillSheet",
+    bag: "bag",
+    itembank: "bankSheet",
+    macros: "macroSheet",
+    emotes: "emoteSheet",
+    upgrade: "upgrade",
+  };
+  /**
+   * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
+   * @param {Record<string, unknown>} [extra]
+   */
+  const pushWorld = (extra = {}) => {
+    const state = { .../** @type {Record<string, unknown>} */ (fixtures.hud), ...extra };
+    for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
+    hud()?.state(JSON.stringify(state));
+  };
+
   /**
    * What a lobby request does: its answer (an error text, or null) and, for success, what the client does next.
    * @param {string} name @param {unknown[]} args
@@ -149,52 +173,32 @@ export function installStandIn(fixtures) {
     }
   };
 
-  // The world as the client keeps it: the bag and the skill sheet are filled only while their sheets are wanted,
-  // and a tip that was asked for rides on the next push.
-  const world = /** @type {Record<string, unknown>} */ ({ .../** @type {object} */ (fixtures.hud) });
+  const world = /** @type {Record<string, unknown>} */ (fixtures.hud);
   const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
   const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
-  delete world.bag;
-  delete world.skillSheet;
-  /** @type {Record<string, boolean>} */
-  const wanted = { bag: false, skillSheet: false };
   const TIP_MS = 80;
-  // The generic sheets' fields by sheet id, and the upgrade record of a visit: also filled only while wanted.
-  /** @type {Record<string, string>} */
-  const SHEET_FIELDS = { itembank: "bankSheet", macros: "macroSheet", emotes: "emoteSheet" };
-  /** @type {Record<string, any>} */
-  const demoSheets = {};
-  for (const field of [...Object.values(SHEET_FIELDS), "upgrade"]) {
-    demoSheets[field] = world[field];
-    delete world[field];
-    wanted[field] = false;
-  }
+
   const UPGRADE_MS = 600;
-
-  /** @param {Record<string, unknown>} [extra] */
-  const pushWorld = (extra = {}) => {
-    const state = { ...world, ...extra };
-    if (wanted.bag && demoBag) state.bag = demoBag;
-    if (wanted.skillSheet && demoSkills) state.skillSheet = demoSkills;
-    for (const [field, sheet] of Object.entries(demoSheets)) if (wanted[field] && sheet) state[field] = sheet;
-    hud()?.state(JSON.stringify(state));
-  };
-
-  /** What the demo does with the generic sheets' and the upgrade's intents. @param {string} name @param {unknown[]} args */
+  /**
+   * What the demo does with the item bank's, the macros' and an upgrade visit's intents: the state changes the
+   * game would make, in the next push.
+   * @param {string} name @param {unknown[]} args
+   */
   const sheetIntent = (name, args) => {
-    const bank = demoSheets.bankSheet;
-    const upgrade = demoSheets.upgrade;
-    if (name === "bankAct" && args[0] === "take" && bank) {
-      bank.items = bank.items.filter((/** @type {any} */ item) => item.x !== args[1] || item.y !== args[2]);
-    } else if (name === "macroAct" && args[0] === "edit" && demoSheets.macroSheet) {
-      demoSheets.macroSheet.lines[Number(args[1])] = String(args[2]);
+    const demo = /** @type {Record<string, any>} */ (fixtures.hud);
+    if (name === "bankAct" && args[0] === "take" && demo.bankSheet) {
+      const items = Array.isArray(demo.bankSheet.items) ? demo.bankSheet.items : [];
+      demo.bankSheet.items = items.filter((/** @type {any} */ item) => item.x !== args[1] || item.y !== args[2]);
+    } else if (name === "macroAct" && args[0] === "edit" && Array.isArray(demo.macroSheet?.lines)) {
+      demo.macroSheet.lines[Number(args[1])] = String(args[2]);
     } else if (name === "upgradeOpen" || name === "upgradeClose") {
-      wanted.upgrade = name === "upgradeOpen";
-    } else if (name === "upgradeGo" && upgrade) {
+      if (name === "upgradeOpen") openSheets.add("upgrade");
+      else openSheets.delete("upgrade");
+    } else if (name === "upgradeGo" && demo.upgrade) {
       setTimeout(() => {
-        const seq = (upgrade.result?.seq ?? 0) + 1;
+        const upgrade = demo.upgrade;
         upgrade.grade = Math.min(upgrade.maxGrade, upgrade.grade + 1);
-        upgrade.result = { seq, kind: "success" };
+        upgrade.result = { seq: (upgrade.result?.seq ?? 0) + 1, kind: "success" };
         pushWorld();
       }, UPGRADE_MS);
       return;
@@ -224,19 +228,12 @@ export function installStandIn(fixtures) {
     switch (name) {
       case "bagOpen":
       case "bagClose":
-        wanted.bag = name === "bagOpen";
+        if (name === "bagOpen") openSheets.add("bag");
+        else openSheets.delete("bag");
         pushWorld();
         break;
-      case "sheetOpen":
-      case "sheetClose":
-        if (args[0] === "skills") {
-          wanted.skillSheet = name === "sheetOpen";
-          pushWorld();
-        }
-        if (typeof args[0] === "string" && Object.hasOwn(SHEET_FIELDS, args[0])) {
-          wanted[SHEET_FIELDS[args[0]]] = name === "sheetOpen";
-          pushWorld();
-        }
+      case "itemTip":
+        setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
         break;
       case "bankAct":
       case "macroAct":
@@ -245,9 +242,6 @@ export function installStandIn(fixtures) {
       case "upgradeClose":
       case "upgradeGo":
         sheetIntent(name, args);
-        break;
-      case "itemTip":
-        setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
         break;
       case "lobbyKeyCancel":
       case "lobbyLoginBack":
@@ -264,6 +258,13 @@ export function installStandIn(fixtures) {
         break;
       case "lobbyCreateBack":
         showSelect();
+        break;
+      case "sheetOpen":
+      case "sheetClose":
+        // The game sends a sheet's field while the sheet is open: a push answers each open and close.
+        if (name === "sheetOpen") openSheets.add(String(args[0]));
+        else openSheets.delete(String(args[0]));
+        setTimeout(pushWorld, SHEET_ECHO_MS);
         break;
       case "lobbyCreateChange":
         looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };

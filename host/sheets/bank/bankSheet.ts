@@ -3,7 +3,7 @@
 // second take-out while the first is on its way, that is, until the bank's list changes or ten seconds pass.
 
 import { fmtMoney, type WindowArtMap } from "../../../classic/art/classicArt";
-import type { ClassicSlotItem } from "../../../classic/art/classicWidgets";
+import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
 import type { ItemAction } from "../../../touch/api";
 import type { HudState } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";

@@ -208,8 +208,8 @@ describe("InventorySheet", () => {
     model().onTap({ kind: "bag", index: 8 });
     expect(layer.offerTarget).toHaveBeenCalledWith({ kind: "bagItem", x: 2, y: 1 });
     target = null;
-    sheet.setHeld({ icon: null, count: 2, room: true });
-    expect(model().held).toEqual({ icon: null, count: 2 });
+    sheet.setHeld({ icon: "url(bun.png)", count: 2, room: true });
+    expect(model().held).toEqual({ icon: "url(bun.png)", count: 2 });
     model().onTap({ kind: "bag", index: 4 });
     model().onTap({ kind: "wear", index: 3 });
     expect(sent().slice(1)).toEqual([

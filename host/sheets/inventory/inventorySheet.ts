@@ -31,8 +31,8 @@ type PickCallback = (id: string, offer?: TargetOffer) => void;
 
 /** What the inventory sheet needs of the layer. */
 export interface InventoryLayer extends TeachLayer {
-  showClassicInventory?(model: InventoryModel): void;
-  updateClassicInventory?(patch: Partial<InventoryModel>): void;
+  showClassicInventory(model: InventoryModel): void;
+  updateClassicInventory(patch: Partial<InventoryModel>): void;
   classicSheetOpen(id: string): boolean;
   showItemActions(item: ItemHead, actions: readonly ItemAction[], onPick: PickCallback, onDismiss?: () => void): void;
   offerTarget(offer: TargetOffer): boolean;
@@ -74,6 +74,11 @@ export class InventorySheet {
   private held: { icon: unknown; count: number; room: boolean } | null = null;
   private heldText = "null";
   private readonly cutter = new IconCutter();
+
+  /** An atlas cell of the slice as a style background. */
+  private icon(value: unknown): string | null {
+    return this.cutter.css(value);
+  }
 
   constructor(
     private readonly layer: InventoryLayer,
@@ -133,12 +138,12 @@ export class InventorySheet {
     const data = this.data;
     if (data === null) return;
     if (this.layer.classicSheetOpen(SHEET_ID)) {
-      this.layer.updateClassicInventory?.(this.cells(data));
+      this.layer.updateClassicInventory(this.cells(data));
       return;
     }
     this.redrawing = true;
     try {
-      this.layer.showClassicInventory?.({
+      this.layer.showClassicInventory({
         ...this.cells(data),
         title: "Inventory",
         onTap: (cell) => this.tap(cell),
@@ -169,7 +174,7 @@ export class InventorySheet {
   private cells(data: BagData): Pick<InventoryModel, "wear" | "bag" | "quick" | "money" | "held"> {
     const cell = (item: BagItem | null): CellItem | null => {
       if (item === null) return null;
-      const out: CellItem = { icon: this.cutter.css(item.icon), count: item.count };
+      const out: CellItem = { icon: this.icon(item.icon), count: item.count };
       if (item.grade !== 0) out.grade = item.grade;
       return out;
     };
@@ -177,12 +182,12 @@ export class InventorySheet {
     for (let slot = 0; slot < Math.max(6, data.quick.length); slot++) {
       const state = data.quick[slot] ?? null;
       if (state !== null) {
-        quick.push({ icon: this.cutter.css(state.icon), count: state.count });
+        quick.push({ icon: this.icon(state.icon), count: state.count });
         continue;
       }
       const assignment = fateSlotOf(slot, null);
       const item = assignment === null ? undefined : data.bag.find((it) => it !== null && it.id === assignment);
-      quick.push(item ? { icon: this.cutter.css(item.icon), count: item.count } : null);
+      quick.push(item ? { icon: this.icon(item.icon), count: item.count } : null);
     }
     const held = this.held;
     return {
@@ -191,7 +196,13 @@ export class InventorySheet {
       quick,
       money: data.money,
       held:
-        held === null ? null : { icon: this.cutter.css(held.icon), ...(held.count > 1 ? { count: held.count } : {}) },
+        // the spine hands the held item's icon over already cut, by its own cutter
+        held === null
+          ? null
+          : {
+              icon: typeof held.icon === "string" ? held.icon : this.icon(held.icon),
+              ...(held.count > 1 ? { count: held.count } : {}),
+            },
     };
   }
 
@@ -270,7 +281,7 @@ export class InventorySheet {
     }
     const head: ItemHead = {
       name: item.name,
-      icon: this.cutter.css(item.icon),
+      icon: this.icon(item.icon),
       count: item.count,
       details: tip.lines,
     };
@@ -348,7 +359,7 @@ export class InventorySheet {
   private contents(box: BagItem): void {
     const head: ItemHead = {
       name: box.name,
-      icon: this.cutter.css(box.icon),
+      icon: this.icon(box.icon),
       count: box.count,
       details: [{ text: "Contents", color: CONTENTS_COLOUR }],
     };
@@ -384,7 +395,7 @@ export class InventorySheet {
     if (content === null) return;
     const head: ItemHead = {
       name: quickSlotName(slot),
-      icon: this.cutter.css(content.icon),
+      icon: this.icon(content.icon),
       count: content.count > 1 ? content.count : null,
     };
     this.menu(head, quickActions(content), (id) => {

@@ -6,7 +6,8 @@
 // the double-tap detector and the search field's focus.
 
 import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
-import { type ClassicSlotItem, classicSlot, classicTextButton } from "../../../classic/art/classicWidgets";
+import { type ClassicSlotItem, classicSlot } from "../../../classic/art/classicSlots";
+import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits } from "../../../lang/kitStrings";
 import { type CellRef, type GridDragHandle, gridDrag } from "../../../touch/sheets/gridDrag";
 import { FieldFocus } from "../fieldFocus";
