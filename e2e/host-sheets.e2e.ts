@@ -14,7 +14,8 @@ let hud: HudPage;
 const fixture = JSON.parse(
   readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
 ) as HudState & { bag: { bag: unknown[] }; skillSheet: unknown };
-const { bag: BAG, skillSheet: SKILLS, ...WORLD } = fixture;
+// Nothing is in the hand: a bag tap would place the held item instead of opening the item's sheet.
+const { bag: BAG, skillSheet: SKILLS, held: _held, ...WORLD } = fixture;
 
 afterEach(async () => {
   await hud?.close();

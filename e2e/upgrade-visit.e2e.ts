@@ -13,7 +13,8 @@ const fixture = JSON.parse(
   readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
 ) as Record<string, unknown>;
 const { bag: BAG, upgrade: UPGRADE, ...WORLD } = fixture;
-for (const key of ["skillSheet", "bankSheet", "macroSheet", "emoteSheet"]) delete WORLD[key];
+// Nothing is in the hand: a bag tap would place the held item instead of opening the item's menu.
+for (const key of ["skillSheet", "bankSheet", "macroSheet", "emoteSheet", "held"]) delete WORLD[key];
 
 declare global {
   interface Window {
