@@ -8,6 +8,7 @@ import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
+import { connectChatStickers } from "./chatStickers";
 import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
@@ -88,6 +89,7 @@ windowLoader.onArrival((name, window) => {
 windowLoader.onArrival((name, window) => {
   if (name === "records") statePush.connect({ records: window as PushReaders["records"] });
 });
+windowLoader.onArrival(() => connectChatStickers(neighbours));
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 // The bag's Upgrade starts an upgrade visit on that item; when the visit ends the bag opens again.

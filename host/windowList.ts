@@ -36,6 +36,7 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
     records: () =>
       import("./sheets/records/recordsController").then(
         (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),

@@ -542,7 +542,10 @@ export interface IntentMap extends KitIntentMap {
   partyAct: [what: "qbox", on: 0 | 1];
   petAct: [what: "lure", on: 0 | 1] | [what: "scent", bagIndex: number, extra: null];
   fateUse: [itemId: string];
-  chatField: [field: "visible", value: "on" | "off"];
+  chatField:
+    | [field: "visible", value: "on" | "off" | "none"]
+    | [field: "NET_MSG_CHAT_LOUDSPEAKER", message: string, ownLink: number]
+    | [field: "NET_MSG_GCTRL_REQ_STATSUPCMD", stat: number, value: number];
 
   // the spine's own intents
   setAutoAttack: [on: boolean];
@@ -586,6 +589,11 @@ export interface IntentMap extends KitIntentMap {
 
   // the windows' intents
   __chatAck: [highestId: number];
+  chatSend: [emType: number, name: string, message: string, ownLink: number];
+  chatBubble: [text: string];
+  chatCommand: [line: string];
+  playerMenuName: [name: string];
+  emoteAct: [emoteId: number];
   bagOpen: [];
   bagClose: [];
   bagAct:
@@ -607,7 +615,6 @@ export interface IntentMap extends KitIntentMap {
   upgradeClose: [];
   upgradeGo: [];
   macroAct: [action: "edit" | "say" | "save", line: number, text: string];
-  emoteAct: [id: string | number];
   mapAct: [action: "open" | "close", ...rest: unknown[]];
   shopAct: [action: string, id: string | number, n: number];
   freeShopAct: [action: string, ...rest: unknown[]];

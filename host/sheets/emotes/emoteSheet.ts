@@ -8,12 +8,12 @@ import { type Emote, emotesView } from "./emotesView";
 
 const EMOTES_MAX = 200;
 
-/** The gestures of a push that have an id and a label. */
+/** The gestures of a push that have a number for their id and a label. */
 export function emotesOf(data: unknown): Emote[] {
   const out: Emote[] = [];
   for (const entry of pushedList(pushedRecord(data)?.emotes, EMOTES_MAX) ?? []) {
     const emote = pushedRecord(entry);
-    const id = pushedText(emote?.id) ?? pushedNumber(emote?.id);
+    const id = pushedNumber(emote?.id);
     const label = pushedText(emote?.label);
     if (id !== undefined && label !== undefined) out.push({ id, label });
   }

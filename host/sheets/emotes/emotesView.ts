@@ -6,7 +6,7 @@ import { clientSize, macroButtonAtlas, sheetHint } from "../macros/macrosView";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 
 export interface Emote {
-  id: string | number;
+  id: number;
   label: string;
 }
 
@@ -22,7 +22,7 @@ export function emotesView(
   art: WindowArtMap | null,
   k: number,
   view: EmotesViewModel,
-  onPick: (id: string | number) => void,
+  onPick: (id: number) => void,
 ): void {
   const scaled = (v: number): number => Math.round(v * k);
   const { width: W, height: H } = clientSize(doc);

@@ -76,6 +76,7 @@ describe("EmoteSheet", () => {
         emotes: [
           { id: 3, label: "wave" },
           { id: "x", label: "bow" },
+          { id: 4, label: "cheer" },
         ],
       },
       "(/wave)",
