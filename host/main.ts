@@ -33,7 +33,7 @@ import {
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
-import { StatePush } from "./statePush";
+import { type PushReaders, StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
 import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
 
@@ -85,9 +85,19 @@ const windowLoader = new WindowLoader<HostWindows>(
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
+// Once the records controller is here, a push whose records are good adds the Records menu entry.
+windowLoader.onArrival((name, window) => {
+  if (name === "records") statePush.connect({ records: window as PushReaders["records"] });
+});
 windowLoader.onArrival(() => connectChatStickers(neighbours));
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
+// The bag's Upgrade starts an upgrade visit on that item; when the visit ends the bag opens again.
+windowLoader.onArrival((name, window) => {
+  if (name !== "inventory") return;
+  (window as { onUpgrade?: ((item: number, stone: number) => void) | null }).onUpgrade = (item, stone) =>
+    windowLoader.when("upgrade", (upgrade) => upgrade.show(item, stone, () => sheetRouter.open("inventory")));
+});
 statePush.connect({ layer, sheetRouter });
 neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);

@@ -396,6 +396,22 @@ describe("a push that repeats the last text", () => {
     expect(r.calls.at(-1)).toBe("reconnectBanner");
   });
 
+  it.each([
+    ["lacks", menuOf("rankings", "logout"), true],
+    ["already holds", menuOf("rankings", "records", "logout"), false],
+  ])("runs a repeat in full when records arrive only if the menu %s their entry", (_, menu, full) => {
+    const r = keyedRig();
+    let arrived = false;
+    r.push.readers.records = { available: () => arrived };
+    const repeated = JSON.stringify({ menu, quick: [] });
+    r.push.push(repeated);
+    arrived = true;
+    r.calls.length = 0;
+    r.push.push(repeated);
+    expect(r.calls.includes("layer")).toBe(full);
+    expect(idsOf(r.push.last)).toEqual(["rankings", "records", "logout", "support"]);
+  });
+
   it("runs in full after a push that did not parse, and for a record pushed as it is", () => {
     const r = keyedRig();
     r.push.push(text);

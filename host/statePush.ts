@@ -128,6 +128,8 @@ export class StatePush {
   private pushed = false;
   /** whether the last push's menu got the Records entry's check, and its answer */
   private recordsShown = false;
+  /** whether the last push's menu lacked a Records entry, so that its check decided the menu */
+  private recordsMatter = false;
   /** the text of the last push that ran, and the key of the spine's own inputs it ran with */
   private lastText: string | null = null;
   private lastInputs = "";
@@ -192,6 +194,7 @@ export class StatePush {
     if (state.autoLoot === undefined) state.autoLoot = null;
     if (state.pingVia === undefined) state.pingVia = "direct";
     this.recordsShown = false;
+    this.recordsMatter = false;
     guard.call("menu", StatePush.editMenu, this, state);
     if (this.env.isIdleVariant()) guard.call(AUTO_STEP.name, AUTO_STEP.run, readers, state);
     else {
@@ -233,7 +236,9 @@ export class StatePush {
    */
   private inputsKey(recordsShown: boolean | null = null): string | null {
     const { readers } = this;
-    const records = recordsShown ?? (!this.env.isIdleVariant() && readers.records?.available() === true);
+    // Whether records have arrived matters only to a menu that lacks their entry.
+    const records =
+      this.recordsMatter && (recordsShown ?? (!this.env.isIdleVariant() && readers.records?.available() === true));
     let key = (this.env.spine.gmVisible ? "g" : "-") + (records ? "r" : "-");
     for (const editor of [readers.autoLink, readers.supportLink]) {
       if (editor === undefined) continue;
@@ -280,6 +285,7 @@ export class StatePush {
       addBeforeLogout(menu, { id: "deleteaccount", label, icon: null });
     }
     // The idle variant would drop the entry again at once, so it is not made there.
+    push.recordsMatter = !idle && indexOfId(menu, "records") < 0;
     push.recordsShown = !idle && push.readers.records?.available() === true;
     if (push.recordsShown) {
       addAfterRankings(menu, { id: "records", label: push.env.tr("Records"), icon: null });

@@ -8,6 +8,7 @@
 // A window joins the page by one row here, under its router name, for example
 //   inventory: () => import("./sheets/inventory").then((m) => new m.InventorySheet(parts.layer, parts.send)),
 
+import { hostLanguage } from "../lang/hostLanguage";
 import type { TouchLayer } from "../touch/layer/layer";
 import type { SendIntent } from "./contract/contract";
 import type { NeighbourWindows } from "./neighbours";
@@ -36,5 +37,12 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
     chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
+    records: () =>
+      import("./sheets/records/recordsController").then(
+        (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),
+      ),
+    upgrade: () =>
+      import("./sheets/upgrade/upgradeController").then((m) => new m.UpgradeController(parts.layer, parts.send)),
+    sheets: () => import("./sheets/genericSheets").then((m) => m.genericSheets(parts.layer, parts.send)),
   };
 }

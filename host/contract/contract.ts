@@ -556,7 +556,7 @@ export interface IntentMap extends KitIntentMap {
   pcPiece: [name: string, dx: number, dy: number, hidden: 0 | 1];
   partyMin: [];
   partyMax: [];
-  bankAct: [action: string, ...rest: unknown[]];
+  bankAct: [action: "refresh"] | [action: "take", x: number, y: number] | [action: string, ...rest: unknown[]];
 
   // the page's reports
   __error: [text: string];
@@ -614,6 +614,7 @@ export interface IntentMap extends KitIntentMap {
   upgradeOpen: [item: number, stone: number];
   upgradeClose: [];
   upgradeGo: [];
+  macroAct: [action: "edit" | "say" | "save", line: number, text: string];
   mapAct: [action: "open" | "close", ...rest: unknown[]];
   shopAct: [action: string, id: string | number, n: number];
   freeShopAct: [action: string, ...rest: unknown[]];

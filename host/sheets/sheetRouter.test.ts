@@ -37,7 +37,7 @@ function rig(fail: ReadonlySet<string> = new Set()) {
     club: shown("club"),
     shop: shown("shop"),
     chat: { onState: (phone, chat) => note("chat", phone, chat), farName: (n) => note("chat.farName", n) },
-    upgrade: slice("upgrade"),
+    upgrade: { ...slice("upgrade"), show: () => note("upgrade.show"), isOpen: false },
     showGrindToast: (t) => note("grindToast", t),
     records: { onState: (r, l) => note("records", r, l) },
     npc: { onStoreMake: (v) => note("npc.onStoreMake", v), onState: (v) => note("npc", v) },

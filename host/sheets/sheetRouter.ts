@@ -18,6 +18,12 @@ export interface SliceWindow {
   onState(slice: unknown): void;
 }
 
+/** The upgrade controller: a visit on a bag item, and whether one is open. */
+export interface UpgradeWindow extends SliceWindow {
+  show(item: number, stone: number, back?: (() => void) | null): void;
+  readonly isOpen: boolean;
+}
+
 /** A generic sheet's host: opened by id, fed the whole state. */
 export interface SheetHostLike {
   show(): void;
@@ -61,7 +67,7 @@ export interface RouterWindows {
   club?: ShowWindow & SliceWindow;
   shop?: ShowWindow & SliceWindow;
   chat?: { onState(chatPhone: unknown, chat: HudState["chat"]): void; farName(name: HudState["nameFar"]): void };
-  upgrade?: SliceWindow;
+  upgrade?: UpgradeWindow;
   showGrindToast?: (grindToast: HudState["grindToast"]) => void;
   records?: { onState(records: unknown, recordsLoadout: unknown): void };
   npc?: { onStoreMake(storeMake: unknown): void; onState(npcSheet: unknown): void };

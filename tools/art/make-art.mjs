@@ -332,6 +332,21 @@ const WINDOWS = [
     global: [772.5, 360],
   },
   {
+    window: "itembank",
+    title: "Item Bank",
+    size: [500, 360],
+    align: 18,
+    local: [0, 0, 500, 360],
+    origin: [710, 360],
+    baked: [500, 360],
+    atlases: {},
+    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
+    extraParts: [
+      ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
+      ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
+    ],
+  },
+  {
     window: "friend",
     title: "Friend",
     size: [282, 350],
@@ -726,6 +741,7 @@ function windowFiles(spec) {
     part("BASIC_TEXT_BUTTON_IMAGE_LEFT14", false, [10, H - 24, 4, 14], IM, FRAME.button14Left),
     part("BASIC_TEXT_BUTTON_IMAGE_CENTER14", false, [14, H - 24, 52, 14], IM, FRAME.button14Center),
     part("BASIC_TEXT_BUTTON_IMAGE_RIGHT14", false, [66, H - 24, 4, 14], IM, FRAME.button14Right),
+    ...(spec.extraParts ?? []).map(([name, visible, rect, img, source]) => part(name, visible, rect, img, source)),
   ];
   const boxes = [
     {

@@ -115,7 +115,16 @@ export function installStandIn(fixtures) {
 
   /** The sheets the page has opened, and the demo state's field that feeds each. */
   const openSheets = new Set();
-  const SHEET_FIELDS = { character: "charSheet", club: "clubSheet", skills: "skillSheet", bag: "bag" };
+  const SHEET_FIELDS = {
+    character: "charSheet",
+    club: "clubSheet",
+    skills: "skillSheet",
+    bag: "bag",
+    itembank: "bankSheet",
+    macros: "macroSheet",
+    emotes: "emoteSheet",
+    upgrade: "upgrade",
+  };
   /**
    * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
    * @param {Record<string, unknown>} [extra]
@@ -175,6 +184,34 @@ export function installStandIn(fixtures) {
   const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
   const TIP_MS = 80;
 
+  const UPGRADE_MS = 600;
+  /**
+   * What the demo does with the item bank's, the macros' and an upgrade visit's intents: the state changes the
+   * game would make, in the next push.
+   * @param {string} name @param {unknown[]} args
+   */
+  const sheetIntent = (name, args) => {
+    const demo = /** @type {Record<string, any>} */ (world);
+    if (name === "bankAct" && args[0] === "take" && demo.bankSheet) {
+      const items = Array.isArray(demo.bankSheet.items) ? demo.bankSheet.items : [];
+      demo.bankSheet.items = items.filter((/** @type {any} */ item) => item.x !== args[1] || item.y !== args[2]);
+    } else if (name === "macroAct" && args[0] === "edit" && Array.isArray(demo.macroSheet?.lines)) {
+      demo.macroSheet.lines[Number(args[1])] = String(args[2]);
+    } else if (name === "upgradeOpen" || name === "upgradeClose") {
+      if (name === "upgradeOpen") openSheets.add("upgrade");
+      else openSheets.delete("upgrade");
+    } else if (name === "upgradeGo" && demo.upgrade) {
+      setTimeout(() => {
+        const upgrade = demo.upgrade;
+        upgrade.grade = Math.min(upgrade.maxGrade, upgrade.grade + 1);
+        upgrade.result = { seq: (upgrade.result?.seq ?? 0) + 1, kind: "success" };
+        pushWorld();
+      }, UPGRADE_MS);
+      return;
+    } else if (name !== "recordsAct") return;
+    pushWorld();
+  };
+
   /** The demo's tip for an item tip request. @param {unknown[]} args */
   const tipFor = (args) => {
     const [key, where, a, b, c] = args;
@@ -224,6 +261,14 @@ export function installStandIn(fixtures) {
         break;
       case "itemTip":
         setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
+        break;
+      case "bankAct":
+      case "macroAct":
+      case "recordsAct":
+      case "upgradeOpen":
+      case "upgradeClose":
+      case "upgradeGo":
+        sheetIntent(name, args);
         break;
       case "__chatAck":
         phone().msgs = phone().msgs.filter((m) => m.id > Number(args[0]));

@@ -187,6 +187,40 @@ describe("stand-in client", () => {
     expect(states().at(-1)?.bag).toBeUndefined();
   });
 
+  it("fills the bank, macros and upgrade only while wanted, and answers their intents", () => {
+    const demo = {
+      ...WORLD,
+      records: { ok: true },
+      bankSheet: {
+        items: [
+          { x: 0, y: 0, name: "Red Potion" },
+          { x: 1, y: 0, name: "Cap" },
+        ],
+        bag: { bag: [] },
+      },
+      macroSheet: { lines: ["Hi", ""] },
+      upgrade: { name: "Oak Sword", grade: 3, maxGrade: 9, result: null },
+    };
+    installStandIn({ lobby: walk, hud: demo, printPath: "/p" });
+    const states = () => calls.filter((c) => c[0] === "state").map((c) => c[1] as Record<string, unknown>);
+    send("recordsAct", "load");
+    expect(states().at(-1)).toMatchObject({ records: { ok: true } });
+    expect(states().at(-1)?.bankSheet).toBeUndefined();
+    send("sheetOpen", "itembank");
+    send("bankAct", "take", 1, 0);
+    expect(states().at(-1)?.bankSheet).toEqual({ items: [{ x: 0, y: 0, name: "Red Potion" }], bag: { bag: [] } });
+    send("sheetClose", "itembank");
+    send("sheetOpen", "macros");
+    send("macroAct", "edit", 1, "Party?");
+    expect(states().at(-1)).toMatchObject({ macroSheet: { lines: ["Hi", "Party?"] } });
+    expect(states().at(-1)?.bankSheet).toBeUndefined();
+    send("upgradeOpen", 2, -1);
+    send("upgradeGo");
+    expect(states().at(-1)?.upgrade).toMatchObject({ grade: 4, result: { seq: 1, kind: "success" } });
+    send("upgradeClose");
+    expect(states().at(-1)?.upgrade).toBeUndefined();
+  });
+
   it("answers a problem report", () => {
     expect(native().reportProblem("  ")).toBe("empty");
     expect(native().reportProblem("the map froze")).toBe("queued");
