@@ -83,7 +83,7 @@ export type FriendButton = "whisper" | "move" | "delete" | "block" | "remove";
 
 /** Which buttons of the button row a pick allows. */
 export function friendButtons(tab: FriendTab, picked: FriendRow | null): Record<FriendButton, boolean> {
-  const online = picked !== null && picked.online;
+  const online = picked?.online === true;
   return {
     whisper: tab === 0 && online,
     move: tab === 0 && online,
