@@ -168,6 +168,10 @@ export function installStandIn(fixtures) {
       case "lobbyCreateBack":
         showSelect();
         break;
+      case "sheetOpen":
+        // The client fills a sheet's field once it is asked for: the demo state carries every sheet's field.
+        setTimeout(() => hud()?.state(JSON.stringify(fixtures.hud)), ECHO_MS);
+        break;
       case "lobbyCreateChange":
         looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };
         setTimeout(showCreate, ECHO_MS);

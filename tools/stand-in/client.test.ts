@@ -134,6 +134,11 @@ describe("stand-in client", () => {
     expect(printed).toEqual([line]);
   });
 
+  it("pushes the world state again when the page asks for a sheet, so the sheet's field arrives", () => {
+    send("sheetOpen", "quest");
+    expect(calls).toEqual([["state", WORLD]]);
+  });
+
   it("answers a problem report", () => {
     expect(native().reportProblem("  ")).toBe("empty");
     expect(native().reportProblem("the map froze")).toBe("queued");

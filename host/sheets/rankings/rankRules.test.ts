@@ -153,3 +153,14 @@ describe("rankSubline", () => {
     expect(rankSubline(r, tab)).toBe(text);
   });
 });
+
+describe("the stand-in's rankings", () => {
+  it("gives rows for every ranking the window asks for", async () => {
+    const { readFileSync } = await import("node:fs");
+    const answers = JSON.parse(readFileSync("tools/fixtures/rankings.json", "utf8")) as Record<string, unknown>;
+    for (const by of ["level", "quest", "pvp", "cwkills", "cwrevive", "cwassist", "honor"]) {
+      expect(rankRows(answers[by]), by).not.toBeNull();
+    }
+    expect(replyMonth(answers.pvp)).toBe("December 2026");
+  });
+});
