@@ -28,6 +28,9 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
 /** The loaders of the start-up list's windows, in its order. */
-export function startWindows(_parts: WindowParts): WindowLoaders<HostWindows> {
-  return {};
+export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
+  return {
+    character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
+    club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+  };
 }

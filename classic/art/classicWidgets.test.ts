@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { WindowArtMap, WindowArtPart } from "./classicArt";
-import { classicHeldChip, classicSlot, classicTextButton, classicWindow, heldChip } from "./classicWidgets";
+import { classicHeldChip, classicSlot, heldChip } from "./classicSlots";
+import { classicTextButton, classicWindow } from "./classicWidgets";
 
 // A dictionary that marks every translated text, and one width unit per character.
 vi.mock("../../lang/kitStrings", () => ({

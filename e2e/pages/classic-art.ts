@@ -13,7 +13,8 @@ import {
   uiBaseFromAtlas,
   type WindowArtPart,
 } from "../../classic/art/classicArt";
-import { classicSlot, classicTextButton, classicWindow } from "../../classic/art/classicWidgets";
+import { classicSlot } from "../../classic/art/classicSlots";
+import { classicTextButton, classicWindow } from "../../classic/art/classicWidgets";
 import { fetchLayout } from "../../classic/art/layout";
 
 /** The skin atlas, addressed as the HUD page passes it. */

@@ -5,7 +5,7 @@ import type { Dictionary, TableLanguage } from "../../lang/dictionary";
 import { hostLanguage } from "../../lang/hostLanguage";
 import { setTouchStrings } from "../../lang/kitStrings";
 import { isHostLanguage, LANGUAGES, type LanguageId, storeLanguage } from "../../lang/languages";
-import { mergeDictionaries, tableOf } from "../../lang/mergeTables";
+import { KIT_FAMILIES, mergeDictionaries, tableOf } from "../../lang/mergeTables";
 import { type LanguageTables, loadLanguageTables } from "../../lang/tables/languageTables";
 import type { LanguageChoices, SendIntent } from "../contract/contract";
 import { errorText } from "../readerGuard";
@@ -26,7 +26,9 @@ export function kitStrings(
 
 /**
  * The host's dictionary of a language: the kit's touch, records and upgrade tables, then the host's own
- * table, a later table's text winning. English has none.
+ * table, a later table's text winning. English has none. The kit's tables are found by their composed
+ * export names, the rule by which the kit's namespace gives its dictionaries; the language's chunk holds
+ * the same tables under the same names, so the page needs no more than that chunk.
  */
 export function buildUiDictionary(
   language: LanguageId,
@@ -35,9 +37,7 @@ export function buildUiDictionary(
 ): Dictionary {
   if (language === "en") return new Map();
   return mergeDictionaries([
-    tableOf(kit, "TOUCH_STRINGS", language),
-    tableOf(kit, "RECORDS_STRINGS", language),
-    tableOf(kit, "UPGRADE_STRINGS", language),
+    ...KIT_FAMILIES.map((family) => tableOf(kit, family, language)),
     host[language] ?? new Map(),
   ]);
 }

@@ -6,6 +6,7 @@ import type { CharSelectScreen, LoginScreen, TermsScreen } from "../lobby/lobbyS
 import { parseSettings, settingsJson, type TouchSettings } from "../settings/settings";
 import { SETTINGS_STORAGE_KEY } from "../settings/settingsStore";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
+import { autoModel, inventoryModel, supportModel } from "../testing/panelModels";
 import { BACK_SETTLE_MS } from "./backChain";
 import type { EdgeInsetPair, HudActions, TouchIntents } from "./intents";
 import { type LayerHud, RESIZE_DEBOUNCE_MS, TouchLayer, type TouchLayerOptions } from "./layer";
@@ -545,6 +546,12 @@ describe("TouchLayer: after dispose", () => {
     refreshClassicSheet: () => ["inventory"],
     classicSheetOpen: () => ["inventory"],
     closeClassicSheet: () => ["inventory"],
+    showClassicInventory: () => [inventoryModel()],
+    updateClassicInventory: () => [{ money: 3 }],
+    showAutoPanel: () => [autoModel()],
+    updateAutoPanel: () => [{ left: 30 }],
+    showSupportPanel: () => [supportModel()],
+    updateSupportPanel: () => [supportModel()],
     setLayout: () => ["classic"],
     setEdgeGap: () => ["large"],
     setAutoPrefs: () => [{ autoAttack: false }],

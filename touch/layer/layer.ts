@@ -19,6 +19,9 @@ import type {
   TermsScreen,
 } from "../lobby/lobbyScreens";
 import { LobbyView } from "../lobby/lobbyView";
+import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
+import type { SupportPanelModel } from "../panels/auto/supportRules";
+import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
 import type { ItemAction, ItemHead, PickCallback, TargetOffer } from "../panels/itemActions/itemActionFlow";
 import type { RecordsHandlers, RecordsModel } from "../panels/records/recordsModel";
 import type { RecordsSheet } from "../panels/records/recordsSheet";
@@ -51,6 +54,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
+import type { KitPanels } from "./kitPanels";
 import {
   coarsePointer,
   insetsFor,
@@ -65,6 +69,7 @@ import {
   viewportOf,
 } from "./layerGeometry";
 import { LayerTracking } from "./layerTracking";
+import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
 import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
@@ -183,6 +188,8 @@ interface Readout {
   colour: string;
   /** has taken on the host's corner text look */
   matched: boolean;
+  /** hidden for a state without the readout */
+  hidden: boolean;
 }
 
 /** The world surface's own values of the three style properties the layer turns off. */
@@ -234,6 +241,12 @@ export class TouchLayer implements ActionsLayer {
   /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
+  /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
+  private readonly panelHost = new LazyHosting<KitPanels>(
+    () => import("./kitPanels").then((code) => new code.KitPanels(this)),
+    "kit panels",
+    () => !this.disposed,
+  );
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -496,7 +509,10 @@ export class TouchLayer implements ActionsLayer {
   private drawReadout(id: string, look: PingReadout | null, top: number): void {
     let r = this.readouts.get(id);
     if (!look) {
-      if (r && r.el.style.display !== "none") r.el.style.display = "none";
+      if (r && !r.hidden) {
+        r.hidden = true;
+        r.el.style.display = "none";
+      }
       return;
     }
     if (!r) {
@@ -513,14 +529,17 @@ export class TouchLayer implements ActionsLayer {
       st.pointerEvents = "none";
       st.textShadow = TEXT_OUTLINE;
       this.hudSlot("corner").appendChild(el);
-      r = { el, shown: "", colour: "", matched: false };
+      r = { el, shown: "", colour: "", matched: false, hidden: false };
       this.readouts.set(id, r);
     }
     const el = r.el;
     const shown = look.mark ? look.text + " " + look.mark : look.text;
     if (shown !== r.shown) {
       r.shown = shown;
-      el.textContent = look.mark ? look.text + " " : look.text;
+      const only = el.firstChild;
+      // a plain line that changes (the ping, the frame rate: every push) takes the new text into its text node
+      if (!look.mark && only !== null && only === el.lastChild && only.nodeType === 3) (only as Text).data = look.text;
+      else el.textContent = look.mark ? look.text + " " : look.text;
       if (look.mark) {
         const mark = this.doc.createElement("span");
         mark.className = "w6t-readmark";
@@ -533,7 +552,10 @@ export class TouchLayer implements ActionsLayer {
       r.colour = look.colour;
       el.style.color = look.colour;
     }
-    if (el.style.display === "none") el.style.display = "";
+    if (r.hidden) {
+      r.hidden = false;
+      el.style.display = "";
+    }
     if (!r.matched) r.matched = this.matchCornerText(el);
   }
 
@@ -542,6 +564,10 @@ export class TouchLayer implements ActionsLayer {
     const slot = readout.parentElement;
     const win = this.doc.defaultView;
     if (!slot || !win) return false;
+    // while the slot holds only readouts there is no host text to match (the usual case, on every push)
+    let own = 0;
+    for (const r of this.readouts.values()) if (r.el.parentNode === slot) own++;
+    if (slot.childElementCount === own) return false;
     for (const el of slot.querySelectorAll("*")) {
       if (el.closest(".w6t-readout")) continue;
       let text = false;
@@ -741,6 +767,7 @@ export class TouchLayer implements ActionsLayer {
     this.recordToasts?.dispose();
     this.recordsHost.dispose();
     this.upgradeHost.dispose();
+    this.panelHost.host?.inventory.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -1180,6 +1207,75 @@ export class TouchLayer implements ActionsLayer {
 
   closeUpgrade(): void {
     if (!this.disposed) this.upgradeHost.close();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kit panels in PC-look sheets: inventory, auto hunt and auto support
+
+  /** the inventory model, kept after its sheet closes */
+  get inv(): InventoryModel | null {
+    return this.panelHost.host?.inventory.model ?? null;
+  }
+
+  /** the inventory view of the open sheet */
+  get invView(): InventoryView | null {
+    return this.panelHost.host?.inventory.view ?? null;
+  }
+
+  /** the auto-hunt model while its sheet is open */
+  get autoPanel(): AutoPanelModel | null {
+    return this.panelHost.host?.auto.model ?? null;
+  }
+
+  /** the tab the auto-hunt sheet shows */
+  get autoTab(): AutoTab {
+    return this.panelHost.host?.auto.tab ?? "hunt";
+  }
+
+  /** the auto-support model while its sheet is open */
+  get supportPanel(): SupportPanelModel | null {
+    return this.panelHost.host?.support.model ?? null;
+  }
+
+  showClassicInventory(model: InventoryModel): void {
+    if (!this.disposed) this.panelHost.use("inventory", (host) => host.inventory.show(model));
+  }
+
+  /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
+  updateClassicInventory(patch: Partial<InventoryModel>): void {
+    if (!this.disposed) this.panelHost.useIfAsked("inventory", (host) => host.inventory.update(patch));
+  }
+
+  showAutoPanel(model: AutoPanelModel): void {
+    if (!this.disposed) this.panelHost.use("auto", (host) => host.auto.show(model));
+  }
+
+  /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
+  updateAutoPanel(patch: Partial<AutoPanelModel>): void {
+    if (!this.disposed) this.panelHost.useIfAsked("auto", (host) => host.auto.update(patch));
+  }
+
+  /** Closes the auto-hunt sheet; an opening still waiting for its code is dropped. */
+  closeAutoPanel(): void {
+    if (this.disposed) return;
+    this.panelHost.drop("auto");
+    this.closeClassicSheet("auto");
+  }
+
+  showSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.panelHost.use("support", (host) => host.support.show(model));
+  }
+
+  /** Replaces the auto-support model whole. */
+  updateSupportPanel(model: SupportPanelModel): void {
+    if (!this.disposed) this.panelHost.useIfAsked("support", (host) => host.support.update(model));
+  }
+
+  /** Closes the auto-support sheet; an opening still waiting for its code is dropped. */
+  closeSupportPanel(): void {
+    if (this.disposed) return;
+    this.panelHost.drop("support");
+    this.closeClassicSheet("support");
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,8 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
-import { recordsModel, upgradeModel } from "../testing/panelModels";
+import { autoModel, inventoryModel, recordsModel, supportModel, upgradeModel } from "../testing/panelModels";
+import { AutoHosting, statusOnly } from "./autoHosting";
+import { InventoryHosting } from "./inventoryHosting";
+import { LazyHosting } from "./lazyHosting";
 import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
 import { RecordsHosting } from "./recordsHosting";
+import { SupportHosting } from "./supportHosting";
 import { UpgradeHosting } from "./upgradeHosting";
 
 /** A layer with one PC-look sheet at a time, reporting closes the way the sheet host does. */
@@ -31,8 +35,11 @@ class SheetLayer implements PanelSheetLayer {
   }
   private render(): void {
     const spec = this.open as ClassicSheetSpec;
-    this.body = document.createElement("div");
-    this.root.replaceChildren(this.body);
+    const sheet = document.createElement("div");
+    sheet.className = "w6t-classicsheet";
+    sheet.dataset.classic = spec.id;
+    this.body = sheet.appendChild(document.createElement("div"));
+    this.root.replaceChildren(sheet);
     spec.build(this.body, null, 1, false);
   }
   private closeOpen(): void {
@@ -51,6 +58,9 @@ beforeAll(async () => {
     import("../panels/records/recordsSheet"),
     import("../panels/records/recordToasts"),
     import("../panels/upgrade/upgradeSheet"),
+    import("../panels/inventory/inventoryView"),
+    import("../panels/auto/autoPanel"),
+    import("../panels/auto/supportPanel"),
   ]);
 });
 
@@ -170,6 +180,155 @@ describe("UpgradeHosting", () => {
     host.dispose();
     await loaded();
     expect([layer.open, host.sheet]).toEqual([null, null]);
+  });
+});
+
+describe("InventoryHosting", () => {
+  it("ignores patches before the first opening; afterwards keeps them in the model, open or closed", async () => {
+    const layer = new SheetLayer();
+    const host = new InventoryHosting(layer);
+    host.update({ money: 5 });
+    expect(host.model).toBeNull();
+    const onClose = vi.fn();
+    host.show(inventoryModel({ onClose }));
+    await loaded();
+    expect(layer.open).toMatchObject({ id: "inventory", title: "Inventory", need: [470, 200] });
+    // sideways at scale 1 the bag is 138 px high
+    expect(layer.body?.querySelector<HTMLElement>(".w6t-cgridwrap")?.style.height).toBe("138px");
+    const view = host.view;
+    const patched = vi.spyOn(view as NonNullable<typeof view>, "update");
+    host.update({ money: 7 });
+    expect(patched).toHaveBeenCalledWith({ money: 7 });
+    expect(layer.body?.querySelector(".w6t-cmoneyamt")?.textContent).toBe("7");
+    layer.refreshClassicSheet("inventory");
+    expect(host.view).not.toBe(view);
+    expect(layer.body?.querySelector(".w6t-cmoneyamt")?.textContent).toBe("7");
+    layer.closeClassicSheet("inventory");
+    expect([host.view, onClose.mock.calls.length]).toEqual([null, 1]);
+    host.update({ money: 9 });
+    expect(host.model?.money).toBe(9);
+  });
+
+  it("a second opening replaces the first: the first's close goes to the first model only", async () => {
+    const layer = new SheetLayer();
+    const host = new InventoryHosting(layer);
+    const first = vi.fn();
+    const second = vi.fn();
+    host.show(inventoryModel({ onClose: first, money: 1 }));
+    await loaded();
+    host.show(inventoryModel({ onClose: second, money: 2, title: "Bag" }));
+    await loaded();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    expect(layer.open?.title).toBe("Bag");
+    expect(layer.body?.querySelector(".w6t-cmoneyamt")?.textContent).toBe("2");
+  });
+});
+
+describe("AutoHosting", () => {
+  it.each<[string, Partial<ReturnType<typeof autoModel>>, boolean]>([
+    ["the time left", { left: 30, freeLeft: 0 }, true],
+    ["a pause of the same run", { status: { mode: "nearest", state: "running", reason: "x" } }, true],
+    ["another mode", { status: { mode: "stationary", state: "running" } }, false],
+    ["another state", { status: { mode: "nearest", state: "paused" } }, false],
+    ["another field", { left: 30, loot: false }, false],
+  ])("a patch of %s is status-only: %s", (_, patch, only) => {
+    expect(statusOnly(autoModel(), patch)).toBe(only);
+  });
+
+  it("a status-only patch replaces the status line alone; another mode renders the sheet again", async () => {
+    const layer = new SheetLayer();
+    const host = new AutoHosting(layer);
+    host.show(autoModel());
+    await loaded();
+    const panel = layer.body?.querySelector(".w6t-auto");
+    const line = layer.body?.querySelector(".w6t-astatus");
+    host.update({ left: 30 });
+    expect(layer.body?.querySelector(".w6t-auto")).toBe(panel);
+    expect(layer.body?.querySelector(".w6t-astatus")).not.toBe(line);
+    expect(layer.body?.querySelector(".w6t-astatus")?.textContent).toContain("30s left today");
+    expect(layer.log).toEqual(["show auto"]);
+    host.update({ status: { mode: "stationary", state: "running" } });
+    expect(layer.log).toEqual(["show auto", "refresh auto"]);
+    expect(layer.body?.querySelector(".w6t-aword")?.textContent).toBe("Stationary: running");
+  });
+
+  it("folds the panel's changes and tab back into the model; closing forgets the model", async () => {
+    const layer = new SheetLayer();
+    const host = new AutoHosting(layer);
+    const onChange = vi.fn();
+    const onClose = vi.fn();
+    const support = supportModel({ status: { state: "running" } });
+    host.show(autoModel({ onChange, onClose, support }));
+    await loaded();
+    // support runs: the sheet opens on the Support tab, where a status-only patch draws nothing
+    expect(host.tab).toBe("support");
+    host.update({ left: 5 });
+    expect(layer.log).toEqual(["show auto"]);
+    layer.body?.querySelector<HTMLElement>("[data-auto-tab-hunt]")?.click();
+    expect(host.tab).toBe("hunt");
+    layer.body?.querySelector<HTMLElement>("[data-auto-reach-more]")?.click();
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ reach: 100 }));
+    expect(host.model?.reach).toEqual({ value: 100, max: 130 });
+    expect(layer.body?.querySelector("[data-auto-reach]")?.textContent).toBe("100");
+    layer.closeClassicSheet("auto");
+    expect([host.model, onClose.mock.calls.length]).toEqual([null, 1]);
+    host.update({ left: 1 });
+    expect(host.model).toBeNull();
+  });
+});
+
+describe("SupportHosting", () => {
+  it("keeps the panel's settings in the model; an update replaces the model whole", async () => {
+    const layer = new SheetLayer();
+    const host = new SupportHosting(layer);
+    const onClose = vi.fn();
+    host.show(supportModel({ onClose }));
+    await loaded();
+    expect(layer.open).toMatchObject({ id: "support", title: "Auto Support", need: [520, 290] });
+    layer.body?.querySelector<HTMLElement>("[data-support-skill='heal']")?.click();
+    expect(host.model?.settings.skills).toEqual(["heal"]);
+    expect(layer.body?.querySelector("[data-support-skill='heal']")?.getAttribute("aria-pressed")).toBe("true");
+    const next = supportModel({ onClose, status: { state: "running" } });
+    host.update(next);
+    expect(host.model).toBe(next);
+    expect(layer.body?.querySelector(".w6t-aword")?.textContent).toBe("Support: running");
+    layer.closeClassicSheet("support");
+    expect([host.model, onClose.mock.calls.length]).toEqual([null, 1]);
+  });
+});
+
+describe("LazyHosting", () => {
+  it("runs what was asked while the code loads in order when it arrives, and later asks at once", async () => {
+    const make = vi.fn(async () => ({ log: [] as string[] }));
+    const lazy = new LazyHosting(make, "thing", () => true);
+    lazy.useIfAsked("a", (h) => h.log.push("update before any opening"));
+    expect(make).not.toHaveBeenCalled();
+    lazy.use("a", (h) => h.log.push("show a"));
+    lazy.useIfAsked("a", (h) => h.log.push("update a"));
+    lazy.useIfAsked("b", (h) => h.log.push("update b before b opened"));
+    expect(lazy.host).toBeNull();
+    await loaded();
+    lazy.use("b", (h) => h.log.push("show b"));
+    expect(lazy.host?.log).toEqual(["show a", "update a", "show b"]);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("a drop forgets what its lane waits for, not the others; nothing runs once the layer has gone", async () => {
+    let live = true;
+    const lazy = new LazyHosting(
+      async () => ({ log: [] as string[] }),
+      "thing",
+      () => live,
+    );
+    lazy.use("a", (h) => h.log.push("show a"));
+    lazy.use("b", (h) => h.log.push("show b"));
+    lazy.drop("a");
+    lazy.use("a", (h) => h.log.push("show a after its close"));
+    await loaded();
+    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
+    live = false;
+    lazy.use("a", (h) => h.log.push("late"));
+    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
   });
 });
 

@@ -4,7 +4,7 @@
 // `onChange` and to the change function, which renders the panel again from the updated model.
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicSlot } from "../../../classic/art/classicWidgets";
+import { classicSlot } from "../../../classic/art/classicSlots";
 import { tr, trf } from "../../../lang/kitStrings";
 import {
   AUTO_REACH_MIN,

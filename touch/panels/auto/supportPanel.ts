@@ -3,7 +3,7 @@
 // the model's `onChange` and comes back through the change function, or the panel rebuilds itself in place.
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicSlot } from "../../../classic/art/classicWidgets";
+import { classicSlot } from "../../../classic/art/classicSlots";
 import { tr, trf } from "../../../lang/kitStrings";
 import {
   AUTO_HEAL_MAX,

@@ -5,7 +5,8 @@
 // reports gestures; what they mean is its host's business.
 
 import { fmtMoney, partBackground, type WindowArtMap, type WindowArtPart } from "../../../classic/art/classicArt";
-import { classicHeldChip, classicSlot, classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicHeldChip, classicSlot } from "../../../classic/art/classicSlots";
+import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits, tr, trf } from "../../../lang/kitStrings";
 import { type CellRef as GridCell, type GridDragHandle, gridDrag } from "../../sheets/gridDrag";
 
