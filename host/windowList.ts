@@ -30,6 +30,9 @@ export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportL
 /** The loaders of the start-up list's windows, in its order. */
 export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
   return {
+    inventory: () =>
+      import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+    skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
   };

@@ -116,14 +116,19 @@ export function installStandIn(fixtures) {
   const SHEET_FIELDS = {
     character: "charSheet",
     club: "clubSheet",
+    skills: "skillSheet",
+    bag: "bag",
     quest: "questSheet",
     party: "partySheet",
     friends: "friendSheet",
     pet: "petSheet",
   };
-  /** The demo world state, with the fields of the open sheets only. */
-  const pushWorld = () => {
-    const state = { ...world };
+  /**
+   * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
+   * @param {Record<string, unknown>} [extra]
+   */
+  const pushWorld = (extra = {}) => {
+    const state = { ...world, ...extra };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     hud()?.state(JSON.stringify(state));
   };
@@ -173,9 +178,40 @@ export function installStandIn(fixtures) {
     }
   };
 
+  const demo = /** @type {Record<string, unknown>} */ (fixtures.hud);
+  const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (demo.bag);
+  const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (demo.skillSheet);
+  const TIP_MS = 80;
+
+  /** The demo's tip for an item tip request. @param {unknown[]} args */
+  const tipFor = (args) => {
+    const [key, where, a, b, c] = args;
+    if (where === "bag" || where === "link") {
+      const item = demoBag?.bag?.[Number(a)];
+      const name = item?.name ?? "Empty cell";
+      const link = where === "link" && item ? { id: Number(a), filter: 0, count: item.count ?? 1 } : undefined;
+      return { key, lines: [{ text: name, color: "#ffd700" }, { text: "A demo item of the stand-in client." }], link };
+    }
+    if (where === "skill") {
+      const skill = demoSkills?.pages?.flat().find((s) => s.key === a + "/" + b);
+      const step = c === 1 ? "Next level: hits harder." : "This level: a steady hit.";
+      return { key, lines: [{ text: skill?.lines?.[0] ?? "Skill" }, { text: step }] };
+    }
+    return { key, lines: [{ text: "A demo tip (" + String(where) + ")." }] };
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
+      case "bagOpen":
+      case "bagClose":
+        if (name === "bagOpen") openSheets.add("bag");
+        else openSheets.delete("bag");
+        pushWorld();
+        break;
+      case "itemTip":
+        setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
+        break;
       case "lobbyKeyCancel":
       case "lobbyLoginBack":
       case "lobbySelectBack":
