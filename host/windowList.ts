@@ -35,5 +35,10 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+    sheets: () => import("./sheets/genericSheets").then((m) => m.makeGenericSheets(parts.layer, parts.send)),
+    rankings: () =>
+      import("./sheets/rankings/rankingsWindow").then(
+        (m) => new m.RankingsWindow(parts.layer, { last: () => window.__hud?.last }),
+      ),
   };
 }

@@ -114,7 +114,7 @@ describe("rankQuery", () => {
     ["honor", -1, "by=honor"],
     ["pvp", undefined, "by=pvp&period=month"],
     ["cw", "2", "by=cwrevive&period=month"],
-    ["level", 2.5, "by=level&group=2"],
+    ["level", 2.5, "by=level&group=2.5"],
     ["level", Number.NaN, "by=level"],
   ] as const)("tab %s with group %s asks %s", (tab, group, query) => {
     expect(rankQuery(tab, "cwrevive", group)).toBe(query);

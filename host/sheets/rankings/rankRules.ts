@@ -91,8 +91,8 @@ export function rankQuery(tab: RankTab, cw: RankCw, serverGroup: unknown): strin
   else if (tab === "cw") query = "by=" + cw + "&period=month";
   else query = "by=" + tab;
   const group = pushedNumber(serverGroup);
-  // The group is written as a whole number so that no outside text can reach the address.
-  if (group !== undefined && group >= 0) query += "&group=" + Math.floor(group);
+  // Only a finite number reaches the address: no outside text can change what it asks.
+  if (group !== undefined && group >= 0) query += "&group=" + group;
   return query;
 }
 
