@@ -146,7 +146,11 @@ describe("stand-in client", () => {
   });
 
   it("pushes a sheet's field while the page has the sheet open", () => {
-    installStandIn({ lobby: walk, hud: { ...WORLD, questSheet: { proc: [] }, petSheet: { valid: true } }, printPath: "/p" });
+    installStandIn({
+      lobby: walk,
+      hud: { ...WORLD, questSheet: { proc: [] }, petSheet: { valid: true } },
+      printPath: "/p",
+    });
     send("sheetOpen", "quest");
     send("sheetClose", "quest");
     expect(calls).toEqual([
