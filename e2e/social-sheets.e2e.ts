@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Route } from "playwright-core";
+import type { CDPSession, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, type HudPageOptions, openHud, useBrowser } from "./harness";
+import { dispatchTouch, type HudPage, type HudPageOptions, openHud, useBrowser } from "./harness";
 
 // The quest, party, friends, pet and rankings sheets of the built page, as the native client drives them:
 // the page asks for a sheet, the client pushes its field, the player taps, the page sends intents.
@@ -59,6 +59,30 @@ describe("quest sheet", () => {
     await openSheet("quests", "quest", { questSheet: { proc: [quest(1), quest(2, { unread: true })] } });
     await sheet("quest").locator('[data-quest-text="2"]').waitFor();
     expect(await named("questAct")).toEqual([["read", 2]]);
+  });
+
+  it("opens the quest on screen after a tap on the quest status box, even with another unread", async () => {
+    await open();
+    await hud.waitForIntent("__nearHint");
+    const questSheet = { proc: [quest(5, { unread: true }), quest(6, { helper: true })] };
+    const pcPieces = { pcquest: { x: 8, y: 40, w: 200, h: 60, on: true, tapH: 18 } };
+    // A first opening, so that the sheets are there when the box is tapped.
+    await openSheet("quests", "quest", { questSheet, pcPieces });
+    await sheet("quest").locator(".w6t-cclose").click();
+    await hud.waitForIntent("sheetClose");
+    // The game stops sending the field of a closed sheet.
+    await push({ questSheet: undefined, pcPieces });
+    await hud.clearIntents();
+    const box = await hud.page.locator('.w6h-pcpiece[data-piece="pcquest"]').boundingBox();
+    if (!box) throw new Error("no quest status box");
+    const cdp: CDPSession = await hud.context.newCDPSession(hud.page);
+    await dispatchTouch(cdp, "touchStart", [{ x: box.x + 100, y: box.y + 9, id: 1 }]);
+    await dispatchTouch(cdp, "touchEnd", []);
+    expect((await hud.waitForIntent("sheetOpen")).args).toEqual(["quest"]);
+    await push({ questSheet, pcPieces });
+    await sheet("quest").locator('[data-quest-text="6"]').waitFor();
+    expect(await named("questAct")).toEqual([["read", 6]]);
+    expect(await named("tap")).toEqual([]);
   });
 
   it("closes the sheet for Navigate and keeps it for Stop navigating", async () => {
