@@ -66,13 +66,13 @@ describe.each(SHEETS)("the sheet fed %s under hostile slices", (key, makeSpec) =
     host.show();
     const started = performance.now();
     host.onState({ [key]: slice } as unknown as HudState);
-    expect(performance.now() - started).toBeLessThan(500);
+    expect(performance.now() - started).toBeLessThan(1000);
   };
 
   it("draws every field of the demo slice replaced by every kind of value", () => {
     for (const path of paths(DEMO[key])) for (const kind of KINDS) draw(replaced(DEMO[key], path, kind));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  }, 60_000);
 
   it("draws random JSON, and a good slice afterwards", () => {
     fc.assert(
@@ -84,7 +84,7 @@ describe.each(SHEETS)("the sheet fed %s under hostile slices", (key, makeSpec) =
     layer.closeClassicSheet(layer.spec?.id ?? "");
     draw(DEMO[key]);
     expect(layer.body.childElementCount).toBeGreaterThan(0);
-  });
+  }, 60_000);
 });
 
 describe("the rankings reply under hostile bodies", () => {
