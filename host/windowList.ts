@@ -40,5 +40,6 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       import("./sheets/rankings/rankingsWindow").then(
         (m) => new m.RankingsWindow(parts.layer, { last: () => window.__hud?.last }),
       ),
+    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
   };
 }

@@ -552,7 +552,10 @@ export interface IntentMap extends KitIntentMap {
     | [what: "follow", on: 0 | 1]
     | [what: "scent", noBottleSlot: -1];
   fateUse: [itemId: string];
-  chatField: [field: "visible", value: "on" | "off"];
+  chatField:
+    | [field: "visible", value: "on" | "off" | "none"]
+    | [field: "NET_MSG_CHAT_LOUDSPEAKER", message: string, ownLink: number]
+    | [field: "NET_MSG_GCTRL_REQ_STATSUPCMD", stat: number, value: number];
 
   // the spine's own intents
   setAutoAttack: [on: boolean];
@@ -596,6 +599,11 @@ export interface IntentMap extends KitIntentMap {
 
   // the windows' intents
   __chatAck: [highestId: number];
+  chatSend: [emType: number, name: string, message: string, ownLink: number];
+  chatBubble: [text: string];
+  chatCommand: [line: string];
+  playerMenuName: [name: string];
+  emoteAct: [emoteId: number];
   bagOpen: [];
   bagClose: [];
   bagAct:
