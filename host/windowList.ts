@@ -36,6 +36,11 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+    sheets: () => import("./sheets/genericSheets").then((m) => m.makeGenericSheets(parts.layer, parts.send)),
+    rankings: () =>
+      import("./sheets/rankings/rankingsWindow").then(
+        (m) => new m.RankingsWindow(parts.layer, { last: () => window.__hud?.last }),
+      ),
     chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
     records: () =>
       import("./sheets/records/recordsController").then(
@@ -43,6 +48,5 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       ),
     upgrade: () =>
       import("./sheets/upgrade/upgradeController").then((m) => new m.UpgradeController(parts.layer, parts.send)),
-    sheets: () => import("./sheets/genericSheets").then((m) => m.genericSheets(parts.layer, parts.send)),
   };
 }

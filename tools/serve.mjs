@@ -9,6 +9,7 @@ import { startStaticServer } from "./static-server.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PRINT_PATH = "/__stand-in/print";
+const RANKINGS_PATH = "/api/web/rankings";
 const MAX_LINE = 4000;
 
 /** @param {string} name */
@@ -24,6 +25,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+/** @type {Record<string, unknown>} */
+const rankings = fixture("rankings.json");
+
 await build({ root: ROOT, configFile: resolve(ROOT, "vite.config.ts"), build: { outDir, emptyOutDir: true } });
 
 const server = await startStaticServer({
@@ -35,6 +39,12 @@ const server = await startStaticServer({
     hud: fixture("hud-state.json"),
     printPath: PRINT_PATH,
   }),
+  // The demo's rankings, one answer per ranking, on the page's own origin as the game's server gives them.
+  onGet: (path, query) => {
+    if (path !== RANKINGS_PATH) return null;
+    const answer = rankings[query.get("by") ?? ""];
+    return answer ? { status: 200, body: JSON.stringify(answer) } : { status: 404, body: '{"ok":false}' };
+  },
   onPost: (path, body) => {
     if (path !== PRINT_PATH) return false;
     console.log("[native] " + printable(body));

@@ -4,6 +4,7 @@ export interface StaticServerOptions {
   host?: string;
   inject?: string;
   onPost?: (path: string, body: string) => boolean;
+  onGet?: (path: string, query: URLSearchParams) => { status: number; body: string } | null;
 }
 export function startStaticServer(options: StaticServerOptions): Promise<{
   url: string;

@@ -27,6 +27,8 @@ const TYPES = {
  * @property {string} [host]
  * @property {string} [inject] script text put into every HTML page before its first script
  * @property {(path: string, body: string) => boolean} [onPost] handles a POST; true when handled
+ * @property {(path: string, query: URLSearchParams) => { status: number, body: string } | null} [onGet]
+ *   answers a GET with a JSON body before the files are looked at; null when it has no answer
  */
 
 /**
@@ -49,6 +51,12 @@ export function startStaticServer(options) {
         res.writeHead(handled ? 204 : 404);
         res.end();
       });
+      return;
+    }
+    const answer = req.method === "GET" ? (options.onGet?.(url.pathname, url.searchParams) ?? null) : null;
+    if (answer) {
+      res.writeHead(answer.status, { "content-type": TYPES[".json"], "cache-control": "no-store" });
+      res.end(answer.body);
       return;
     }
     let path = decodeURIComponent(url.pathname);

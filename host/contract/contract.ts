@@ -539,8 +539,18 @@ export type ClubActName =
 export interface IntentMap extends KitIntentMap {
   // the handler object's intents sent in place of a kit handler of another name
   playerMenuNear: [];
-  partyAct: [what: "qbox", on: 0 | 1];
-  petAct: [what: "lure", on: 0 | 1] | [what: "scent", bagIndex: number, extra: null];
+  partyAct:
+    | [what: "qbox", on: 0 | 1]
+    | [what: "assign" | "expel", gaeaId: number]
+    | [what: "disband" | "leave", zero: 0];
+  petAct:
+    | [what: "lure", on: 0 | 1]
+    | [what: "scent", bagIndex: number, extra: null]
+    | [what: "skill", slot: number, skillId: number | null]
+    | [what: "undress", slot: number]
+    | [what: "feed" | "home" | "send", zero: 0]
+    | [what: "follow", on: 0 | 1]
+    | [what: "scent", noBottleSlot: -1];
   fateUse: [itemId: string];
   chatField:
     | [field: "visible", value: "on" | "off" | "none"]
@@ -610,6 +620,7 @@ export interface IntentMap extends KitIntentMap {
   /** the character id of a member action (0 otherwise), then the notice text, mark text or power bits ("" otherwise) */
   clubAct: [action: ClubActName, charId: number, value: string | number];
   friendAct: [action: string, name: string];
+  questAct: [action: "read" | "navigate" | "helper" | "complete" | "giveup", id: number] | [action: "readall", zero: 0];
   recordsAct: [action: "load"] | [action: "equip", killfx: number, title: number];
   upgradeOpen: [item: number, stone: number];
   upgradeClose: [];

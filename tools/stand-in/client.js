@@ -124,6 +124,10 @@ export function installStandIn(fixtures) {
     macros: "macroSheet",
     emotes: "emoteSheet",
     upgrade: "upgrade",
+    quest: "questSheet",
+    party: "partySheet",
+    friends: "friendSheet",
+    pet: "petSheet",
   };
   /**
    * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.

@@ -167,6 +167,20 @@ describe("stand-in client", () => {
     expect(printed).toEqual([line]);
   });
 
+  it("pushes a sheet's field while the page has the sheet open", () => {
+    installStandIn({
+      lobby: walk,
+      hud: { ...WORLD, questSheet: { proc: [] }, petSheet: { valid: true } },
+      printPath: "/p",
+    });
+    send("sheetOpen", "quest");
+    send("sheetClose", "quest");
+    expect(calls).toEqual([
+      ["state", { ...WORLD, questSheet: { proc: [] } }],
+      ["state", WORLD],
+    ]);
+  });
+
   it("fills the bag and the skill sheet only while wanted, and answers a tip on the next push", () => {
     const demo = {
       menu: [],
