@@ -20,6 +20,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
   installFocusReports,
@@ -117,6 +118,19 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 // After __ready the native client may push at once.
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
+
+// The HUD's own icon cutter and the pairing of item tips with their replies come in a chunk fetched right
+// after __ready: until it is here icons show none, and no tip is asked before, since only windows ask. A cell
+// whose atlas arrives later draws with the last state rendered again.
+void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).then(
+  ([icons, tips]) => {
+    const hostIconCutter = new icons.IconCutter();
+    hostIconCutter.onLoad = () => statePush.renderLast();
+    statePush.connect({ iconCutter: hostIconCutter, settleItemTip: tips.settleItemTip });
+    statePush.renderLast();
+  },
+  (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
+);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other

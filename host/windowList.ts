@@ -32,5 +32,8 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
   return {
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+    inventory: () =>
+      import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+    skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
   };
 }

@@ -161,9 +161,60 @@ export function installStandIn(fixtures) {
     }
   };
 
+  // The world as the client keeps it: the bag and the skill sheet are filled only while their sheets are wanted,
+  // and a tip that was asked for rides on the next push.
+  const world = /** @type {Record<string, unknown>} */ ({ .../** @type {object} */ (fixtures.hud) });
+  const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
+  const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
+  delete world.bag;
+  delete world.skillSheet;
+  /** @type {Record<string, boolean>} */
+  const wanted = { bag: false, skillSheet: false };
+  const TIP_MS = 80;
+
+  /** @param {Record<string, unknown>} [extra] */
+  const pushWorld = (extra = {}) => {
+    const state = { ...world, ...extra };
+    if (wanted.bag && demoBag) state.bag = demoBag;
+    if (wanted.skillSheet && demoSkills) state.skillSheet = demoSkills;
+    hud()?.state(JSON.stringify(state));
+  };
+
+  /** The demo's tip for an item tip request. @param {unknown[]} args */
+  const tipFor = (args) => {
+    const [key, where, a, b, c] = args;
+    if (where === "bag" || where === "link") {
+      const item = demoBag?.bag?.[Number(a)];
+      const name = item?.name ?? "Empty cell";
+      const link = where === "link" && item ? { id: Number(a), filter: 0, count: item.count ?? 1 } : undefined;
+      return { key, lines: [{ text: name, color: "#ffd700" }, { text: "A demo item of the stand-in client." }], link };
+    }
+    if (where === "skill") {
+      const skill = demoSkills?.pages?.flat().find((s) => s.key === a + "/" + b);
+      const step = c === 1 ? "Next level: hits harder." : "This level: a steady hit.";
+      return { key, lines: [{ text: skill?.lines?.[0] ?? "Skill" }, { text: step }] };
+    }
+    return { key, lines: [{ text: "A demo tip (" + String(where) + ")." }] };
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
+      case "bagOpen":
+      case "bagClose":
+        wanted.bag = name === "bagOpen";
+        pushWorld();
+        break;
+      case "sheetOpen":
+      case "sheetClose":
+        if (args[0] === "skills") {
+          wanted.skillSheet = name === "sheetOpen";
+          pushWorld();
+        }
+        break;
+      case "itemTip":
+        setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
+        break;
       case "lobbyKeyCancel":
       case "lobbyLoginBack":
       case "lobbySelectBack":
