@@ -35,5 +35,6 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     inventory: () =>
       import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
+    npc: () => import("./world/npc/npcSheets").then((m) => new m.NpcSheets(parts.layer, parts.send)),
   };
 }
