@@ -17,7 +17,14 @@ const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(
 const WORLD = fixture("bench/fixtures/world-state.json");
 /** The fields the spine and the touch view read that the other fixtures do not carry, in their pushed shapes. */
 const MORE_FIELDS = fixture("tools/fixtures/hud-state-more.json");
-const HUD_STATES = [fixture("tools/fixtures/hud-state.json"), WORLD, { ...WORLD, ...MORE_FIELDS }];
+/** The demo NPC windows, one of each kind the page draws. */
+const NPC_SHEETS = Object.values(fixture("tools/fixtures/npc-sheets.json"));
+const HUD_STATES = [
+  fixture("tools/fixtures/hud-state.json"),
+  WORLD,
+  { ...WORLD, ...MORE_FIELDS },
+  ...NPC_SHEETS.map((npcSheet) => ({ npcSheet })),
+];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
 /** A dialog and a reconnect notice, which may come with any screen: walked once, over no screen. */
@@ -204,6 +211,12 @@ beforeAll(async () => {
     await new Promise<void>((resolve) => setTimeout(resolve, 10));
   }
   expect(sent.filter((t) => /"(bagOpen|sheetOpen)"/.test(t))).toHaveLength(2);
+  // The NPC windows come with the first push that carries one.
+  call("state", { npcSheet: NPC_SHEETS[0] });
+  for (let i = 0; i < 200 && !document.querySelector('[data-classic="dialogue"]'); i++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+  }
+  expect(document.querySelector('[data-classic="dialogue"]')).not.toBeNull();
 });
 
 describe("the entry object under hostile input", () => {

@@ -33,6 +33,7 @@ const server = await startStaticServer({
   inject: standInScript({
     lobby: fixture("lobby-state.json"),
     hud: fixture("hud-state.json"),
+    npc: fixture("npc-sheets.json"),
     printPath: PRINT_PATH,
   }),
   onPost: (path, body) => {
