@@ -23,7 +23,7 @@ const HUD_STATES = [
   fixture("tools/fixtures/hud-state.json"),
   WORLD,
   { ...WORLD, ...MORE_FIELDS },
-  ...NPC_SHEETS.map((npcSheet) => ({ npcSheet })),
+  ...NPC_SHEETS.map((npcSheet): Record<string, Json> => ({ npcSheet })),
 ];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
