@@ -182,6 +182,12 @@ try {
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
 
+  // A push wakes the windows whose fields it carries, and they fetch their code (and the chat its layout)
+  // once: that start is not the push's steady cost, so the cases begin once the page has fetched what it needs.
+  if (!BOOT_ONLY) {
+    await page.evaluate(() => /** @type {any} */ (window).__bench.push("same", 1));
+    await page.waitForLoadState("networkidle");
+  }
   for (const name of /** @type {const} */ (["same", "tick", "chat"])) {
     if (BOOT_ONLY) break;
     await page.evaluate(([n, w]) => /** @type {any} */ (window).__bench.push(n, w), [name, WARM]);

@@ -3,10 +3,12 @@
 import "./language/earlyRedirect";
 import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
+import { isBackMark } from "../touch/layer/backChain";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
+import { connectChatStickers } from "./chatStickers";
 import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
@@ -20,6 +22,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { iconCss } from "./prepareState";
 import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
@@ -82,6 +85,7 @@ const windowLoader = new WindowLoader<HostWindows>(
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
+windowLoader.onArrival(() => connectChatStickers(neighbours));
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });
@@ -132,6 +136,31 @@ void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).t
   (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
 );
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+
+// The spine's readers of the corner, the held item, the tips and prompts, the chat alert, the native keys and the
+// PC-drawn pieces come in a chunk of their own after __ready; a push that came before them reaches them at once.
+import("./spineReaders").then(
+  (m) => {
+    const readers = new m.SpineReaders({
+      layer,
+      send: sendIntent,
+      spine,
+      push: statePush,
+      router: sheetRouter,
+      canvas: byId("world"),
+      iconOf: (icon) => iconCss(icon, statePush.readers.iconCutter),
+      backEntry: () => isBackMark(history.state),
+    });
+    statePush.connect(readers.pushReaders);
+    sheetRouter.connect({ showGrindToast: readers.showGrindToast });
+    Object.assign(neighbours, readers.neighbours);
+    windowLoader.onArrival((name, window) => {
+      if (name === "inventory") readers.inventoryArrived(window);
+    });
+    readers.start();
+  },
+  (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
+);
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
 // languages are never fetched: a language change loads the page again.

@@ -36,5 +36,6 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     npc: () => import("./world/npc/npcSheets").then((m) => new m.NpcSheets(parts.layer, parts.send)),
+    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
   };
 }

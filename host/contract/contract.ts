@@ -163,6 +163,13 @@ export interface PcPiece {
   xl?: number;
 }
 
+/** The club that holds the map, with its mark (1408 hex digits: 16 x 11 ARGB words). */
+export interface CornerOwner {
+  key: string;
+  name: string;
+  px: string;
+}
+
 export interface BonusTimePush {
   phase: string;
   /** seconds left in the phase */
@@ -206,9 +213,10 @@ export interface HudState {
   chat?: ChatLine[];
   chatAlert?: boolean;
   wheel?: WheelPhrase[];
-  corner?: unknown;
+  /** the corner lines: place and time, and during a club war its clock as the third line */
+  corner?: string[];
   cornerClub?: boolean;
-  cornerOwner?: unknown;
+  cornerOwner?: CornerOwner | null;
   gameData?: {
     state?: string;
     wifiOnly?: boolean;
@@ -534,7 +542,10 @@ export interface IntentMap extends KitIntentMap {
   partyAct: [what: "qbox", on: 0 | 1];
   petAct: [what: "lure", on: 0 | 1] | [what: "scent", bagIndex: number, extra: null];
   fateUse: [itemId: string];
-  chatField: [field: "visible", value: "on" | "off"];
+  chatField:
+    | [field: "visible", value: "on" | "off" | "none"]
+    | [field: "NET_MSG_CHAT_LOUDSPEAKER", message: string, ownLink: number]
+    | [field: "NET_MSG_GCTRL_REQ_STATSUPCMD", stat: number, value: number];
 
   // the spine's own intents
   setAutoAttack: [on: boolean];
@@ -578,6 +589,11 @@ export interface IntentMap extends KitIntentMap {
 
   // the windows' intents
   __chatAck: [highestId: number];
+  chatSend: [emType: number, name: string, message: string, ownLink: number];
+  chatBubble: [text: string];
+  chatCommand: [line: string];
+  playerMenuName: [name: string];
+  emoteAct: [emoteId: number];
   bagOpen: [];
   bagClose: [];
   bagAct:

@@ -68,6 +68,13 @@ export function installStandIn(fixtures) {
   /** the card a delete dialog is about, or -1 */
   let deleting = -1;
 
+  // The world as the client keeps it once the player is in: the phone chat's messages stay until the page
+  // acknowledges them, a held item goes when it is put away.
+  /** @type {Record<string, any>} */
+  let world = JSON.parse(JSON.stringify(fixtures.hud));
+  /** The outlines of the PC pieces, by name. @type {Map<string, HTMLElement>} */
+  const pieceBoxes = new Map();
+
   /** @param {Record<string, unknown>} record */
   const pushLobby = (record) => hud()?.lobby(JSON.stringify({ ...record, dialog }));
   /** @param {string} text @param {string} name */
@@ -152,9 +159,8 @@ export function installStandIn(fixtures) {
     }
   };
 
-  // The world as the client keeps it: the bag and the skill sheet are filled only while their sheets are wanted,
-  // and a tip that was asked for rides on the next push.
-  const world = /** @type {Record<string, unknown>} */ ({ .../** @type {object} */ (fixtures.hud) });
+  // The bag and the open sheets' fields are filled only while they are wanted, and a tip that was asked for rides
+  // on the next push.
   const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
   const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
   delete world.bag;
@@ -237,9 +243,48 @@ export function installStandIn(fixtures) {
     return { key, lines: [{ text: "A demo tip (" + String(where) + ")." }] };
   };
 
+  /** @returns {{ msgs: { id: number }[] } & Record<string, unknown>} */
+  const phone = () => {
+    if (!world.chatPhone || typeof world.chatPhone !== "object") world.chatPhone = { ctx: null, msgs: [] };
+    if (!Array.isArray(world.chatPhone.msgs)) world.chatPhone.msgs = [];
+    return world.chatPhone;
+  };
+  /** @param {unknown} list */
+  const topId = (list) =>
+    Array.isArray(list) ? list.reduce((top, entry) => Math.max(top, Number(entry?.id) || 0), 0) : 0;
+  let msgId = topId(world.chatPhone?.msgs);
+  let lineId = topId(world.chat);
+  const REPLY_MS = 600;
+  /** @param {string} text */
+  const systemLine = (text) => {
+    lineId += 1;
+    world.chat = (Array.isArray(world.chat) ? world.chat : [])
+      .concat({ id: lineId, channel: "system", text, sys: true, argb: 4294956800 })
+      .slice(-20);
+    pushWorld();
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
+      case "__chatAck":
+        phone().msgs = phone().msgs.filter((m) => m.id > Number(args[0]));
+        pushWorld();
+        break;
+      case "chatSend":
+        // a whisper is answered by its receiver
+        if (args[0] === 4 && typeof args[1] === "string" && args[1] !== "") {
+          const from = args[1];
+          setTimeout(() => {
+            msgId += 1;
+            phone().msgs = phone().msgs.concat({ id: msgId, type: 4, name: from, text: "got it, see you there" });
+            pushWorld();
+          }, REPLY_MS);
+        }
+        break;
+      case "chatCommand":
+        systemLine("Unknown command: " + String(args[0]));
+        break;
       case "bagOpen":
       case "bagClose":
         wanted.bag = name === "bagOpen";
@@ -285,6 +330,40 @@ export function installStandIn(fixtures) {
         deleting = Number(args[0]);
         askDelete(walk.deleteText);
         break;
+      case "heldAct": {
+        // The item in hand goes into the bag when there is room, or is dropped.
+        const held = /** @type {{ room?: boolean } | null | undefined} */ (world.held);
+        if (held && (args[0] === "drop" || (args[0] === "bag" && held.room === true))) {
+          world = { ...world, held: null };
+          pushWorld();
+        }
+        break;
+      }
+      case "pcPiece": {
+        // Where the client would draw a PC piece: a dashed outline named after it.
+        const name = String(args[0]);
+        const table = /** @type {Record<string, { x: number, y: number, w: number, h: number }> | undefined} */ (
+          world.pcPieces
+        );
+        const piece = table?.[name];
+        if (!piece) break;
+        let box = pieceBoxes.get(name);
+        if (!box) {
+          box = document.createElement("div");
+          box.dataset.standinPiece = name;
+          box.textContent = name;
+          box.style.cssText =
+            "position:fixed;z-index:2;box-sizing:border-box;border:1px dashed #7fd;color:#7fd;font:10px monospace;pointer-events:none";
+          document.body.appendChild(box);
+          pieceBoxes.set(name, box);
+        }
+        box.style.left = `${piece.x + Number(args[1])}px`;
+        box.style.top = `${piece.y + Number(args[2])}px`;
+        box.style.width = `${piece.w}px`;
+        box.style.height = `${piece.h}px`;
+        box.style.display = args[3] === 1 ? "none" : "block";
+        break;
+      }
       case "lobbyDialog":
         if (deleting < 0) {
           dialog = null;

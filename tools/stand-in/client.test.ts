@@ -96,6 +96,39 @@ describe("stand-in client", () => {
     expect(calls.filter((c) => c[0] === "lobbyResult").map((c) => c[1])).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it("takes the held item away when it goes into a bag with room or is dropped", () => {
+    const held = { name: "Bun", room: false };
+    installStandIn({ lobby: walk, hud: { ...WORLD, held }, printPath: "/p" });
+    send("heldAct", "bag");
+    expect(calls).toEqual([]);
+    send("heldAct", "drop");
+    expect(calls).toEqual([["state", { ...WORLD, held: null }]]);
+    send("heldAct", "drop");
+    expect(calls).toHaveLength(1);
+  });
+
+  it("keeps the phone chat's messages until acknowledged, answers a whisper and a command it does not know", () => {
+    const lastState = () =>
+      calls.filter((c) => c[0] === "state").at(-1)?.[1] as {
+        chatPhone: { msgs: { id: number; name?: string }[] };
+        chat: { text: string; sys?: boolean }[];
+      };
+    installStandIn({
+      lobby: walk,
+      hud: { ...WORLD, chat: [], chatPhone: { ctx: null, msgs: [{ id: 1 }, { id: 2 }] } },
+      printPath: "/p",
+    });
+    send("__chatAck", 1);
+    expect(lastState().chatPhone.msgs.map((m) => m.id)).toEqual([2]);
+    send("chatSend", 4, "Ren", "hi", 0);
+    expect(lastState().chatPhone.msgs.map((m) => [m.id, m.name])).toEqual([
+      [2, undefined],
+      [3, "Ren"],
+    ]);
+    send("chatCommand", "/dance");
+    expect(lastState().chat.at(-1)).toMatchObject({ text: "Unknown command: /dance", sys: true });
+  });
+
   it("creates a character with the chosen looks, echoing each change, and refuses a name in use", () => {
     send("lobbyCreate");
     expect(lastLobby()).toMatchObject({ screen: "create", value: walk.create.value, faces: 4, hairs: 5 });
