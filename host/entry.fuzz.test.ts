@@ -349,6 +349,8 @@ describe("the entry object under hostile input", () => {
     call("visible", true);
     call("lobby", { screen: "none" });
     const good = structuredClone(HUD_STATES[1]);
+    // A long walk on a busy machine may outlast a line's time on screen: the good state brings new lines.
+    good.chat = (good.chat as { id: number }[]).map((line, i) => ({ ...line, id: 1_000_000 + i }));
     call("state", good);
     expect(hud.last).toBe(good);
     const line = (good.chat as { text: string }[])[0].text;
