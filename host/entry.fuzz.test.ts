@@ -17,7 +17,14 @@ const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(
 const WORLD = fixture("bench/fixtures/world-state.json");
 /** The fields the spine and the touch view read that the other fixtures do not carry, in their pushed shapes. */
 const MORE_FIELDS = fixture("tools/fixtures/hud-state-more.json");
-const HUD_STATES = [fixture("tools/fixtures/hud-state.json"), WORLD, { ...WORLD, ...MORE_FIELDS }];
+/** The demo NPC windows, one of each kind the page draws. */
+const NPC_SHEETS = Object.values(fixture("tools/fixtures/npc-sheets.json"));
+const HUD_STATES = [
+  fixture("tools/fixtures/hud-state.json"),
+  WORLD,
+  { ...WORLD, ...MORE_FIELDS },
+  ...NPC_SHEETS.map((npcSheet): Record<string, Json> => ({ npcSheet })),
+];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
 /** A dialog and a reconnect notice, which may come with any screen: walked once, over no screen. */
@@ -210,6 +217,12 @@ beforeAll(async () => {
     await new Promise<void>((resolve) => setTimeout(resolve, 10));
   }
   expect(sent.filter((t) => /"(bagOpen|sheetOpen)"/.test(t))).toHaveLength(2);
+  // The NPC windows come with the first push that carries one.
+  call("state", { npcSheet: NPC_SHEETS[0] });
+  for (let i = 0; i < 200 && !document.querySelector('[data-classic="dialogue"]'); i++) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+  }
+  expect(document.querySelector('[data-classic="dialogue"]')).not.toBeNull();
 }, 30_000);
 
 describe("the entry object under hostile input", () => {
@@ -336,6 +349,8 @@ describe("the entry object under hostile input", () => {
     call("visible", true);
     call("lobby", { screen: "none" });
     const good = structuredClone(HUD_STATES[1]);
+    // A long walk on a busy machine may outlast a line's time on screen: the good state brings new lines.
+    good.chat = (good.chat as { id: number }[]).map((line, i) => ({ ...line, id: 1_000_000 + i }));
     call("state", good);
     expect(hud.last).toBe(good);
     const line = (good.chat as { text: string }[])[0].text;

@@ -48,5 +48,6 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       ),
     upgrade: () =>
       import("./sheets/upgrade/upgradeController").then((m) => new m.UpgradeController(parts.layer, parts.send)),
+    npc: () => import("./world/npc/npcSheets").then((m) => new m.NpcSheets(parts.layer, parts.send)),
   };
 }

@@ -37,6 +37,7 @@ const server = await startStaticServer({
   inject: standInScript({
     lobby: fixture("lobby-state.json"),
     hud: fixture("hud-state.json"),
+    npc: fixture("npc-sheets.json"),
     printPath: PRINT_PATH,
   }),
   // The demo's rankings, one answer per ranking, on the page's own origin as the game's server gives them.

@@ -629,7 +629,7 @@ export interface IntentMap extends KitIntentMap {
   mapAct: [action: "open" | "close", ...rest: unknown[]];
   shopAct: [action: string, id: string | number, n: number];
   freeShopAct: [action: string, ...rest: unknown[]];
-  npcAct: [window: string, action: string, ...rest: unknown[]];
+  npcAct: NpcActArgs;
   supportSettings: [settings: unknown];
   supportStart: [settings: unknown];
   supportStop: [];
@@ -638,6 +638,19 @@ export interface IntentMap extends KitIntentMap {
   autoStop: [];
   autoState: [];
 }
+
+/** The NPC windows' choices: the window's kind, the verb, then the verb's own arguments. */
+export type NpcActArgs =
+  | [window: "dialogue", action: "answer", answer: number | string]
+  | [window: "trade", action: "offer", bagSlot: number]
+  | [window: "trade", action: "back", x: number, y: number]
+  | [window: "trade", action: "money", amount: number]
+  | [window: "trade", action: "lock" | "accept", zero: 0]
+  /** a bus, a taxi, or a window kind the page draws as one of them */
+  | [window: string, action: "map" | "stop", index: number]
+  | [window: string, action: "move", zero: 0]
+  /** the window closed by the player */
+  | [window: string, action: "close", zero: 0];
 
 export type IntentName = keyof IntentMap;
 export type IntentArgs<N extends IntentName> = IntentMap[N];

@@ -204,6 +204,18 @@ const WINDOW_STEPS: readonly WindowStep[] = [
   ),
 ];
 
+/**
+ * The fields whose pushed value asks for a window that no open fetches: a value other than null loads the
+ * window's chunk, and the window gets the last state when it arrives.
+ */
+const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> = new Map<
+  keyof HudState,
+  keyof RouterWindows & string
+>([
+  ["storeMake", "npc"],
+  ["npcSheet", "npc"],
+]);
+
 /** Every window the router holds, by name: those it opens and those it feeds. */
 const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
   "bigMap",
@@ -317,6 +329,10 @@ export class SheetRouter {
   onState(state: HudState): void {
     const previous = this.lastState;
     this.lastState = state;
+    for (const [field, name] of LOADED_BY_PUSH) {
+      const value = state[field];
+      if (value !== undefined && value !== null && this.windows[name] === undefined) void this.loader?.load?.(name);
+    }
     for (const windowStep of WINDOW_STEPS) {
       // A window whose fields this push lacks, as the one before did, has been told already: it costs nothing.
       if (previous !== null && lacks(state, windowStep.fields) && lacks(previous, windowStep.fields)) continue;

@@ -57,6 +57,29 @@ describe("a window from its own chunk", () => {
     expect(sent).toEqual([]);
   });
 
+  it("is fetched by a push that carries a window no open asks for, and opens that window when it arrives", async () => {
+    const calls: unknown[] = [];
+    const npc = chunk<NonNullable<RouterWindows["npc"]>>();
+    const { router } = rig({ npc: npc.load });
+    router.onState(pushed());
+    router.onState(pushed({ npcSheet: null }));
+    expect(npc.asked()).toBe(0);
+    router.onState(pushed({ npcSheet: { kind: "bus" } }));
+    router.onState(pushed({ storeMake: { n: 1 }, npcSheet: { kind: "taxi" } }));
+    expect(npc.asked()).toBe(1);
+    await npc.arrive({
+      onStoreMake: (make) => calls.push(["make", make]),
+      onState: (sheet) => calls.push(["sheet", sheet]),
+    });
+    expect(calls).toEqual([
+      ["make", { n: 1 }],
+      ["sheet", { kind: "taxi" }],
+    ]);
+    router.onState(pushed({ npcSheet: { kind: "bus" } }));
+    expect(npc.asked()).toBe(1);
+    expect(calls.at(-1)).toEqual(["sheet", { kind: "bus" }]);
+  });
+
   it("before any push gets no state, and a toggle asked twice while loading toggles once", async () => {
     const calls: string[] = [];
     const bigMap = chunk<NonNullable<RouterWindows["bigMap"]>>();

@@ -17,6 +17,8 @@ export interface WindowSource<W> {
   when<K extends keyof W & string>(name: K, use: (window: NonNullable<W[K]>) => void): boolean;
   /** every window as it arrives, by name; the loader may hold windows that this user does not know */
   onArrival(listener: (name: string, window: unknown) => void): void;
+  /** fetches the window's chunk and makes it, when it has a loader and is not made yet */
+  load?(name: keyof W & string): Promise<void>;
 }
 
 export class WindowLoader<W extends object> implements WindowSource<W> {

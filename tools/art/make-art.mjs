@@ -412,6 +412,50 @@ const WINDOWS = [
     extra: (H) => clubItems(H, "notice"),
   },
   {
+    window: "dialogue",
+    title: "Dialogue",
+    size: [279, 318],
+    align: 17,
+    local: [486, 0, 279, 318],
+    origin: [1606, 381],
+    baked: [279, 318],
+    atlases: {},
+    extra: () => lineBoxItems(["DIALOGUE", "WAITSERVER"]),
+    paintAtlas: answerIcons,
+  },
+  {
+    window: "bus",
+    title: "Bus",
+    size: [356, 260],
+    align: 17,
+    local: [409, 0, 356, 260],
+    origin: [1529, 410],
+    baked: [356, 260],
+    atlases: {},
+    extra: () => transitItems("BUS"),
+  },
+  {
+    window: "taxi",
+    title: "Taxi",
+    size: [356, 280],
+    align: 17,
+    local: [409, 0, 356, 280],
+    origin: [1529, 400],
+    baked: [356, 280],
+    atlases: {},
+    extra: () => transitItems("TAXI"),
+  },
+  {
+    window: "trade",
+    title: "Transaction",
+    size: [490, 300],
+    align: 17,
+    local: [275, 0, 490, 300],
+    origin: [1395, 390],
+    baked: [490, 300],
+    atlases: {},
+  },
+  {
     window: "chat",
     title: "Chat",
     size: [366, 155],
@@ -445,6 +489,43 @@ const WINDOWS = [
     atlases: {},
   },
 ];
+
+// The line boxes' and the transit bands' pieces, cut from places of the interface atlas that hold flat fills.
+const LINE_BOX = { body: [75, 1, 6, 6], top: [361, 263, 31, 1], side: [360, 264, 1, 31] };
+const BAND = [374, 446, 59, 15];
+/** The dialogue answers' icon strip: 12 x 12 cells from (349, 488). */
+const ANSWER_ICONS = ["#4fc3f7", "#81c784", "#ffb74d", "#e57373", "#ba68c8", "#fff176", "#90a4ae", "#f06292"];
+
+function lineBoxItems(kinds) {
+  const out = { draw: [], parts: [], boxes: [] };
+  kinds.forEach((kind, i) => {
+    const y = 24 + i * 40;
+    out.parts.push(atlasPart(`BASIC_LINE_BOX_BODY_${kind}`, false, 8, y, LINE_BOX.body));
+    out.parts.push(atlasPart(`BASIC_LINE_BOX_TOP_${kind}`, false, 8, y, LINE_BOX.top));
+    out.parts.push(atlasPart(`BASIC_LINE_BOX_BOTTOM_${kind}`, false, 8, y + 30, LINE_BOX.top));
+    out.parts.push(atlasPart(`BASIC_LINE_BOX_LEFT_${kind}`, false, 8, y, LINE_BOX.side));
+    out.parts.push(atlasPart(`BASIC_LINE_BOX_RIGHT_${kind}`, false, 38, y, LINE_BOX.side));
+  });
+  return out;
+}
+
+function transitItems(prefix) {
+  const out = lineBoxItems(["QUEST_LIST"]);
+  ["TOP", "MIDDLE", "BOTTOM"].forEach((band, i) => {
+    const y = 100 + i * 20;
+    out.parts.push(atlasPart(`${prefix}_${band}_BACK_L`, false, 8, y, BAND));
+    out.parts.push(atlasPart(`${prefix}_${band}_BACK_R`, false, 110, y, BAND));
+  });
+  return out;
+}
+
+function answerIcons(r) {
+  ANSWER_ICONS.forEach((colour, i) => {
+    const x = 349 + 12 * i;
+    r.fill(x, 488, 12, 12, "#1a1208");
+    r.fill(x + 2, 490, 8, 8, colour);
+  });
+}
 
 // The phone chat's pieces of the chat window's art: the button caps and the typing-mode icons of its atlas.
 function chatAtlasPieces(r) {

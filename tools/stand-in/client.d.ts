@@ -2,6 +2,7 @@ export interface StandInFixtures {
   lobby: unknown;
   hud: unknown;
   printPath: string;
+  npc?: unknown;
 }
 export function installStandIn(fixtures: StandInFixtures): void;
 export function standInScript(fixtures: StandInFixtures): string;

@@ -9,6 +9,7 @@
  * @property {unknown} lobby the lobby walk (tools/fixtures/lobby-state.json): the screens and the demo answers
  * @property {unknown} hud the HudState pushed once the player enters the world
  * @property {string} printPath where intents are POSTed for the terminal
+ * @property {unknown} [npc] the demo NPC windows by kind (tools/fixtures/npc-sheets.json); Talk opens the dialogue
  */
 
 /** @param {StandInFixtures} fixtures */
@@ -113,6 +114,11 @@ export function installStandIn(fixtures) {
     showSelect();
   };
 
+  /** The NPC window the game has open, by the demo's records (tools/fixtures/npc-sheets.json), or none. */
+  const npcDemo = /** @type {Record<string, Record<string, any>>} */ (fixtures.npc ?? {});
+  /** @type {Record<string, any> | null} */
+  let npc = null;
+
   /** The sheets the page has opened, and the demo state's field that feeds each. */
   const openSheets = new Set();
   const SHEET_FIELDS = {
@@ -130,12 +136,13 @@ export function installStandIn(fixtures) {
     pet: "petSheet",
   };
   /**
-   * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
+   * The demo world state, with the fields of the open sheets and the open NPC window only; a tip that was asked for rides on the next push.
    * @param {Record<string, unknown>} [extra]
    */
   const pushWorld = (extra = {}) => {
     const state = { ...world, ...extra };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
+    if (npc) state.npcSheet = npc;
     hud()?.state(JSON.stringify(state));
   };
 
@@ -216,6 +223,48 @@ export function installStandIn(fixtures) {
     pushWorld();
   };
 
+  /** Opens the demo's NPC window of a kind, afresh. @param {string} kind */
+  const openNpc = (kind) => {
+    npc = npcDemo[kind] ? structuredClone(npcDemo[kind]) : null;
+    pushWorld();
+  };
+
+  /** What the game does with a choice in an NPC window. @param {unknown[]} args */
+  const npcAct = (args) => {
+    const [kind, verb, a, b] = args;
+    if (!npc || npc.kind !== kind) return;
+    const page = npc.page ?? {};
+    if (verb === "close") npc = null;
+    else if (kind === "dialogue" && verb === "answer") {
+      // The demo's answers name the window they lead to; any other answer ends the talk.
+      npc = typeof a === "string" && npcDemo[a] ? structuredClone(npcDemo[a]) : null;
+    } else if (verb === "map") Object.assign(page, { map: a, stop: null });
+    else if (verb === "stop") page.stop = a;
+    else if (verb === "move") npc = null;
+    else if (kind === "trade") {
+      const mine = page.mine;
+      if (verb === "lock") {
+        mine.lock = true;
+        page.theirs.lock = true;
+      } else if (verb === "accept") npc = null;
+      else if (verb === "money") mine.money = Number(a) || 0;
+      else if (verb === "offer") {
+        const item = page.bag?.bag?.[Number(a)];
+        const free = mine.cells.indexOf(null);
+        if (item && free >= 0) {
+          mine.cells[free] = { name: item.name, icon: item.icon, count: item.count ?? 1, slot: Number(a) };
+          page.offered = [...(page.offered ?? []), Number(a)];
+        }
+      } else if (verb === "back") {
+        const at = Number(a) + Number(b) * 6;
+        const cell = mine.cells[at];
+        mine.cells[at] = null;
+        page.offered = (page.offered ?? []).filter((/** @type {number} */ s) => s !== cell?.slot);
+      }
+    }
+    setTimeout(pushWorld, ECHO_MS);
+  };
+
   /** The demo's tip for an item tip request. @param {unknown[]} args */
   const tipFor = (args) => {
     const [key, where, a, b, c] = args;
@@ -291,6 +340,12 @@ export function installStandIn(fixtures) {
         break;
       case "chatCommand":
         systemLine("Unknown command: " + String(args[0]));
+        break;
+      case "talkNear":
+        openNpc("dialogue");
+        break;
+      case "npcAct":
+        npcAct(args);
         break;
       case "lobbyKeyCancel":
       case "lobbyLoginBack":

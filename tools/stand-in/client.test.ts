@@ -235,6 +235,28 @@ describe("stand-in client", () => {
     expect(states().at(-1)?.upgrade).toBeUndefined();
   });
 
+  it("opens the demo dialogue from Talk, follows its answers to the other windows and closes on the close intent", () => {
+    const npc = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/npc-sheets.json"), "utf8"));
+    installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", npc });
+    const sheet = () => (calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown>).npcSheet;
+    send("talkNear");
+    expect(sheet()).toEqual(npc.dialogue);
+    send("npcAct", "dialogue", "answer", "taxi");
+    expect(sheet()).toEqual(npc.taxi);
+    send("npcAct", "taxi", "stop", 2);
+    expect(sheet()).toMatchObject({ page: { stop: 2 } });
+    send("npcAct", "taxi", "close", 0);
+    expect(sheet()).toBeUndefined();
+    send("talkNear");
+    send("npcAct", "dialogue", "answer", "trade");
+    send("npcAct", "trade", "offer", 0);
+    expect(sheet()).toMatchObject({ page: { offered: [0], mine: { cells: [{ name: "Red Potion", count: 12 }] } } });
+    send("npcAct", "trade", "lock", 0);
+    expect(sheet()).toMatchObject({ page: { mine: { lock: true }, theirs: { lock: true } } });
+    send("npcAct", "trade", "accept", 0);
+    expect(sheet()).toBeUndefined();
+  });
+
   it("answers a problem report", () => {
     expect(native().reportProblem("  ")).toBe("empty");
     expect(native().reportProblem("the map froze")).toBe("queued");

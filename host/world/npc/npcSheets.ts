@@ -1,0 +1,428 @@
+// The windows the game opens through an NPC or another player: the dialogue, the bus and taxi and the
+// player trade. One controller owns them all. It takes the state's `npcSheet` on every push and shows the
+// window of its kind, redrawn when the record changes; it closes it without a word when the game takes it
+// away, and tells the game when the player closes it. An item menu or a question stands in a window's
+// place: the window closes silently and is drawn again from the newest record when the menu ends. Every
+// choice goes back as `npcAct`; the windows never change their own data.
+
+import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { NpcActArgs, SendIntent } from "../../contract/contract";
+import { IconCutter } from "../../sheets/iconCutter";
+import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { sliceText } from "../../sheets/sheetHost";
+import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
+import { groupedNumber } from "./npcDraw";
+import {
+  GRID_COLUMNS,
+  type NpcRecord,
+  readDialoguePage,
+  readNpcRecord,
+  readTradePage,
+  readTransitPage,
+  type TradePage,
+} from "./npcRecord";
+import { TradeView, type TradeViewCell } from "./tradeView";
+import { TransitView } from "./transitView";
+
+/** What the NPC windows need of the layer. */
+export interface NpcLayer {
+  showClassicSheet(spec: ClassicSheetSpec): void;
+  refreshClassicSheet(id: string): void;
+  classicSheetOpen(id: string): boolean;
+  closeClassicSheet(id: string): void;
+  showItemActions(
+    item: ItemHead,
+    actions: readonly ItemAction[],
+    onPick: (id: string, offer?: TargetOffer) => void,
+    onDismiss?: () => void,
+  ): void;
+}
+
+/** Two taps on one cell within this long are a double tap, ms. */
+export const NPC_DOUBLE_TAP_MS = 300;
+/** The most gold a trade offer can hold. */
+const GOLD_MAX = 999999999;
+/** Kinds that come with windows of their own later; until then a record of one opens nothing. */
+const NOT_YET_DRAWN: ReadonlySet<string> = new Set(["market", "locker", "store", "storemake", "storeprice"]);
+/** Kinds whose icons redraw the window when their atlas arrives. */
+const ICON_KINDS: ReadonlySet<string> = new Set(["market", "locker", "trade", "store"]);
+
+type Details = readonly TipLine[] | Promise<readonly TipLine[]> | null | undefined;
+
+export class NpcSheets {
+  /** the kind (sheet id) of the window on screen */
+  private shown: string | null = null;
+  /** the last record that asked for a window; forgotten when the game takes the window away */
+  private data: NpcRecord | null = null;
+  /** the JSON text of the record drawn last; empty forces a redraw */
+  private last = "";
+  private closingByGame = false;
+  private asking = false;
+  private confirming = false;
+  private tapWait: { key: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** the last pointer position on the page */
+  lastX = 0;
+  lastY = 0;
+  private readonly cutter = new IconCutter();
+
+  constructor(
+    private readonly layer: NpcLayer,
+    private readonly send: SendIntent,
+  ) {
+    this.cutter.onLoad = () => {
+      const shown = this.shown;
+      if (shown !== null && ICON_KINDS.has(shown) && !this.confirming && this.layer.classicSheetOpen(shown))
+        this.layer.refreshClassicSheet(shown);
+    };
+    const track = (event: PointerEvent): void => {
+      this.lastX = event.clientX;
+      this.lastY = event.clientY;
+    };
+    document.addEventListener("pointermove", track, { capture: true, passive: true });
+    document.addEventListener("pointerup", track, { capture: true, passive: true });
+  }
+
+  /** The own store's naming sheet comes with the store windows; until then its field changes nothing. */
+  onStoreMake(_storeMake: unknown): void {}
+
+  /** The state's `npcSheet`, on every push. */
+  onState(npcSheet: unknown): void {
+    const record = readNpcRecord(npcSheet);
+    if (record === null || (this.shown !== null && this.shown !== record.kind)) {
+      this.confirming = false;
+      const shown = this.shown;
+      if (shown !== null) {
+        this.closingByGame = true;
+        try {
+          this.layer.closeClassicSheet(shown);
+        } finally {
+          this.closingByGame = false;
+        }
+        this.shown = null;
+        this.last = "";
+      }
+      if (record === null) {
+        // A menu that ends after this does not bring the withdrawn window back.
+        this.data = null;
+        return;
+      }
+    }
+    this.data = record;
+    if (this.confirming) return;
+    const text = sliceText(record.raw) ?? "";
+    if (text === this.last && this.shown === record.kind) return;
+    this.last = text;
+    if (this.shown === record.kind && this.layer.classicSheetOpen(record.kind)) {
+      this.layer.refreshClassicSheet(record.kind);
+      return;
+    }
+    if (NOT_YET_DRAWN.has(record.kind)) return;
+    this.shown = record.kind;
+    if (record.kind === "dialogue") this.showDialogue(record.npc);
+    else if (record.kind === "trade") this.showTrade();
+    else this.showTransit(record.kind, record.npc);
+  }
+
+  /** Puts an item menu in the window's place; the window comes back when it ends. */
+  over(
+    name: string,
+    icon: string | null,
+    count: number | null,
+    details: Details,
+    actions: readonly ItemAction[],
+    onPick: (id: string, amount?: number) => void,
+  ): void {
+    const shown = this.shown;
+    if (shown !== null) {
+      this.asking = true;
+      try {
+        this.layer.closeClassicSheet(shown);
+      } finally {
+        this.asking = false;
+      }
+    }
+    this.shown = null;
+    this.confirming = true;
+    void Promise.resolve(details).then((lines) => {
+      const head: ItemHead = { name, icon, count };
+      if (Array.isArray(lines) && lines.length > 0) head.details = lines;
+      this.layer.showItemActions(
+        head,
+        actions,
+        (id, offer) => {
+          this.confirming = false;
+          onPick(id, offer?.amount);
+          this.back();
+        },
+        () => {
+          if (!this.confirming) return;
+          this.confirming = false;
+          this.back();
+        },
+      );
+    });
+  }
+
+  /** Draws the window again from the latest record. */
+  back(): void {
+    this.last = "";
+    if (this.data !== null) this.onState(this.data.raw);
+  }
+
+  /** The close step of the dialogue, market, locker, transit and trade windows. */
+  onClose(kind: string): void {
+    if (!this.closingByGame && !this.asking) this.act([kind, "close", 0]);
+    if (!this.asking) {
+      this.shown = null;
+      this.last = "";
+    }
+  }
+
+  /** Runs `single` after the double-tap time, or `double` alone when the same key is tapped again within it. */
+  tapOrDouble(key: string, single: () => void, double: () => void): void {
+    const pending = this.tapWait;
+    if (pending !== null) {
+      clearTimeout(pending.timer);
+      this.tapWait = null;
+      if (pending.key === key) {
+        double();
+        return;
+      }
+    }
+    const timer = setTimeout(() => {
+      this.tapWait = null;
+      single();
+    }, NPC_DOUBLE_TAP_MS);
+    this.tapWait = { key, timer };
+  }
+
+  private act(args: NpcActArgs): void {
+    this.send("npcAct", args);
+  }
+
+  /** The record when it is still of this kind. */
+  private current(kind: string): NpcRecord | null {
+    return this.data !== null && this.data.kind === kind ? this.data : null;
+  }
+
+  // ---- dialogue ----
+
+  showDialogue(title: string): void {
+    this.layer.showClassicSheet({
+      id: "dialogue",
+      title: title || "Dialogue",
+      window: "dialogue",
+      need: [279, 200],
+      needUpright: [260, 330],
+      build: (body, art, scale, upright) => {
+        const record = this.current("dialogue");
+        if (record === null) return;
+        const page = readDialoguePage(record.page);
+        DialogueView(
+          body.ownerDocument,
+          body,
+          art,
+          scale,
+          upright,
+          {
+            question: page.question,
+            answers: page.answers.map(({ id, text, color, icon, hot }) => ({ id, text, color, icon, hot })),
+            atlas: DIALOGUE_ATLAS,
+            randomLeft: page.randomLeft,
+            randomLabel: "Limited Time",
+          },
+          { answer: (id) => this.onAnswer(id) },
+        );
+      },
+      onClose: () => this.onClose("dialogue"),
+    });
+  }
+
+  /** An answer pressed: sent at once, or after "Start the quest" when it carries a quest's lines. */
+  onAnswer(id: number | string): void {
+    const record = this.current("dialogue");
+    if (record === null) return;
+    const answer = readDialoguePage(record.page).answers.find((a) => a.id === id);
+    if (answer === undefined) return;
+    if (answer.tip.length === 0) {
+      this.act(["dialogue", "answer", id]);
+      return;
+    }
+    this.over(answer.text, null, null, answer.tip, [{ id: "go", label: "Start the quest" }], (pick) => {
+      if (pick === "go") this.act(["dialogue", "answer", id]);
+    });
+  }
+
+  // ---- bus and taxi ----
+
+  showTransit(kind: string, title: string): void {
+    const bus = kind === "bus";
+    this.layer.showClassicSheet({
+      id: kind,
+      title: title || (bus ? "Bus" : "Taxi"),
+      window: kind,
+      need: [356, 220],
+      needUpright: bus ? [178, 360] : [178, 380],
+      build: (body, art, scale, upright) => {
+        const record = this.current(kind);
+        if (record === null) return;
+        const page = readTransitPage(record.page);
+        TransitView(
+          body.ownerDocument,
+          body,
+          art,
+          scale,
+          upright,
+          {
+            kind,
+            mapsTitle: page.mapsTitle || (bus ? "Section" : "Regional"),
+            stopsTitle: page.stopsTitle || (bus ? "Bus Station" : "Taxi Station"),
+            maps: page.maps,
+            map: page.map,
+            stops: page.stops.map((stop) => ({ name: stop.name, fare: bus ? null : stop.fare })),
+            stop: page.stop,
+            money: bus ? null : groupedNumber(record.money),
+            moveLabel: "Move",
+          },
+          {
+            pickMap: (i) => this.act([kind, "map", i]),
+            pickStop: (i) => this.act([kind, "stop", i]),
+            move: () => {
+              if (readTransitPage(this.current(kind)?.page).stop !== null) this.act([kind, "move", 0]);
+            },
+          },
+        );
+      },
+      onClose: () => this.onClose(kind),
+    });
+  }
+
+  // ---- trade ----
+
+  showTrade(): void {
+    this.layer.showClassicSheet({
+      id: "trade",
+      title: "Transaction",
+      window: "trade",
+      need: [490, 250],
+      needUpright: [240, 460],
+      build: (body, art, scale, upright) => {
+        const record = this.current("trade");
+        if (record === null) return;
+        const page = readTradePage(record.page);
+        const cell = (item: { icon: unknown; count: number } | null, dim = false): TradeViewCell | null =>
+          item === null ? null : { icon: this.cutter.css(item.icon), count: item.count > 1 ? item.count : null, dim };
+        const side = (name: string, of: TradePage["mine"]) => ({
+          name,
+          cells: of.cells.map((c) => cell(c)),
+          money: groupedNumber(of.money),
+          lock: of.lock,
+          agree: of.agree,
+        });
+        TradeView(
+          body.ownerDocument,
+          body,
+          art,
+          scale,
+          upright,
+          {
+            theirs: side(page.theirName, page.theirs),
+            mine: side(page.myName, page.mine),
+            bag: page.bag.items.map((item, slot) =>
+              item === null ? null : ({ ...cell(item, page.offered.has(slot)), grade: item.grade } as TradeViewCell),
+            ),
+            money: groupedNumber(page.bag.money),
+            words: {
+              lock: "Lock",
+              accept: "Accept",
+              cancel: "Cancel",
+              locked: "Locked",
+              accepted: "Accepted",
+              bag: "Inventory",
+            },
+          },
+          {
+            look: (x, y) => this.tradeLook(x, y),
+            offered: (x, y) => this.tradeTakeBack(x, y),
+            bag: (x, y) => this.tradeOffer(x + y * GRID_COLUMNS),
+            money: () => this.tradeGold(),
+            lock: () => this.act(["trade", "lock", 0]),
+            accept: () => this.act(["trade", "accept", 0]),
+            cancel: () => this.act(["trade", "close", 0]),
+          },
+        );
+      },
+      onClose: () => this.onClose("trade"),
+    });
+  }
+
+  private trade(): TradePage | null {
+    const record = this.current("trade");
+    return record === null ? null : readTradePage(record.page);
+  }
+
+  private tradeLook(x: number, y: number): void {
+    const item = this.trade()?.theirs.cells[x + y * GRID_COLUMNS];
+    if (!item) return;
+    this.over(
+      item.name,
+      this.cutter.css(item.icon),
+      item.count,
+      itemTipLines(this.send, "trade", 0, x, y),
+      [],
+      () => undefined,
+    );
+  }
+
+  private tradeTakeBack(x: number, y: number): void {
+    const page = this.trade();
+    const item = page?.mine.cells[x + y * GRID_COLUMNS];
+    if (!page || !item) return;
+    const back: ItemAction = { id: "back", label: "Take back" };
+    if (page.mine.lock) Object.assign(back, { enabled: false, note: "Locked" });
+    this.over(
+      item.name,
+      this.cutter.css(item.icon),
+      item.count,
+      itemTipLines(this.send, "trade", 1, x, y),
+      [back],
+      (id) => {
+        if (id === "back") this.act(["trade", "back", x, y]);
+      },
+    );
+  }
+
+  private tradeOffer(slot: number): void {
+    const page = this.trade();
+    const item = page?.bag.items[slot];
+    if (!page || !item || page.offered.has(slot)) return;
+    const offer: ItemAction = { id: "offer", label: item.count > 1 ? "Offer all " + item.count : "Offer" };
+    if (page.mine.lock) Object.assign(offer, { enabled: false, note: "Locked" });
+    else if (item.store === false) Object.assign(offer, { enabled: false, note: "It cannot be traded" });
+    this.over(item.name, this.cutter.css(item.icon), item.count, null, [offer], (id) => {
+      if (id === "offer") this.act(["trade", "offer", slot]);
+    });
+  }
+
+  private tradeGold(): void {
+    const page = this.trade();
+    if (!page) return;
+    const gold = Math.min(GOLD_MAX, Math.floor(page.bag.money));
+    const offered = page.mine.money;
+    const action: ItemAction = {
+      id: "money",
+      label: "Offer gold",
+      target: "amount",
+      max: Math.max(0, gold),
+      start: Math.min(gold, Math.floor(offered)),
+    };
+    if (page.mine.lock) Object.assign(action, { enabled: false, note: "Locked" });
+    const lines: TipLine[] = [
+      { text: "The gold you offer", color: "#ffffff" },
+      { text: groupedNumber(offered), color: "#ffd700" },
+    ];
+    this.over("Gold", null, null, lines, [action], (id, amount) => {
+      if (id === "money") this.act(["trade", "money", Math.trunc(amount ?? 0) || 0]);
+    });
+  }
+}
