@@ -238,7 +238,7 @@ describe("stand-in client", () => {
   it("opens the demo dialogue from Talk, follows its answers to the other windows and closes on the close intent", () => {
     const npc = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/npc-sheets.json"), "utf8"));
     installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", npc });
-    const sheet = () => (calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown>).npcSheet;
+    const sheet = () => (calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown> | undefined)?.npcSheet;
     send("talkNear");
     expect(sheet()).toEqual(npc.dialogue);
     send("npcAct", "dialogue", "answer", "taxi");
