@@ -20,6 +20,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
+import { iconFunction } from "./prepareState";
 import {
   installErrorHooks,
   installFocusReports,
@@ -29,9 +30,9 @@ import {
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
-import { StatePush } from "./statePush";
+import { type PushReaders, StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
-import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
+import { type HostWindows, NEIGHBOUR_WINDOWS, PUSH_READER_WINDOWS, startWindows } from "./windowList";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
@@ -75,9 +76,17 @@ installGhostClickGuard();
 // The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
 // (an open asked meanwhile waits for its window) and hands them their part of each push.
 const windowLoader = new WindowLoader<HostWindows>(
-  startWindows({ layer, send: windowSend(sendIntent, neighbours) }),
+  startWindows({
+    layer,
+    send: windowSend(sendIntent, neighbours),
+    icon: iconFunction(() => statePush.readers.iconCutter),
+  }),
   sendIntent,
 );
+// The panel links and the big map also read every push from the moment they arrive.
+windowLoader.onArrival((name, window) => {
+  if ((PUSH_READER_WINDOWS as readonly string[]).includes(name)) statePush.connect({ [name]: window } as PushReaders);
+});
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
@@ -118,6 +127,8 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+// The panel links edit every push (menu entries, the haste chip, the auto state asks): they come first of all.
+for (const name of ["supportLink", "autoLink"] as const) void windowLoader.load(name);
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
 // languages are never fetched: a language change loads the page again.

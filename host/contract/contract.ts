@@ -586,7 +586,7 @@ export interface IntentMap extends KitIntentMap {
   upgradeOpen: [item: number, stone: number];
   upgradeClose: [];
   upgradeGo: [];
-  mapAct: [action: "open" | "close", ...rest: unknown[]];
+  mapAct: [action: "open" | "close"] | [action: "walk", x: number, y: number];
   shopAct: [action: string, id: string | number, n: number];
   freeShopAct: [action: string, ...rest: unknown[]];
   npcAct: [window: string, action: string, ...rest: unknown[]];
@@ -597,6 +597,7 @@ export interface IntentMap extends KitIntentMap {
   autoStart: [start: { mode: string; settings: unknown }];
   autoStop: [];
   autoState: [];
+  potionAct: [action: "tab" | "clear" | "percent" | "toggle", which: number | string, value: number];
 }
 
 export type IntentName = keyof IntentMap;
