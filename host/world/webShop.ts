@@ -186,7 +186,7 @@ export class WebShop {
     if (this.poll !== null) clearInterval(this.poll);
     const until = Date.now() + TOP_UP_POLL_FOR_MS;
     const poll = setInterval(() => {
-      if (Date.now() >= until) {
+      if (Date.now() > until) {
         clearInterval(poll);
         if (this.poll === poll) this.poll = null;
         return;
