@@ -9,12 +9,13 @@
 //   inventory: () => import("./sheets/inventory").then((m) => new m.InventorySheet(parts.layer, parts.send)),
 
 import type { TouchLayer } from "../touch/layer/layer";
+import { openWebPage } from "./bridge";
 import type { SendIntent } from "./contract/contract";
 import type { NeighbourWindows } from "./neighbours";
 import type { IconFunction } from "./quickSlots";
 import type { RouterWindows } from "./sheets/sheetRouter";
 import type { WindowLoaders } from "./sheets/windowLoader";
-import { isIdleVariant } from "./variant";
+import { isIdleVariant, isStoreBuild, siteUrl } from "./variant";
 
 /** What the windows are made with. */
 export interface WindowParts {
@@ -47,7 +48,10 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
         }
       : {}),
     bigMap: () => import("./world/bigMap").then((m) => new m.BigMap(parts.send, parts.layer)),
-    shop: () => import("./world/webShop").then((m) => new m.WebShop(parts.layer, parts.send)),
+    shop: () =>
+      import("./world/webShop").then(
+        (m) => new m.WebShop(parts.layer, parts.send, { isStoreBuild, siteUrl, openWebPage }),
+      ),
     freeShop: () => import("./world/freeShop").then((m) => new m.FreeShop(parts.layer, parts.send)),
   };
 }

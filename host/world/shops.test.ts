@@ -6,8 +6,11 @@ import { GONE_TEXT, purchaseDone, WAIT_TEXT, WEB_SHOP_WAIT_MS, WEB_TIMEOUT_TEXT,
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  delete window.OruNative;
 });
+
+function site(store = false, url = "https://site.test") {
+  return { isStoreBuild: () => store, siteUrl: () => url, openWebPage: vi.fn() };
+}
 
 function fakeLayer() {
   return { showShop: vi.fn<(options: ShopOptions) => void>(), updateShop: vi.fn() };
@@ -88,7 +91,7 @@ describe("WebShop", () => {
   it("opens the view only when products arrive, once", () => {
     const layer = fakeLayer();
     const send = vi.fn();
-    const shop = new WebShop(layer, send);
+    const shop = new WebShop(layer, send, site());
     shop.onState(catalogue());
     expect(send).not.toHaveBeenCalled();
     shop.show();
@@ -108,13 +111,11 @@ describe("WebShop", () => {
   });
 
   it.each([
-    ["play", false],
-    ["appstore", false],
-    ["web", true],
-  ])("a %s build offers the top-up: %s", (store, topUp) => {
-    window.OruNative = { intent: () => {}, store: () => store } as never;
+    [true, false],
+    [false, true],
+  ])("a store build (%s) offers the top-up: %s", (store, topUp) => {
     const layer = fakeLayer();
-    const shop = new WebShop(layer, vi.fn());
+    const shop = new WebShop(layer, vi.fn(), site(store));
     shop.show();
     shop.onState(catalogue());
     expect(typeof layer.showShop.mock.calls[0]?.[0].onTopUp).toBe(topUp ? "function" : "undefined");
@@ -123,7 +124,7 @@ describe("WebShop", () => {
   it("a purchase is bought when the E-Points drop, and hands over to the Item Bank", async () => {
     const layer = fakeLayer();
     const send = vi.fn();
-    const shop = new WebShop(layer, send);
+    const shop = new WebShop(layer, send, site());
     shop.show();
     shop.onState(catalogue());
     const options = layer.showShop.mock.calls[0]?.[0] as ShopOptions;
@@ -145,7 +146,7 @@ describe("WebShop", () => {
 
   it("a purchase without an answer ends with the time-out text after 15 s", async () => {
     const layer = fakeLayer();
-    const shop = new WebShop(layer, vi.fn());
+    const shop = new WebShop(layer, vi.fn(), site());
     shop.show();
     shop.onState(catalogue());
     const answer = layer.showShop.mock.calls[0]?.[0].onBuy("7", 1) as Promise<string | null>;
@@ -156,15 +157,27 @@ describe("WebShop", () => {
   it("after a top-up asks for the E-Points every 10 s while shown, for 10 minutes", () => {
     const layer = fakeLayer();
     const send = vi.fn();
-    const shop = new WebShop(layer, send);
+    const web = site();
+    const shop = new WebShop(layer, send, web);
     shop.show();
     shop.onState(catalogue());
     layer.showShop.mock.calls[0]?.[0].onTopUp?.();
+    expect(web.openWebPage).toHaveBeenCalledWith("https://site.test/#topup");
     vi.advanceTimersByTime(30000);
     const points = () => send.mock.calls.filter(([name, args]) => name === "shopAct" && args[0] === "points").length;
     expect(points()).toBe(3);
     vi.advanceTimersByTime(600000);
     expect(points()).toBe(60);
+  });
+
+  it("opens no page without a configured address", () => {
+    const layer = fakeLayer();
+    const web = site(false, "");
+    const shop = new WebShop(layer, vi.fn(), web);
+    shop.show();
+    shop.onState(catalogue());
+    layer.showShop.mock.calls[0]?.[0].onTopUp?.();
+    expect(web.openWebPage).not.toHaveBeenCalled();
   });
 });
 

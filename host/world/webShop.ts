@@ -4,10 +4,8 @@
 // E-Points now and then so that they refresh once paid.
 
 import type { ShopOptions, ShopProduct, TouchLayer } from "../../touch/api";
-import { openWebPage } from "../bridge";
 import type { SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord } from "../contract/pushed";
-import { isStoreBuild, siteUrl } from "../variant";
 import { grouped, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, textIcons } from "./shopProducts";
 
 /** How long a purchase waits for the game, ms. */
@@ -23,6 +21,16 @@ export const WAIT_TEXT = "Please wait - the last purchase is still on its way.";
 export const WEB_TIMEOUT_TEXT = "No answer yet - check your Item Bank before buying again.";
 
 export type ShopLayer = Pick<TouchLayer, "showShop" | "updateShop">;
+
+/** What the shop needs of the build and the website; the spine's own answers, handed in where it is made. */
+export interface ShopSite {
+  /** a build sold through an app store: no top-up there */
+  isStoreBuild(): boolean;
+  /** the website's address, empty when none is configured */
+  siteUrl(): string;
+  /** opens a page outside the app */
+  openWebPage(url: string): void;
+}
 
 /** The catalogue as the shop reads it. */
 interface Catalogue {
@@ -82,6 +90,7 @@ export class WebShop {
   constructor(
     private readonly layer: ShopLayer,
     private readonly send: SendIntent,
+    private readonly site: ShopSite,
     private readonly icons: ShopIcons = textIcons(),
   ) {
     icons.onLoad = () => {
@@ -160,7 +169,7 @@ export class WebShop {
       },
       onClose: () => this.leave(),
     };
-    if (!isStoreBuild()) options.onTopUp = () => this.topUp();
+    if (!this.site.isStoreBuild()) options.onTopUp = () => this.topUp();
     return options;
   }
 
@@ -181,8 +190,8 @@ export class WebShop {
   }
 
   private topUp(): void {
-    const base = siteUrl();
-    if (base) openWebPage(base + TOP_UP_PATH);
+    const base = this.site.siteUrl();
+    if (base) this.site.openWebPage(base + TOP_UP_PATH);
     if (this.poll !== null) clearInterval(this.poll);
     const until = Date.now() + TOP_UP_POLL_FOR_MS;
     const poll = setInterval(() => {
