@@ -76,8 +76,8 @@ describe("the world windows' readers", () => {
     const shop = new WebShop(layer, send, { isStoreBuild: () => false, siteUrl: () => "", openWebPage: vi.fn() });
     const free = new FreeShop(layer, send);
     const feed = (state: Record<string, unknown>) => {
-      support.state(state as HudState);
-      auto.state(state as HudState);
+      support.state(state as unknown as HudState);
+      auto.state(state as unknown as HudState);
       map.onState(state.bigMap);
       shop.onState(state.shopSheet);
       free.onState(state.freeShop);
