@@ -3,7 +3,7 @@
 // a phone, the menu-icon look-up and the tables of atlas rectangles and picture icons. The builders that
 // use them (text buttons, window frame, slots, held chip) are in classicWidgets.ts.
 
-import { isSafeWindowName, readLayoutImages } from "./layout";
+import { isSafeWindowName, readLayoutImages } from "./layoutImages";
 
 /** x, y, w, h in atlas pixels. */
 export type AtlasRect = readonly [x: number, y: number, w: number, h: number];
@@ -398,8 +398,21 @@ export function cropAtlasPart(doc: Document, address: string, rect: AtlasRect): 
   });
 }
 
+/** Kinds already worked out, by id; a menu repeats the same few ids on every push. */
+const KINDS_SEEN = new Map<string, MenuKind | null>();
+const KINDS_KEPT = 128;
+
 /** The menu kind of an id or name, tested in a fixed order (the first match wins); null when none fits. */
 export function classicKindOf(text: string): MenuKind | null {
+  const seen = KINDS_SEEN.get(text);
+  if (seen !== undefined) return seen;
+  const kind = kindOfText(text);
+  if (KINDS_SEEN.size >= KINDS_KEPT) KINDS_SEEN.clear();
+  KINDS_SEEN.set(text, kind);
+  return kind;
+}
+
+function kindOfText(text: string): MenuKind | null {
   const t = text.toLowerCase();
   const has = (...words: string[]) => words.some((w) => t.includes(w));
   if (has("inven", "bag")) return "inventory";
@@ -439,9 +452,11 @@ export function menuIconBackground(atlas: string, id: string): string | null {
   return atlasBackground(atlas, CLASSIC_MENU_ICON[kind]);
 }
 
-const MONEY = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+/** Made on first use: building a number format is slow, and the first screen shows no money. */
+let money: Intl.NumberFormat | null = null;
 
 /** A gold amount: its whole part, never below 0, with en-US digit groups ("1,234"). */
 export function fmtMoney(n: number): string {
-  return MONEY.format(n > 0 ? Math.floor(n) : 0);
+  money ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+  return money.format(n > 0 ? Math.floor(n) : 0);
 }

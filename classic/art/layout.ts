@@ -5,6 +5,10 @@
 // What is read is checked field by field: a file without a usable window name, size, origin, root, image
 // table or lists gives null; a list entry or image with a bad field is left out and the rest stands.
 
+import { isSafeWindowName, type LayoutImage, readLayoutImages } from "./layoutImages";
+
+export { isSafeImageFile, isSafeWindowName, type LayoutImage, readLayoutImage, readLayoutImages } from "./layoutImages";
+
 /** Bits of `root.align`. A root with none of these four is anchored to the left and top. */
 export const ROOT_ALIGN = { RIGHT: 1, CENTER_X: 2, BOTTOM: 8, CENTER_Y: 16 } as const;
 
@@ -24,13 +28,6 @@ export interface LayoutRoot {
   local: Rect;
   /** rectangle on the reference screen; x and y may be halves */
   global: Rect;
-}
-
-export interface LayoutImage {
-  /** path relative to the window folder */
-  file: string;
-  width: number;
-  height: number;
 }
 
 export type TextShadow = "none" | "outline" | "offset";
@@ -124,23 +121,8 @@ export interface WindowLayout {
 /** The fetch the readers use; tests pass their own. */
 export type LayoutFetch = (address: string) => Promise<Response>;
 
-const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
-const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 const SHADOWS: ReadonlySet<string> = new Set(["none", "outline", "offset"]);
-
-/** A window name that can stand as one path segment: letters, digits, "_" and "-". */
-export function isSafeWindowName(name: unknown): name is string {
-  return typeof name === "string" && SAFE_NAME.test(name);
-}
-
-/**
- * A picture path that stays inside its window folder: segments of letters, digits, "_", "-" and ".",
- * none starting with a dot, no scheme, no leading slash.
- */
-export function isSafeImageFile(file: unknown): file is string {
-  return typeof file === "string" && file.length > 0 && file.split("/").every((s) => SAFE_SEGMENT.test(s));
-}
 
 /** The folder of a window's layout and pictures: "ui/<window>". */
 export function layoutFolder(window: string): string {
@@ -198,24 +180,6 @@ function readRoot(v: unknown): LayoutRoot | null {
   const global = rect(v.global);
   if (!local || !global) return null;
   return { align: v.align as number, local, global };
-}
-
-/** One image entry: a safe relative file and a positive size; null otherwise. */
-export function readLayoutImage(v: unknown): LayoutImage | null {
-  if (!isObject(v) || !isSafeImageFile(v.file)) return null;
-  if (!isNum(v.width) || !isNum(v.height) || v.width <= 0 || v.height <= 0) return null;
-  return { file: v.file, width: v.width, height: v.height };
-}
-
-/** The image table, good entries only, in a null-prototype object. */
-export function readLayoutImages(v: unknown): Record<string, LayoutImage> {
-  const out: Record<string, LayoutImage> = Object.create(null);
-  if (!isObject(v)) return out;
-  for (const key of Object.keys(v)) {
-    const image = readLayoutImage(v[key]);
-    if (image) out[key] = image;
-  }
-  return out;
 }
 
 function hasBox(v: Record<string, unknown>): boolean {

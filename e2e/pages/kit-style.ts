@@ -2,6 +2,7 @@
 // the HUD element, the way the layer lays out its root and the lobby element.
 
 import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
@@ -23,9 +24,10 @@ for (let i = 0; i < 2; i++) {
   installOptionWindowStyle(document);
   installShopStyle(document);
   installAutoPanelStyle(document);
+  installEditorStyle(document);
 }
 
-window.kitBlocks = [...KIT_CSS_BLOCKS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS];
+window.kitBlocks = [...KIT_CSS_BLOCKS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS, EDITOR_CSS];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {
   const hud = document.getElementById("hud")!;

@@ -524,6 +524,10 @@ export const KIT_INTENTS: readonly KitIntentName[] = Object.freeze(
  * Lobby requests (`lobbyLogin`, `lobbyStart`, `lobbyCreateSubmit`, `lobbyServer`, `lobbyKey`)
  * carry the request id as their LAST argument; the client answers with `lobbyResult`(id, error).
  */
+/** The club window's requests to the game. */
+export type ClubActName =
+  "open" | "close" | "nick" | "leave" | "dismiss" | "notice" | "mark" | "kick" | "authority" | "submaster";
+
 export interface IntentMap extends KitIntentMap {
   // the handler object's intents sent in place of a kit handler of another name
   playerMenuNear: [];
@@ -581,6 +585,9 @@ export interface IntentMap extends KitIntentMap {
   petTeach: [kind: string, bagSlot: number, bankX: number, bankY: number, petCard: number];
   sheetOpen: [id: string];
   sheetClose: [id: string];
+  charAct: [action: "statUp", stat: number];
+  /** the character id of a member action (0 otherwise), then the notice text, mark text or power bits ("" otherwise) */
+  clubAct: [action: ClubActName, charId: number, value: string | number];
   friendAct: [action: string, name: string];
   recordsAct: [action: "load"] | [action: "equip", killfx: number, title: number];
   upgradeOpen: [item: number, stone: number];

@@ -202,6 +202,25 @@ const FRAME = {
   button14Right: [14, 50, 4, 14],
 };
 
+// Pieces of the character and club windows (x, y, w, h).
+const CHAR = {
+  statButton: [150, 402, 12, 12],
+  statButtonHover: [163, 402, 12, 12],
+  statButtonOff: [176, 402, 12, 12],
+  pointOn: [190, 402, 14, 14],
+  pointOff: [205, 402, 14, 14],
+  school1: [240, 402, 16, 16],
+  school2: [257, 402, 16, 16],
+  school3: [274, 402, 16, 16],
+  expFill: [0, 420, 233, 8],
+  expBack: [0, 430, 233, 8],
+  brightBar: [0, 440, 120, 6],
+  brightThumb: [125, 440, 6, 10],
+  tabOn: [0, 460, 90, 18],
+  tabOff: [0, 480, 90, 18],
+};
+const CLUB_ICONS = { online: [456, 304, 12, 12], offline: [456, 317, 12, 12] };
+
 const TITLE_TOP = "#6b6142";
 const TITLE_BOTTOM = "#2b2718";
 const GOLD = "#c8b070";
@@ -288,15 +307,47 @@ function makeAtlas() {
     textButton(r, kind, true);
     textButton(r, kind, false);
   }
+  windowPieces(r);
   bigMapFrame(r);
   return r;
 }
 
+function windowPieces(r) {
+  const face = ([x, y, w, h], top, bottom, edge) => {
+    r.vgrad(x, y, w, h, top, bottom);
+    r.frame(x, y, w, h, edge);
+  };
+  face(CHAR.statButton, "#7a6e44", "#3e3820", GOLD);
+  face(CHAR.statButtonHover, "#c8b070", "#6a5a30", "#fff0b0");
+  face(CHAR.statButtonOff, "#444444", "#222222", "#707070");
+  r.fill(CHAR.statButton[0] + 5, CHAR.statButton[1] + 2, 2, 8, "#ffffff");
+  r.fill(CHAR.statButton[0] + 2, CHAR.statButton[1] + 5, 8, 2, "#ffffff");
+  face(CHAR.pointOn, "#f0d040", "#a08010", "#000000");
+  face(CHAR.pointOff, "#505050", "#303030", "#000000");
+  face(CHAR.school1, "#3060c0", "#102060", "#000000");
+  face(CHAR.school2, "#c03030", "#601010", "#000000");
+  face(CHAR.school3, "#30a040", "#105020", "#000000");
+  r.vgrad(...CHAR.expFill, "#f0d060", "#a07010");
+  r.fill(...CHAR.expBack, "#202020");
+  r.frame(...CHAR.expBack, "#5a5440");
+  r.fill(...CHAR.brightBar, "#606060");
+  r.fill(CHAR.brightBar[0], CHAR.brightBar[1], 60, 6, "#4070d0");
+  r.fill(CHAR.brightBar[0] + 60, CHAR.brightBar[1], 60, 6, "#d04040");
+  r.fill(...CHAR.brightThumb, "#ffffff");
+  r.frame(...CHAR.brightThumb, "#000000");
+  face(CHAR.tabOn, "#7a6e44", "#3e3820", GOLD);
+  face(CHAR.tabOff, "#444444", "#222222", "#707070");
+  r.fill(...CLUB_ICONS.online, "#40d060");
+  r.frame(...CLUB_ICONS.online, "#000000");
+  r.fill(...CLUB_ICONS.offline, "#606060");
+  r.frame(...CLUB_ICONS.offline, "#000000");
+}
+
+
 // The big map's frame pieces in the interface atlas, in places no other piece uses.
 function bigMapFrame(r) {
   r.fill(2, 19, 10, 10, "#14130dee");
-  r.vgrad(7, 0, 10, 18, TITLE_TOP, TITLE_BOTTOM);
-  r.fill(7, 0, 10, 1, "#b8a66e");
+  titlePiece(r, [7, 0, 10, 18]);
   titlePiece(r, [215, 0, 24, 18]);
   r.fill(238, 0, 1, 18, "#000000");
   closeFace(r, [295, 21, 14, 18], false);
@@ -417,6 +468,41 @@ const WINDOWS = [
     baked: [256, 366],
     atlases: {},
   },
+  {
+    window: "character",
+    title: "Character",
+    size: [290, 386],
+    align: 17,
+    local: [506, 0, 290, 386],
+    origin: [1626, 347],
+    baked: [290, 473],
+    atlases: {},
+    extra: characterItems,
+  },
+  {
+    window: "club",
+    title: "Club",
+    size: [289, 412],
+    align: 17,
+    local: [476, 0, 289, 411],
+    origin: [1596, 334],
+    baked: [289, 929],
+    atlases: {},
+    global: [1596, 334.5],
+    extra: (H) => clubItems(H, "member"),
+  },
+  {
+    window: "clubnotice",
+    title: "Club",
+    size: [289, 412],
+    align: 17,
+    local: [476, 0, 289, 411],
+    origin: [1596, 334],
+    baked: [289, 963],
+    atlases: {},
+    global: [1596, 334.5],
+    extra: (H) => clubItems(H, "notice"),
+  },
 ];
 
 const part = (name, visible, [x, y, w, h], img, [sx, sy, sw, sh]) => ({
@@ -436,6 +522,174 @@ const sprite = (name, [x, y, w, h], img, [sx, sy]) =>
   img === "baked"
     ? { kind: "sprite", name, x, y, w, h, img, sx, sy, baked: true }
     : { kind: "sprite", name, x, y, w, h, img, sx, sy };
+
+const caption = (name, x, y, text, { color = "#ffffff", px = 12, shadow = "none", w } = {}) => ({
+  kind: "text",
+  name,
+  x,
+  y,
+  w: w ?? Math.round(text.length * (px === 11 ? 6 : 6.6)),
+  h: px === 11 ? 13 : 14,
+  text,
+  color,
+  alpha: 1,
+  font: "Tahoma",
+  px,
+  shadow,
+});
+const box = (name, visible, [x, y, w, h], align, { px = 12, shadow = "none", color } = {}) => ({
+  name,
+  visible,
+  x,
+  y,
+  w,
+  h,
+  align,
+  font: "Tahoma",
+  px,
+  shadow,
+  ...(color ? { color } : {}),
+});
+const atlasPart = (name, visible, x, y, rect) => part(name, visible, [x, y, rect[2], rect[3]], "interface_main", rect);
+const atlasSprite = (name, x, y, rect) => sprite(name, [x, y, rect[2], rect[3]], "interface_main", rect);
+
+/** A label, then a value box with a sample value in the draw list: the readers hide the sample. */
+function labelled(out, label, name, [lx, ly], [bx, bw], sample, align = 4) {
+  out.draw.push(caption(`${name.replace(/_TEXT$/, "")}_STATIC`, lx, ly, label, { px: 11 }));
+  out.draw.push(caption(name, bx + bw - sample.length * 6, ly, sample, { px: 11 }));
+  out.boxes.push(box(name, true, [bx, ly, bw, 13], align, { px: 11 }));
+}
+
+function characterItems() {
+  const out = { draw: [], parts: [], boxes: [] };
+  // A hidden and then a shown box of the same name: look-ups prefer the shown one.
+  out.boxes.push(box("BASIC_WINDOW_TEXTBOX", false, [4, 20, 100, 14], 1));
+  out.boxes.push(box("BASIC_WINDOW_TEXTBOX", true, [4, 370, 100, 14], 1));
+  out.draw.push(caption("CHARACTER_NAMEBOX", 120, 24, "Sample", { color: "#ffa500" }));
+  out.boxes.push(box("CHARACTER_NAMEBOX", true, [10, 24, 270, 14], 2, { color: "#ffa500" }));
+  out.draw.push(atlasSprite("CHARACTER_EXP_BACK", 28, 44, CHAR.expBack));
+  out.parts.push(atlasPart("CHARACTER_EXP_BACK", true, 28, 44, CHAR.expBack));
+  out.draw.push(sprite("CHARACTER_EXP_OVERIMAGE", [28, 44, 116, 8], "interface_main", CHAR.expFill));
+  out.parts.push(atlasPart("CHARACTER_EXP_OVERIMAGE", true, 28, 44, CHAR.expFill));
+  out.draw.push(caption("CHARACTER_EXPNUMBER_TEXTBOX", 120, 53, "50 / 100", { px: 11 }));
+  out.boxes.push(box("CHARACTER_EXPNUMBER_TEXTBOX", true, [28, 53, 233, 13], 2, { px: 11 }));
+  // Five stats in two columns over three rows, the points on the fourth.
+  const stats = [
+    ["POW", "Power", 14, 68],
+    ["DEX", "Dexterity", 150, 68],
+    ["SPI", "Spirit", 14, 86],
+    ["STR", "Strength", 150, 86],
+    ["STA", "Stamina", 14, 102],
+  ];
+  for (const [s, label, x, y] of stats) {
+    labelled(out, label, `CHARACTER_${s}_TEXT`, [x, y], [x + 52, 52], "12(+3)");
+    out.draw.push(atlasSprite(`CHARACTER_${s}_BUTTON`, x + 110, y, CHAR.statButton));
+    out.parts.push(atlasPart(`CHARACTER_${s}_BUTTON`, true, x + 110, y, CHAR.statButton));
+    out.parts.push(atlasPart(`CHARACTER_${s}_BUTTON_F`, false, x + 110, y, CHAR.statButtonHover));
+    out.parts.push(atlasPart(`CHARACTER_${s}_BUTTON_DISABLE`, false, x + 110, y, CHAR.statButtonOff));
+  }
+  labelled(out, "Points", "CHARACTER_POINT_TEXT", [14, 116], [66, 52], "5");
+  out.draw.push(atlasSprite("CHARACTER_POINT_ENABLE", 124, 115, CHAR.pointOn));
+  out.parts.push(atlasPart("CHARACTER_POINT_ENABLE", true, 124, 115, CHAR.pointOn));
+  out.parts.push(atlasPart("CHARACTER_POINT_DISABLE", false, 124, 115, CHAR.pointOff));
+  // The condition figures below the split, two columns.
+  const left = [
+    ["LEVEL", "Level", "10"],
+    ["DAMAGE", "Attack", "10~20"],
+    ["DEFENSE", "Defence", "30"],
+    ["REQPA", "PA", "1"],
+    ["REQSA", "SA", "2"],
+    ["REQMA", "MA", "3"],
+    ["HP", "HP", "100/100"],
+    ["MP", "MP", "50/50"],
+    ["SP", "SP", "20/20"],
+    ["HITRATE", "Hit", "90"],
+    ["AVOIDRATE", "Avoid", "10"],
+    ["PREMIUM", "Premium", "26/03/09"],
+  ];
+  left.forEach(([n, label, sample], i) => {
+    labelled(out, label, `CHARACTER_${n}_TEXT`, [14, 138 + i * 16], [70, 70], sample);
+  });
+  const right = [
+    ["FIRE", "Fire", "1"],
+    ["COLD", "Cold", "2"],
+    ["ELECTRIC", "Electric", "3"],
+    ["POISON", "Poison", "4"],
+    ["SPIRIT", "Spirit", "5"],
+    ["ACADEMY", "School", "Sample"],
+    ["DEPARTMENT", "Class", "Sample"],
+    ["ACTIVITYPOINT", "Life", "100"],
+    ["GRADE", "Grade", "1"],
+    ["CP", "CP", "0"],
+    ["PKSTATE", "State", "Citizen"],
+  ];
+  right.forEach(([n, label, sample], i) => {
+    labelled(out, label, `CHARACTER_${n}_TEXT`, [150, 138 + i * 16], [196, 80], sample);
+  });
+  out.draw.push(atlasSprite("NAME_DISPLAY_SCHOOL1", 260, 218, CHAR.school1));
+  for (const i of [1, 2, 3])
+    out.parts.push(atlasPart(`NAME_DISPLAY_SCHOOL${i}`, i === 1, 260, 218, CHAR[`school${i}`]));
+  out.draw.push(atlasSprite("CHARACTER_BRIGHTBAR", 150, 340, CHAR.brightBar));
+  out.parts.push(atlasPart("CHARACTER_BRIGHTBAR", true, 150, 340, CHAR.brightBar));
+  out.draw.push(atlasSprite("CHARACTER_BRIGHTBAR_THUMB", 207, 338, CHAR.brightThumb));
+  out.parts.push(atlasPart("CHARACTER_BRIGHTBAR_THUMB", true, 207, 338, CHAR.brightThumb));
+  return out;
+}
+
+function clubItems(H, page) {
+  const out = { draw: [], parts: [], boxes: [], baked: [] };
+  const heads = [
+    ["CLUB_NAME_STATIC", "Name", "CLUB_NAME_TEXTBOX", 31],
+    ["CLUB_MASTER_STATIC", "Master", "CLUB_MASTER_NAME_TEXTBOX", 50],
+    ["CLUB_ESTABLISH_DATE_STATIC", "Founded", "CLUB_ESTABLISH_DATE_TEXTBOX", 69],
+    ["CLUB_GRADE_STATIC", "Grade", "CLUB_GRADE_TEXTBOX", 88],
+    ["CLUB_NICK_STATIC", "Nick", "CLUB_NICK_TEXTBOX", 107],
+  ];
+  for (const [label, text, name, y] of heads) {
+    out.draw.push(caption(label, 10, y, text));
+    out.draw.push(caption(name, 75, y, "Sample"));
+    out.boxes.push(box(name, true, [75, y, 130, 14], 1));
+  }
+  out.draw.push(caption("CLUB_MARK_STATIC", 124, 87, "Mark"));
+  out.draw.push(atlasSprite("CLUB_WINDOW_MARK", 160, 87, [CLUB_ICONS.online[0], CLUB_ICONS.online[1], 12, 11]));
+  out.parts.push(part("CLUB_WINDOW_MARK", true, [160, 87, 16, 11], "interface_main", [456, 304, 12, 11]));
+  // The two tabs, the page's own drawn pressed.
+  const tabs = [
+    ["CLUB_NOTICE_TAB", "Notice", 5, page === "notice"],
+    ["CLUB_MEMBER_TAB", "Member", 100, page === "member"],
+  ];
+  for (const [name, text, x, on] of tabs) {
+    out.draw.push(atlasSprite(name, x, 167, on ? CHAR.tabOn : CHAR.tabOff));
+    out.parts.push(atlasPart(name, true, x, 167, on ? CHAR.tabOn : CHAR.tabOff));
+    out.draw.push(caption(`${name}_TEXT`, x + 45 - text.length * 3, 169, text, { px: 11 }));
+  }
+  // The page area's back, stretched, from the baked picture below the frame's pieces.
+  const back = page === "member" ? [8, 190, 266, 199] : [13, 195, 263, 166];
+  out.draw.push(sprite("CLUB_PAGE_BACK", back, "baked", [0, H]));
+  out.baked.push([0, H, back[2], back[3]]);
+  if (page === "member") {
+    out.boxes.push(box("CLUB_LIST_TEXTBOX", true, [10, 197, 262, 190], 1));
+    out.draw.push(caption("CLUB_LIST_TEXTBOX", 27, 197, "Sample member"));
+    out.parts.push(atlasPart("FRIEND_ONLINE", true, 10, 199, CLUB_ICONS.online));
+    out.parts.push(atlasPart("FRIEND_OFFLINE", false, 10, 199, CLUB_ICONS.offline));
+    out.draw.push(atlasSprite("FRIEND_ONLINE", 10, 199, CLUB_ICONS.online));
+  } else {
+    out.boxes.push(box("CLUB_ANNOUNCE_TEXTBOX", true, [15, 197, 259, 162], 9));
+    out.draw.push(caption("CLUB_ANNOUNCE_TEXTBOX", 15, 197, "Sample notice"));
+  }
+  // Sample button faces along the bottom; readers draw their own.
+  for (const x of [5, 60]) {
+    out.draw.push(sprite("BASIC_TEXT_BUTTON_IMAGE_LEFT14", [x, 393, 4, 14], "interface_main", FRAME.button14Left));
+    out.draw.push(
+      sprite("BASIC_TEXT_BUTTON_IMAGE_CENTER14", [x + 4, 393, 8, 14], "interface_main", FRAME.button14Center),
+    );
+    out.draw.push(
+      sprite("BASIC_TEXT_BUTTON_IMAGE_RIGHT14", [x + 12, 393, 4, 14], "interface_main", FRAME.button14Right),
+    );
+    out.draw.push(caption("BASIC_TEXT_BUTTON_IMAGE_CENTER14", x + 2, 393, "OK", { px: 11 }));
+  }
+  return out;
+}
 
 function windowFiles(spec) {
   const [W, H] = spec.size;
@@ -505,6 +759,16 @@ function windowFiles(spec) {
       color: "#ffffff",
     },
   ];
+  if (spec.extra) {
+    const more = spec.extra(H);
+    draw.push(...more.draw);
+    parts.push(...more.parts);
+    boxes.push(...more.boxes);
+    for (const [x, y, w, h] of more.baked ?? []) {
+      baked.fill(x, y, w, h, "#0c0b08ee");
+      baked.frame(x, y, w, h, "#3a3424");
+    }
+  }
   const [gx, gy] = spec.global ?? spec.origin;
   const layout = {
     window: spec.window,

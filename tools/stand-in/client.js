@@ -20,6 +20,8 @@ export function installStandIn(fixtures) {
   const ANSWER_MS = 300;
   /** How long the client takes to echo a look change on the create screen. */
   const ECHO_MS = 120;
+  // Long enough for a window to fetch its layout on its first opening; the game pushes far more often.
+  const SHEET_ECHO_MS = 400;
 
   /**
    * @typedef {{ name: string, level: number, className: string, school?: string, map?: string }} Card
@@ -104,6 +106,16 @@ export function installStandIn(fixtures) {
     showSelect();
   };
 
+  /** The sheets the page has opened, and the demo state's field that feeds each. */
+  const openSheets = new Set();
+  const SHEET_FIELDS = { character: "charSheet", club: "clubSheet" };
+  /** The demo world state, with the fields of the open sheets only. */
+  const pushWorld = () => {
+    const state = { .../** @type {Record<string, unknown>} */ (fixtures.hud) };
+    for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
+    hud()?.state(JSON.stringify(state));
+  };
+
   /**
    * What a lobby request does: its answer (an error text, or null) and, for success, what the client does next.
    * @param {string} name @param {unknown[]} args
@@ -128,7 +140,7 @@ export function installStandIn(fixtures) {
           null,
           () => {
             hud()?.lobby(JSON.stringify({ screen: "none" }));
-            hud()?.state(JSON.stringify(fixtures.hud));
+            pushWorld();
           },
         ];
       case "lobbyCreateSubmit": {
@@ -167,6 +179,13 @@ export function installStandIn(fixtures) {
         break;
       case "lobbyCreateBack":
         showSelect();
+        break;
+      case "sheetOpen":
+      case "sheetClose":
+        // The game sends a sheet's field while the sheet is open: a push answers each open and close.
+        if (name === "sheetOpen") openSheets.add(String(args[0]));
+        else openSheets.delete(String(args[0]));
+        setTimeout(pushWorld, SHEET_ECHO_MS);
         break;
       case "lobbyCreateChange":
         looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };

@@ -188,6 +188,8 @@ interface Readout {
   colour: string;
   /** has taken on the host's corner text look */
   matched: boolean;
+  /** hidden for a state without the readout */
+  hidden: boolean;
 }
 
 /** The world surface's own values of the three style properties the layer turns off. */
@@ -507,7 +509,10 @@ export class TouchLayer implements ActionsLayer {
   private drawReadout(id: string, look: PingReadout | null, top: number): void {
     let r = this.readouts.get(id);
     if (!look) {
-      if (r && r.el.style.display !== "none") r.el.style.display = "none";
+      if (r && !r.hidden) {
+        r.hidden = true;
+        r.el.style.display = "none";
+      }
       return;
     }
     if (!r) {
@@ -524,14 +529,17 @@ export class TouchLayer implements ActionsLayer {
       st.pointerEvents = "none";
       st.textShadow = TEXT_OUTLINE;
       this.hudSlot("corner").appendChild(el);
-      r = { el, shown: "", colour: "", matched: false };
+      r = { el, shown: "", colour: "", matched: false, hidden: false };
       this.readouts.set(id, r);
     }
     const el = r.el;
     const shown = look.mark ? look.text + " " + look.mark : look.text;
     if (shown !== r.shown) {
       r.shown = shown;
-      el.textContent = look.mark ? look.text + " " : look.text;
+      const only = el.firstChild;
+      // a plain line that changes (the ping, the frame rate: every push) takes the new text into its text node
+      if (!look.mark && only !== null && only === el.lastChild && only.nodeType === 3) (only as Text).data = look.text;
+      else el.textContent = look.mark ? look.text + " " : look.text;
       if (look.mark) {
         const mark = this.doc.createElement("span");
         mark.className = "w6t-readmark";
@@ -544,7 +552,10 @@ export class TouchLayer implements ActionsLayer {
       r.colour = look.colour;
       el.style.color = look.colour;
     }
-    if (el.style.display === "none") el.style.display = "";
+    if (r.hidden) {
+      r.hidden = false;
+      el.style.display = "";
+    }
     if (!r.matched) r.matched = this.matchCornerText(el);
   }
 
@@ -553,6 +564,10 @@ export class TouchLayer implements ActionsLayer {
     const slot = readout.parentElement;
     const win = this.doc.defaultView;
     if (!slot || !win) return false;
+    // while the slot holds only readouts there is no host text to match (the usual case, on every push)
+    let own = 0;
+    for (const r of this.readouts.values()) if (r.el.parentNode === slot) own++;
+    if (slot.childElementCount === own) return false;
     for (const el of slot.querySelectorAll("*")) {
       if (el.closest(".w6t-readout")) continue;
       let text = false;

@@ -4,7 +4,7 @@
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
 import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
-import { CUSTOMIZE_CSS } from "../hud/customize/customize.css";
+import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { GAUGE_CSS } from "../pieces/gauge.css";
 import { BUTTON_CSS } from "./buttons";
@@ -19,7 +19,7 @@ import { SHEET_CSS } from "./sheets";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "optionWindow" | "shop" | "autoPanel";
+export type WindowStyleSlot = "optionWindow" | "shop" | "autoPanel" | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -41,7 +41,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   IDLE_CSS,
   GAUGE_CSS,
   ROUND_CSS,
-  CUSTOMIZE_CSS,
+  { slot: "customizeEditor" },
+  TWEAK_CSS,
 ];
 
 /** The blocks of the boot sheet in their order. */

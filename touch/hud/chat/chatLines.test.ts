@@ -89,6 +89,36 @@ describe("taking lines", () => {
     expect(texts(hud)).toEqual(["line 5", "line 6"]);
   });
 
+  it.each([
+    ["sideways", false],
+    ["upright", true],
+  ])(
+    "%s, a new line drops the oldest and adds itself, leaving the lines between and the tabs in place",
+    (_, upright) => {
+      const { hud, chat } = make(upright);
+      chat.drawChat({ chat: [1, 2, 3, 4, 5, 6].map((id) => line(id)) });
+      const before = [...hud.chatBox.children];
+      const seen: MutationRecord[] = [];
+      const watch = new MutationObserver((m) => seen.push(...m));
+      watch.observe(hud.chatBox, { childList: true });
+      chat.drawChat({ chat: [2, 3, 4, 5, 6, 7].map((id) => line(id)) });
+      seen.push(...watch.takeRecords());
+      watch.disconnect();
+      const want = upright
+        ? ["line 5", "line 6", "line 7"]
+        : ["line 2", "line 3", "line 4", "line 5", "line 6", "line 7"];
+      expect(texts(hud)).toEqual(want);
+      const after = [...hud.chatBox.children];
+      // whatever else the box holds comes first, and the lines that stay are the same nodes
+      expect(after.slice(0, after.length - want.length).every((el) => !el.classList.contains("w6t-line"))).toBe(true);
+      expect(after.slice(-want.length, -1)).toEqual(before.slice(-want.length + 1));
+      expect(seen.flatMap((r) => [...r.removedNodes]).map((n) => n.textContent)).toEqual([
+        upright ? "line 4" : "line 1",
+      ]);
+      expect(seen.flatMap((r) => [...r.addedNodes]).map((n) => n.textContent)).toEqual(["line 7"]);
+    },
+  );
+
   it("shows a line's text as plain text, untranslated", () => {
     const { hud, chat } = make();
     chat.drawChat({ chat: [line(1, '<img src=x onerror="alert(1)">')] });

@@ -65,6 +65,28 @@ interface KeptLine {
   at: number;
 }
 
+/**
+ * Makes the box end with the chosen lines, after whatever else it holds. A new line usually drops the oldest
+ * and adds itself at the end: then only those two change, and the lines in between stay where they are.
+ */
+function placeLines(box: HTMLElement, shown: readonly Element[], chosen: readonly KeptLine[]): void {
+  const wanted = new Set<Element>();
+  for (const l of chosen) wanted.add(l.el);
+  const kept = shown.filter((el) => wanted.has(el));
+  // the lines that stay must stand together at the end of the box, in the chosen order
+  let inPlace = kept.length === 0 || box.lastChild === kept[kept.length - 1];
+  for (let i = 0; inPlace && i < kept.length; i++) {
+    inPlace = kept[i] === chosen[i].el && (i === 0 || kept[i - 1].nextSibling === kept[i]);
+  }
+  if (!inPlace) {
+    for (const el of shown) el.remove();
+    box.append(...chosen.map((l) => l.el));
+    return;
+  }
+  for (const el of shown) if (!wanted.has(el)) el.remove();
+  if (kept.length < chosen.length) box.append(...chosen.slice(kept.length).map((l) => l.el));
+}
+
 export class ChatLines {
   /** kept lines, oldest first */
   readonly chatLines: KeptLine[] = [];
@@ -115,15 +137,18 @@ export class ChatLines {
   showChatLines(): void {
     const box = this.hud.chatBox;
     const now = this.now();
-    let chosen = this.filtered();
-    if (this.sideways) chosen = chosen.filter((l) => chatFadeState(now - l.at) !== "gone");
-    chosen = chosen.slice(-(this.sideways ? CHAT_FADE.max : CHAT_UPRIGHT_LINES));
+    // the newest lines that still stand, taken from the end, oldest first
+    const pool = this.filtered();
+    const max = this.sideways ? CHAT_FADE.max : CHAT_UPRIGHT_LINES;
+    const chosen: KeptLine[] = [];
+    for (let i = pool.length - 1; i >= 0 && chosen.length < max; i--) {
+      const l = pool[i];
+      if (!this.sideways || chatFadeState(now - l.at) !== "gone") chosen.push(l);
+    }
+    chosen.reverse();
     const shown = [...box.children].filter((c) => c.classList.contains("w6t-line"));
     const same = shown.length === chosen.length && chosen.every((l, i) => shown[i] === l.el);
-    if (!same) {
-      for (const el of shown) el.remove();
-      box.append(...chosen.map((l) => l.el));
-    }
+    if (!same) placeLines(box, shown, chosen);
     if (this.sideways) this.sweepChat();
   }
 

@@ -37,6 +37,9 @@ export class Crest {
   private ring: HTMLSpanElement | null = null;
   private label: HTMLSpanElement | null = null;
   private key: string | null = null;
+  /** the last colour text checked and what the check gave, so that a steady colour is checked once */
+  private colourText: string | null = null;
+  private colour: string | null = null;
 
   constructor(hud: HudFrame) {
     this.hud = hud;
@@ -68,7 +71,7 @@ export class Crest {
     const label = this.label;
     if (!ring || !label) return;
     const boost = boostIn && typeof boostIn === "object" ? boostIn : null;
-    const colour = boost ? plainColour(boost.color) : null;
+    const colour = boost ? this.colourOf(boost.color) : null;
     const labelText = boost && typeof boost.label === "string" ? boost.label : "";
     const fill = boost && colour ? boostFill(boost.left, colour) : "";
     const key = boost ? `${fill}|${colour ?? ""}|${labelText}` : "";
@@ -80,5 +83,14 @@ export class Crest {
     setStyle(ring, "box-shadow", colour && fill ? `0 0 ${BOOST_GLOW_PX}px ${colour}` : "");
     setStyle(label, "color", colour ?? "");
     setText(label, labelText);
+  }
+
+  private colourOf(v: unknown): string | null {
+    if (typeof v !== "string") return null;
+    if (v !== this.colourText) {
+      this.colourText = v;
+      this.colour = plainColour(v);
+    }
+    return this.colour;
   }
 }

@@ -10,6 +10,9 @@ export class NavChip {
   private readonly hud: HudFrame;
   private chip: HTMLDivElement | null = null;
   private navText: HTMLSpanElement | null = null;
+  /** the chip text last written and the label written into it */
+  private labelled: HTMLSpanElement | null = null;
+  private label = "";
 
   constructor(hud: HudFrame) {
     this.hud = hud;
@@ -26,6 +29,9 @@ export class NavChip {
     }
     const chipText = this.navText ?? this.make();
     const label = typeof nav.label === "string" ? nav.label : "";
+    if (chipText === this.labelled && label === this.label) return;
+    this.labelled = chipText;
+    this.label = label;
     setText(chipText, trf("Navigating: {label}", { label }));
   }
 

@@ -8,6 +8,7 @@ import { tr } from "../../../lang/kitStrings";
 import { type PresetIndex, switchPreset, type TouchSettings } from "../../settings/settings";
 import { type EdgeBox, type HudEditable, type HudTweak, isShown, snapToEdge } from "../../settings/tweaks";
 import { MENU_BAR_ROWS, UNHIDEABLE_IDS, unionRect } from "./editables";
+import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
 import type { CustomizeHost } from "./editState";
@@ -54,6 +55,7 @@ export class CustomizeEditor {
 
   constructor(c: CustomizeHost) {
     this.c = c;
+    installEditorStyle(c.hud.doc);
   }
 
   private get hud() {

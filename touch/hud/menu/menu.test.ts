@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
 import type { HudActions } from "../../layer/intents";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
@@ -48,6 +48,10 @@ describe("pickEntries", () => {
 });
 
 describe("the sheets of the menu feature", () => {
+  // The sheets' chunks are made once before the cases, so a case's few ticks of waiting do not race the loader.
+  beforeAll(async () => {
+    await import("./menuSheet");
+  });
   let host: HTMLElement;
   let m: MountedHud;
   const settle = async (): Promise<void> => {

@@ -32,8 +32,8 @@ describe("a part of the menu feature that fails to load", () => {
     await settle();
     expect(reportError).toHaveBeenCalledTimes(2);
     m.hud.features.slotMenu?.openPicker("skill", 0, false, "skill0");
-    await settle();
-    expect(m.hud.sheetIsOpen()).toBe(true);
+    // the picker's own chunk is a real module: it arrives when the module loader has made it
+    await vi.waitFor(() => expect(m.hud.sheetIsOpen()).toBe(true));
     m.hud.dispose();
   });
 });

@@ -49,25 +49,46 @@ function firstOfKind(menu: readonly MenuEntry[], kind: string): MenuEntry | null
   return null;
 }
 
-/** The draw key of a menu: every entry's id, label, icon and attention flag, in order. */
-export function menuKey(menu: readonly MenuEntry[]): string {
-  let key = "";
+/** A gap in the menu among the drawn parts. */
+const NO_ENTRY = Symbol("no entry");
+
+/** Whether the menu's entries match the parts of the menu last drawn, compared without building a key. */
+function menuMatches(menu: readonly MenuEntry[], parts: readonly unknown[]): boolean {
+  let at = 0;
   for (const e of menu) {
     if (!e) {
-      key += "\u0002";
+      if (parts[at++] !== NO_ENTRY) return false;
       continue;
     }
-    key += `${keyText(e.id)}\u0001${keyText(e.label)}\u0001${typeof e.icon === "string" ? e.icon : ""}\u0001${e.alert === true ? 1 : 0}\u0002`;
+    if (
+      parts[at] !== keyText(e.id) ||
+      parts[at + 1] !== keyText(e.label) ||
+      parts[at + 2] !== (typeof e.icon === "string" ? e.icon : "") ||
+      parts[at + 3] !== (e.alert === true)
+    ) {
+      return false;
+    }
+    at += 4;
   }
-  return key;
+  return at === parts.length;
+}
+
+/** The parts of the menu that its drawing depends on: every entry's id, label, icon and attention flag. */
+function menuParts(menu: readonly MenuEntry[]): unknown[] {
+  const parts: unknown[] = [];
+  for (const e of menu) {
+    if (!e) parts.push(NO_ENTRY);
+    else parts.push(keyText(e.id), keyText(e.label), typeof e.icon === "string" ? e.icon : "", e.alert === true);
+  }
+  return parts;
 }
 
 export class HudMenu {
   readonly shortcuts: ShortcutButton[] = [];
   bagEntry: MenuEntry | null = null;
   petEntry: MenuEntry | null = null;
-  /** the key of the menu last drawn, none before the first */
-  menuKeyDrawn: string | null = null;
+  /** the parts of the menu last drawn, none before the first */
+  private drawnParts: unknown[] | null = null;
   private readonly hud: HudFrame;
 
   constructor(hud: HudFrame) {
@@ -105,9 +126,9 @@ export class HudMenu {
 
   /** Binds the entries of the menu and draws the shortcuts; an unchanged menu draws nothing. */
   drawMenu(menu: readonly MenuEntry[]): boolean {
-    const key = menuKey(menu);
-    if (key === this.menuKeyDrawn) return false;
-    this.menuKeyDrawn = key;
+    // the menu comes again with every push: compare it before building anything
+    if (this.drawnParts !== null && menuMatches(menu, this.drawnParts)) return false;
+    this.drawnParts = menuParts(menu);
     const hud = this.hud;
 
     this.bagEntry = firstOfKind(menu, "inventory");

@@ -21,7 +21,7 @@ export interface SlotControl {
   /** the button's place in its bar (the n of skill<n> or quick<n>) */
   index: number;
   /** what was drawn last; null draws again */
-  key: string | null;
+  key: SlotLooks | null;
   press: SlotPress;
   /** the pointer pressing the slot */
   pointer: number | null;
@@ -68,23 +68,87 @@ export function makeSlotControl(el: HTMLButtonElement, bar: SlotBar, index: numb
   };
 }
 
+/** What a slot's drawing depends on: the item's looks, or for an empty slot whether it can be filled. */
+export interface SlotLooks {
+  item: boolean;
+  kind: unknown;
+  icon: unknown;
+  name: unknown;
+  count: unknown;
+  /** the cooldown left, 0 to 1, to three decimals */
+  cooldown: number;
+  /** the cooldown as pushed, which gave `cooldown` */
+  cooldownIn: unknown;
+  usable: boolean;
+  active: boolean;
+  fillable: boolean;
+}
+
+/** The cooldown to three decimals, the way the sweep is drawn. */
+function cooldownShown(item: SlotItem): number {
+  return Number(cooldownOf(item).toFixed(3));
+}
+
 function cooldownOf(item: SlotItem): number {
   const c = pushedNumber(item.cooldown) ?? 0;
   return Math.min(1, Math.max(0, c));
 }
 
-/** The drawing key of a slot: the item's looks, or for an empty slot whether it can be filled. */
-export function slotKey(item: SlotItem | null, fillable: boolean): string {
-  if (!item) return fillable ? "empty+" : "empty";
-  return JSON.stringify([
-    item.kind,
-    item.icon,
-    item.name,
-    item.count,
-    cooldownOf(item).toFixed(3),
-    item.usable === true,
-    item.active === true,
-  ]);
+/** Two pushed values that draw alike: the same value, null and absent, or objects of the same JSON text. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b || (a ?? null) === (b ?? null)) return true;
+  return (
+    typeof a === "object" &&
+    typeof b === "object" &&
+    a !== null &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b)
+  );
+}
+
+/** Whether a slot's item (or, when empty, whether it can be filled) looks as drawn, the cooldown aside. */
+function looksAsDrawn(last: SlotLooks, item: SlotItem | null, fillable: boolean): boolean {
+  if (!item) return !last.item && last.fillable === fillable;
+  return (
+    last.item &&
+    last.usable === (item.usable === true) &&
+    last.active === (item.active === true) &&
+    sameValue(last.kind, item.kind) &&
+    sameValue(last.icon, item.icon) &&
+    sameValue(last.name, item.name) &&
+    sameValue(last.count, item.count)
+  );
+}
+
+/** The looks of a slot's item; an empty slot keeps only whether it can be filled. */
+export function slotLooks(item: SlotItem | null, fillable: boolean): SlotLooks {
+  if (!item) {
+    return {
+      item: false,
+      kind: null,
+      icon: null,
+      name: null,
+      count: null,
+      cooldown: 0,
+      cooldownIn: undefined,
+      usable: false,
+      active: false,
+      fillable,
+    };
+  }
+  return {
+    item: true,
+    kind: item.kind,
+    icon: item.icon,
+    name: item.name,
+    count: item.count,
+    cooldown: cooldownShown(item),
+    cooldownIn: item.cooldown,
+    usable: item.usable === true,
+    active: item.active === true,
+    // whether the slot can be filled shows only while it is empty
+    fillable: false,
+  };
 }
 
 /** The sweep over the part of the cooldown still to run, from the top; none when ready. */
@@ -94,14 +158,32 @@ export function cooldownFill(c: number): string {
   return `conic-gradient(${COOLDOWN_SHADE} 0deg ${deg}deg, transparent ${deg}deg 360deg)`;
 }
 
-/** Draws the slot's item at the absolute slot number; nothing when the key is unchanged. */
+/**
+ * Draws the slot's item at the absolute slot number; nothing when the looks are unchanged, and only the sweep
+ * when the cooldown alone moved (a ticking cooldown redraws many times a second).
+ */
 export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: boolean, slot: number): void {
-  const key = slotKey(item, fillable);
-  if (key === c.key) return;
-  c.key = key;
+  const last = c.key;
+  const same = last !== null && looksAsDrawn(last, item, fillable);
+  // the same pushed cooldown rounds to the same value
+  const cooldown = !item ? 0 : same && item.cooldown === last.cooldownIn ? last.cooldown : cooldownShown(item);
+  if (same && cooldown === last.cooldown) {
+    last.cooldownIn = item?.cooldown;
+    return;
+  }
+  // the sweep is the layer's only background, so its image alone is written
+  const fill = cooldownFill(cooldown);
+  if (last === null ? c.cd.style.backgroundImage !== fill : cooldown !== last.cooldown) {
+    c.cd.style.backgroundImage = fill;
+  }
+  if (same) {
+    last.cooldown = cooldown;
+    last.cooldownIn = item?.cooldown;
+    return;
+  }
+  c.key = slotLooks(item, fillable);
   const el = c.el;
   setBackground(c.icon, item && typeof item.icon === "string" ? item.icon : null);
-  setBackground(c.cd, item ? cooldownFill(Number(cooldownOf(item).toFixed(3))) : "");
   if (c.count) {
     const n = item?.count;
     setText(c.count, typeof n === "number" && n > 1 ? String(n) : "");
