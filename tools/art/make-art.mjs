@@ -343,7 +343,6 @@ function windowPieces(r) {
   r.frame(...CLUB_ICONS.offline, "#000000");
 }
 
-
 // The big map's frame pieces in the interface atlas, in places no other piece uses.
 function bigMapFrame(r) {
   r.fill(2, 19, 10, 10, "#14130dee");
