@@ -159,7 +159,8 @@ export class BigMap {
   private noteUntil = 0;
   private noteShown = false;
   private picOk: boolean | null = null;
-  private picUrl = "";
+  /** the picture address asked; none before the first map, so that a first map without a picture counts too */
+  private picUrl: string | null = null;
   private readonly fingers = new Map<number, { x: number; y: number }>();
   private pinch: { d0: number; z0: number } | null = null;
   private pan: { id: number; x: number; y: number; moved: number; sx: number; sy: number } | null = null;
@@ -434,7 +435,7 @@ export class BigMap {
     clampView(this.view, vw, vh, data);
     const { vx, vy, z } = this.view;
     setHidden(this.pic, false);
-    setStyle(this.pic, "background-image", this.picOk === true ? `url("${this.picUrl}")` : "");
+    setStyle(this.pic, "background-image", this.picOk === true ? `url("${this.picUrl ?? ""}")` : "");
     setStyle(this.pic, "background-size", `${data.tex[0] * z}px ${data.tex[1] * z}px`);
     setStyle(this.pic, "background-position", `${-vx * z}px ${-vy * z}px`);
     setStyle(this.pic, "image-rendering", z >= 1 ? "pixelated" : "auto");
