@@ -250,7 +250,7 @@ describe("outside text", () => {
     );
     await hud.page.waitForSelector(".w6t-shop .w6t-prod");
     expect(await hud.page.locator(".w6t-prod .w6t-name").textContent()).toBe(markup);
-    expect(await hud.page.evaluate(() => document.querySelectorAll("#hud img").length)).toBe(0);
+    expect(await hud.page.evaluate(() => document.querySelectorAll("#hud img:not(.w6h-corner-mark)").length)).toBe(0);
     expect(dialogs).toEqual([]);
   });
 });

@@ -13,7 +13,8 @@ afterEach(async () => {
 });
 
 /** Reports the page sends on its own whatever the screen; the walk checks every other intent. */
-const REPORTS = new Set(["textFocus", "__perf", "__viewport"]);
+// the page's own reports, and the PC pieces' placement, which follows the layer's slots
+const REPORTS = new Set(["textFocus", "__perf", "__viewport", "__nearHint", "pcPiece"]);
 
 /** What the player types that must never reach the console, an attribute or the storage. */
 const SECRETS = {

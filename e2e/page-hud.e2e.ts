@@ -247,7 +247,7 @@ describe("chat lines from the state", () => {
     const lines = await chatTexts();
     expect(lines).toHaveLength(6);
     expect(lines.at(-1)).toEqual({ text: markup, translate: "no" });
-    expect(await hud.page.evaluate(() => document.querySelectorAll("#hud img").length)).toBe(0);
+    expect(await hud.page.evaluate(() => document.querySelectorAll("#hud img:not(.w6h-corner-mark)").length)).toBe(0);
     expect(dialogs).toEqual([]);
   });
 });

@@ -263,7 +263,21 @@ describe("host element looks", () => {
     ['<div class="w6h-toast w6h-going"></div>', ".w6h-toast", "opacity", "0"],
     ['<div class="w6h-toast"></div>', ".w6h-toast", "transition-duration", "0.4s"],
     ['<div class="w6h-toast-sub"></div>', ".w6h-toast-sub", "font-weight", "700"],
-    ['<div class="w6t-lcard"><span class="w6t-badge"></span></div>', ".w6t-badge", "position", "static"],
+    ['<div class="w6t-lcard"><span class="w6t-lbadge"></span></div>', ".w6t-lbadge", "position", "static"],
+    ['<div class="w6t-lcard"><span class="w6t-lbadge"></span></div>', ".w6t-lbadge", "animation-name", "none"],
+    ['<div class="w6h-toast"></div>', ".w6h-toast", "border-top-color", "rgb(138, 106, 46)"],
+    ['<div class="w6h-toast"></div>', ".w6h-toast", "font-size", "14px"],
+    ['<div class="w6h-toast-sub"></div>', ".w6h-toast-sub", "color", "rgb(255, 215, 0)"],
+    ['<div class="w6h-corner"></div>', ".w6h-corner", "font-size", "11px"],
+    ['<div class="w6h-corner"></div>', ".w6h-corner", "white-space", "nowrap"],
+    ['<div class="w6h-corner w6h-corner-cw"></div>', ".w6h-corner", "color", "rgb(255, 0, 0)"],
+    ['<img class="w6h-corner-mark">', ".w6h-corner-mark", "image-rendering", "pixelated"],
+    ['<button class="w6h-dl"></button>', ".w6h-dl", "z-index", "20"],
+    ['<button class="w6h-dl"></button>', ".w6h-dl", "border-radius", "50%"],
+    ['<button class="w6h-held"></button>', ".w6h-held", "z-index", "65"],
+    ['<button class="w6h-held"></button>', ".w6h-held", "top", "64px"],
+    ['<span class="w6h-held-icon"></span>', ".w6h-held-icon", "width", "28px"],
+    ['<span class="w6h-held-cap"></span>', ".w6h-held-cap", "color", "rgb(255, 165, 0)"],
   ];
 
   it("gives each host class the look that carries its meaning", async () => {
@@ -289,15 +303,18 @@ describe("host element looks", () => {
     const hud = await openHud(browser());
     await hud.waitForIntent("__ready");
     const shown = await hud.page.evaluate(() => {
+      // both as their readers show them: an inline flex box
       const dl = document.createElement("button");
       dl.className = "w6h-dl";
+      dl.style.display = "flex";
       const held = document.createElement("button");
       held.className = "w6h-held";
+      held.style.display = "flex";
       document.body.append(dl, held);
       document.body.classList.add("w6h-clean");
       return [getComputedStyle(dl).display, getComputedStyle(held).display];
     });
-    expect(shown).toEqual(["none", "inline-block"]);
+    expect(shown).toEqual(["none", "flex"]);
     await hud.close();
   });
 });

@@ -192,9 +192,15 @@ beforeAll(async () => {
   });
   await import("./main");
   if (!window.__hud) throw new Error("the page published no __hud");
+  // The spine's later readers come in a chunk of their own; their first act is `__nearHint`.
+  const arrived = () => sent.some((text) => text.includes('"__nearHint"'));
+  for (const until = Date.now() + 15_000; !arrived() && Date.now() < until; ) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  if (!arrived()) throw new Error("the spine's readers did not arrive");
   hud = window.__hud;
   call("visible", true);
-});
+}, 30_000);
 
 describe("the entry object under hostile input", () => {
   it("takes every field of the real lobby states replaced by every kind of value, and leaves no stale screen", () => {
@@ -232,7 +238,7 @@ describe("the entry object under hostile input", () => {
     // Nothing leaked into the shared prototypes.
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(takeFaults()).toEqual([]);
-  });
+  }, 20_000);
 
   it("takes every kind of value in every field the contract names that no fixture holds", () => {
     const held = new Set(HUD_STATES.flatMap((s) => Object.keys(s)));

@@ -3,6 +3,7 @@
 import "./language/earlyRedirect";
 import { hostLanguage } from "../lang/hostLanguage";
 import { installWindowDictionary } from "../lang/windowDictionary";
+import { isBackMark } from "../touch/layer/backChain";
 import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
@@ -20,7 +21,8 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
-import { iconFunction } from "./prepareState";
+import { iconCss, iconFunction } from "./prepareState";
+import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
   installFocusReports,
@@ -129,6 +131,31 @@ installViewportReport(sendIntent);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
 // The panel links edit every push (menu entries, the haste chip, the auto state asks): they come first of all.
 for (const name of ["supportLink", "autoLink"] as const) void windowLoader.load(name);
+
+// The spine's readers of the corner, the held item, the tips and prompts, the chat alert, the native keys and the
+// PC-drawn pieces come in a chunk of their own after __ready; a push that came before them reaches them at once.
+import("./spineReaders").then(
+  (m) => {
+    const readers = new m.SpineReaders({
+      layer,
+      send: sendIntent,
+      spine,
+      push: statePush,
+      router: sheetRouter,
+      canvas: byId("world"),
+      iconOf: (icon) => iconCss(icon, statePush.readers.iconCutter),
+      backEntry: () => isBackMark(history.state),
+    });
+    statePush.connect(readers.pushReaders);
+    sheetRouter.connect({ showGrindToast: readers.showGrindToast });
+    Object.assign(neighbours, readers.neighbours);
+    windowLoader.onArrival((name, window) => {
+      if (name === "inventory") readers.inventoryArrived(window);
+    });
+    readers.start();
+  },
+  (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
+);
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
 // languages are never fetched: a language change loads the page again.

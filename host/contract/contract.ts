@@ -163,6 +163,13 @@ export interface PcPiece {
   xl?: number;
 }
 
+/** The club that holds the map, with its mark (1408 hex digits: 16 x 11 ARGB words). */
+export interface CornerOwner {
+  key: string;
+  name: string;
+  px: string;
+}
+
 export interface BonusTimePush {
   phase: string;
   /** seconds left in the phase */
@@ -206,9 +213,10 @@ export interface HudState {
   chat?: ChatLine[];
   chatAlert?: boolean;
   wheel?: WheelPhrase[];
-  corner?: unknown;
+  /** the corner lines: place and time, and during a club war its clock as the third line */
+  corner?: string[];
   cornerClub?: boolean;
-  cornerOwner?: unknown;
+  cornerOwner?: CornerOwner | null;
   gameData?: {
     state?: string;
     wifiOnly?: boolean;

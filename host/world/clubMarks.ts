@@ -46,7 +46,8 @@ export function clubMarkUrl(mark: ClubMark | null | undefined, doc: Document = d
   if (!mark || typeof mark !== "object") return null;
   const key = typeof mark.key === "string" ? mark.key : "";
   const px = mark.px;
-  if (typeof px !== "string" || px.length !== DIGITS) return null;
+  // The digits are checked before the cache is asked, so a malformed mark under a known key draws nothing.
+  if (typeof px !== "string" || px.length !== DIGITS || !HEX_ONLY.test(px)) return null;
   const cacheKey = `${key}|${px.length}`;
   const cached = clubMarkCache.get(cacheKey);
   if (cached !== undefined) return cached;

@@ -67,6 +67,11 @@ export function installStandIn(fixtures) {
   /** the card a delete dialog is about, or -1 */
   let deleting = -1;
 
+  /** The world state as the client keeps it once the player is in. @type {Record<string, unknown>} */
+  let world = /** @type {Record<string, unknown>} */ (fixtures.hud);
+  /** The outlines of the PC pieces, by name. @type {Map<string, HTMLElement>} */
+  const pieceBoxes = new Map();
+
   /** @param {Record<string, unknown>} record */
   const pushLobby = (record) => hud()?.lobby(JSON.stringify({ ...record, dialog }));
   /** @param {string} text @param {string} name */
@@ -111,7 +116,7 @@ export function installStandIn(fixtures) {
   const SHEET_FIELDS = { character: "charSheet", club: "clubSheet" };
   /** The demo world state, with the fields of the open sheets only. */
   const pushWorld = () => {
-    const state = { .../** @type {Record<string, unknown>} */ (fixtures.hud) };
+    const state = { ...world };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     hud()?.state(JSON.stringify(state));
   };
@@ -195,6 +200,40 @@ export function installStandIn(fixtures) {
         deleting = Number(args[0]);
         askDelete(walk.deleteText);
         break;
+      case "heldAct": {
+        // The item in hand goes into the bag when there is room, or is dropped.
+        const held = /** @type {{ room?: boolean } | null | undefined} */ (world.held);
+        if (held && (args[0] === "drop" || (args[0] === "bag" && held.room === true))) {
+          world = { ...world, held: null };
+          pushWorld();
+        }
+        break;
+      }
+      case "pcPiece": {
+        // Where the client would draw a PC piece: a dashed outline named after it.
+        const name = String(args[0]);
+        const table = /** @type {Record<string, { x: number, y: number, w: number, h: number }> | undefined} */ (
+          world.pcPieces
+        );
+        const piece = table?.[name];
+        if (!piece) break;
+        let box = pieceBoxes.get(name);
+        if (!box) {
+          box = document.createElement("div");
+          box.dataset.standinPiece = name;
+          box.textContent = name;
+          box.style.cssText =
+            "position:fixed;z-index:2;box-sizing:border-box;border:1px dashed #7fd;color:#7fd;font:10px monospace;pointer-events:none";
+          document.body.appendChild(box);
+          pieceBoxes.set(name, box);
+        }
+        box.style.left = `${piece.x + Number(args[1])}px`;
+        box.style.top = `${piece.y + Number(args[2])}px`;
+        box.style.width = `${piece.w}px`;
+        box.style.height = `${piece.h}px`;
+        box.style.display = args[3] === 1 ? "none" : "block";
+        break;
+      }
       case "lobbyDialog":
         if (deleting < 0) {
           dialog = null;

@@ -96,6 +96,17 @@ describe("stand-in client", () => {
     expect(calls.filter((c) => c[0] === "lobbyResult").map((c) => c[1])).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it("takes the held item away when it goes into a bag with room or is dropped", () => {
+    const held = { name: "Bun", room: false };
+    installStandIn({ lobby: walk, hud: { ...WORLD, held }, printPath: "/p" });
+    send("heldAct", "bag");
+    expect(calls).toEqual([]);
+    send("heldAct", "drop");
+    expect(calls).toEqual([["state", { ...WORLD, held: null }]]);
+    send("heldAct", "drop");
+    expect(calls).toHaveLength(1);
+  });
+
   it("creates a character with the chosen looks, echoing each change, and refuses a name in use", () => {
     send("lobbyCreate");
     expect(lastLobby()).toMatchObject({ screen: "create", value: walk.create.value, faces: 4, hairs: 5 });

@@ -1,0 +1,100 @@
+// The client's corner lines in the layer's corner slot: place and time, and during a club war its clock in
+// red as the third line; the first line carries the map holder's club mark, which names the club in a toast
+// when pressed. Drawn again only when the lines, the clock or the mark change.
+
+import { pushedList, pushedRecord, pushedText } from "./contract/pushed";
+import type { HudSlotCache } from "./slotCache";
+import { clubMarkUrl } from "./world/clubMarks";
+import { saleToast } from "./world/saleToast";
+
+/** The most corner lines read of a push. */
+export const CORNER_LINES_MAX = 8;
+/** The given line that is the club war clock while a club war runs (0-based, empty lines counted). */
+const CLUB_WAR_LINE = 2;
+/** A leading tag such as "[Ch 2] ": a "[", anything but "]", a "]" and the spaces after it. */
+const LEADING_TAG = /^(\[[^\]]*\]\s*)([\s\S]*)$/;
+
+const stopEvent = (event: Event): void => event.stopPropagation();
+
+export class CornerLines {
+  /** the key of the lines last drawn, and the slot they were drawn into */
+  private key = "";
+  private drawnIn: HTMLElement | null = null;
+  /** the owner's mark as last made, so that the same pixel text is not looked at again on every push */
+  private markKey = "";
+  private markPx = "";
+  private markUrl: string | null = null;
+
+  constructor(
+    private readonly slots: Pick<HudSlotCache, "cachedHudSlot">,
+    private readonly doc: Document = document,
+  ) {}
+
+  /** Draws the corner lines of a push: the lines, whether a club war runs, the map holder's club or none. */
+  applyCorner(lines: unknown, club: boolean, owner: unknown): void {
+    const given = pushedList(lines, CORNER_LINES_MAX) ?? [];
+    const texts = given.map((line) => pushedText(line) ?? "");
+    const clubLine = club && texts.length > CLUB_WAR_LINE ? CLUB_WAR_LINE : -1;
+    const holder = pushedRecord(owner);
+    const ownerKey = pushedText(holder?.key) ?? "";
+    const name = pushedText(holder?.name) ?? "";
+    const mark = holder ? this.mark(ownerKey, holder.px) : null;
+
+    let key = "";
+    for (let i = 0; i < texts.length; i++) if (texts[i] !== "") key += (key === "" ? "" : "\n") + texts[i];
+    if (clubLine >= 0) key += "\ncw";
+    if (mark) key += "\n" + ownerKey + "\n" + name;
+    if (key === this.key && (key === "" || this.drawnIn?.isConnected)) return;
+    this.key = key;
+
+    const slot = this.slots.cachedHudSlot("corner");
+    this.drawnIn = slot;
+    for (const child of [...slot.children]) if (child.classList.contains("w6h-corner")) child.remove();
+    const doc = this.doc;
+    const made = doc.createDocumentFragment();
+    let first = true;
+    for (let i = 0; i < texts.length; i++) {
+      const text = texts[i];
+      if (text === "") continue;
+      const line = doc.createElement("div");
+      line.className = i === clubLine ? "w6h-corner w6h-corner-cw" : "w6h-corner";
+      line.setAttribute("translate", "no");
+      if (first && mark) this.withMark(line, text, mark, name);
+      else line.textContent = text;
+      first = false;
+      made.appendChild(line);
+    }
+    slot.insertBefore(made, slot.firstChild);
+  }
+
+  /** The mark's picture address, or none; made again only when its key or pixel text changes. */
+  private mark(key: string, px: unknown): string | null {
+    if (typeof px !== "string") return null;
+    if (key !== this.markKey || px !== this.markPx) {
+      this.markKey = key;
+      this.markPx = px;
+      this.markUrl = clubMarkUrl({ key, px }, this.doc);
+    }
+    return this.markUrl;
+  }
+
+  /** The first line as its tag, the mark, then the rest. */
+  private withMark(line: HTMLElement, text: string, url: string, name: string): void {
+    const doc = this.doc;
+    const parts = LEADING_TAG.exec(text);
+    const picture = doc.createElement("img");
+    picture.className = "w6h-corner-mark";
+    picture.setAttribute("src", url);
+    picture.setAttribute("alt", name);
+    picture.setAttribute("title", name);
+    picture.draggable = false;
+    picture.addEventListener("pointerdown", stopEvent);
+    picture.addEventListener("touchstart", stopEvent, { passive: true });
+    picture.addEventListener("click", (event) => {
+      event.stopPropagation();
+      event.preventDefault();
+      if (name !== "") saleToast(doc, name);
+    });
+    line.append(parts ? parts[1] : "", picture, parts ? parts[2] : text);
+  }
+}

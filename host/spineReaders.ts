@@ -1,0 +1,129 @@
+// The spine's readers that the first screen does not need: the corner lines and the download icon, the held
+// item chip, the tips near NPCs and players, the "Who?" list and the upgrade toast, the chat alert, the native
+// keys and the PC-drawn pieces. They come in a chunk of their own after `__ready`; `host/main.ts` makes them
+// with the page's parts when it arrives and connects what they offer to the push, the router and the
+// neighbours.
+
+import type { TouchLayer } from "../touch/layer/layer";
+import { BackKeys, type BackMap } from "./backKeys";
+import { ChatAlert } from "./chatAlert";
+import type { HudState, SendIntent } from "./contract/contract";
+import { CornerLines } from "./cornerLines";
+import { DownloadIcon } from "./downloadIcon";
+import { GrindToast } from "./grindToast";
+import { HeldChip } from "./heldChip";
+import { NearHints } from "./nearHints";
+import type { HostNeighbours, SpineState } from "./neighbours";
+import { PartyTitle } from "./partyTitle";
+import { PcPieces } from "./pcPieces";
+import type { RouterWindows } from "./sheets/sheetRouter";
+import { HudSlotCache } from "./slotCache";
+import type { PushReaders } from "./statePush";
+import { WhoPick } from "./whoPick";
+
+/** What the readers are made with. */
+export interface SpineReaderParts {
+  layer: TouchLayer;
+  send: SendIntent;
+  spine: SpineState;
+  /** the state push: its last record (the default state before the first push), rendering it again, its readers */
+  push: { readonly last: HudState; renderLast(): void; readonly readers: { readonly bigMap?: BackMap } };
+  /** the sheet router: the windows the readers ask (each optional until it arrives), and opening a sheet by id */
+  router: { readonly windows: RouterWindows; open(id: string): boolean };
+  /** the world surface */
+  canvas: HTMLElement;
+  /** an icon record as a style background through the host icon cutter */
+  iconOf(icon: unknown): string | null;
+  /** whether the page history's current entry is the layer's back-chain entry */
+  backEntry(): boolean;
+}
+
+export class SpineReaders {
+  readonly pushReaders: PushReaders;
+  readonly neighbours: Pick<HostNeighbours, "questStatusTap" | "placePcPiecesAgain" | "clearChatAlert">;
+  readonly showGrindToast: (grindToast: unknown) => void;
+  private readonly held: HeldChip;
+  private readonly nearHints: NearHints;
+
+  constructor(private readonly parts: SpineReaderParts) {
+    const { layer, send, spine, push, router } = parts;
+    const windows = router.windows;
+    const slots = new HudSlotCache(layer);
+    const corner = new CornerLines(slots);
+    const download = new DownloadIcon(layer, slots);
+    const held = new HeldChip({ layer, send, iconOf: parts.iconOf, inventory: () => windows.inventory });
+    const nearHints = new NearHints({ layer, send });
+    const whoPick = new WhoPick(layer, send);
+    const grindToast = new GrindToast(() => windows.upgrade);
+    const chatAlert = new ChatAlert(push);
+    const keys = new BackKeys({ layer, send, bigMap: () => push.readers.bigMap, backEntry: parts.backEntry });
+    const partyTitle = new PartyTitle({
+      spine,
+      send,
+      layer,
+      spot: (name, piece) => pieces.pcPieceSpot(name, piece),
+      placeAgain: () => pieces.placePcPiecesAgain(),
+    });
+    const pieces = new PcPieces({
+      layer,
+      slots,
+      spine,
+      send,
+      canvas: parts.canvas,
+      openQuests: () => router.open("quests"),
+      quests: () => windows.sheets?.quests,
+      partyTitle: partyTitle.partyTitleOverlay,
+    });
+    this.held = held;
+    this.nearHints = nearHints;
+    this.pushReaders = {
+      chatAlertScan: (state) => chatAlert.chatAlertScan(state),
+      chatAlertKey: chatAlert.chatAlertKey,
+      applyCorner: (lines, club, owner) => corner.applyCorner(lines, club, owner),
+      downloadIcon: (running) => download.downloadIcon(running),
+      showNearHints: (state) => nearHints.showNearHints(state),
+      heldState: (item) => held.heldState(item),
+      handleBackKeys: (state) => keys.handleBackKeys(state),
+      showWhoPick: (pick) => whoPick.showWhoPick(pick),
+      placePcPieces: (table) => pieces.placePcPieces(table),
+    };
+    this.showGrindToast = (toast) => grindToast.showGrindToast(toast);
+    this.neighbours = {
+      questStatusTap: pieces.questStatusTap,
+      placePcPiecesAgain: pieces.placePcPiecesAgain,
+      clearChatAlert: chatAlert.clearChatAlert,
+    };
+    this.inventoryArrived(windows.inventory);
+  }
+
+  /** The inventory sheet tells the held chip when its held item is tapped with a full bag. */
+  inventoryArrived(inventory: unknown): void {
+    if (inventory && typeof inventory === "object") Object.assign(inventory, { onHeldFull: this.held.onHeldFull });
+  }
+
+  /**
+   * Once connected: the client hears whether the player tip is wanted, and the last push reaches the readers
+   * after the layer in its order (the chat alert starts with the next push).
+   */
+  start(): void {
+    this.nearHints.nearHintSync();
+    const s = this.parts.push.last;
+    const r = this.pushReaders;
+    const steps = [
+      () => r.applyCorner?.(s.corner, s.cornerClub === true, s.cornerOwner ?? null),
+      () => r.downloadIcon?.(s.gameData?.state === "running"),
+      () => r.showNearHints?.(s),
+      () => r.heldState?.(s.held),
+      () => r.handleBackKeys?.(s),
+      () => r.showWhoPick?.(s.whoPick),
+      () => r.placePcPieces?.(s.pcPieces),
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        this.parts.send("__error", ["state " + (error instanceof Error ? error.message : "reader failed")]);
+      }
+    }
+  }
+}
