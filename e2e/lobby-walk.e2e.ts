@@ -13,8 +13,9 @@ afterEach(async () => {
 });
 
 /** Reports the page sends on its own whatever the screen; the walk checks every other intent. */
-// the page's own reports, and the PC pieces' placement, which follows the layer's slots
-const REPORTS = new Set(["textFocus", "__perf", "__viewport", "__nearHint", "pcPiece"]);
+// the page's own reports, the PC pieces' placement, which follows the layer's slots, and the chat's acknowledgement of
+// the messages a state carries
+const REPORTS = new Set(["textFocus", "__perf", "__viewport", "__nearHint", "pcPiece", "__chatAck"]);
 
 /** What the player types that must never reach the console, an attribute or the storage. */
 const SECRETS = {

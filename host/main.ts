@@ -8,6 +8,7 @@ import { TouchLayer } from "../touch/layer/layer";
 import { autoChipClick } from "./autoChip";
 import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
+import { connectChatStickers } from "./chatStickers";
 import { hideClassicControls } from "./classicControls";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
@@ -92,6 +93,7 @@ windowLoader.onArrival((name, window) => {
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
+windowLoader.onArrival(() => connectChatStickers(neighbours));
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 statePush.connect({ layer, sheetRouter });

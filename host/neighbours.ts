@@ -23,10 +23,14 @@ export interface ChatLink {
   open?(mode: string, name?: string): void;
   /** puts an item link into the chat input */
   link?(record: unknown): void;
+  /** the sticker numbers the player owns, for the sticker picker */
+  stickerSource?: () => readonly unknown[];
 }
 
 export interface RecordsLink {
   show(): void;
+  /** the sticker numbers the player has unlocked */
+  stickers?(): readonly unknown[];
 }
 
 /** The windows among the neighbours: each joins them when it is made. */

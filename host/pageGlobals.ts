@@ -1,6 +1,6 @@
 // The page globals that other windows and the native client call by name. They reach the chat through the
-// page's neighbours, so they exist from start-up and act once the chat has joined them.
-import type { HostNeighbours } from "./neighbours";
+// page's neighbours, so they exist from start-up; a call before the chat's chunk has arrived waits for it.
+import type { ChatLink, HostNeighbours } from "./neighbours";
 
 declare global {
   interface Window {
@@ -9,16 +9,22 @@ declare global {
   }
 }
 
+/** Runs the use with the chat now, or once its chunk has arrived. */
+function useChat(neighbours: HostNeighbours, use: (chat: ChatLink) => void): void {
+  if (neighbours.chat) use(neighbours.chat);
+  else neighbours.whenMade?.("chat", use);
+}
+
 /** Opens the phone chat in private mode to a character name. */
 export function oruWhisper(neighbours: HostNeighbours, name: unknown): void {
   if (typeof name !== "string" || name === "") return;
-  neighbours.chat?.open?.("private", name);
+  useChat(neighbours, (chat) => chat.open?.("private", name));
 }
 
 /** Puts an item link into the chat input. */
 export function oruChatLink(neighbours: HostNeighbours, record: unknown): void {
   if (record === null || typeof record !== "object") return;
-  neighbours.chat?.link?.(record);
+  useChat(neighbours, (chat) => chat.link?.(record));
 }
 
 export function publishPageGlobals(neighbours: HostNeighbours, win: Window = window): void {

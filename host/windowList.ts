@@ -50,6 +50,7 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     bigMap: () => import("./world/bigMap").then((m) => new m.BigMap(parts.send, parts.layer)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
+    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
     shop: () =>
       import("./world/webShop").then(
         (m) => new m.WebShop(parts.layer, parts.send, { isStoreBuild, siteUrl, openWebPage }),

@@ -3,7 +3,6 @@
 // Nothing of the page imports this module: it holds every panel and every language's tables, which the page
 // loads only on first use, so it serves hosts that take the kit as one package.
 
-export { CLASSIC_KIT_CSS } from "../classic/art/classic.css";
 export {
   artFromDump,
   atlasBackground,
@@ -19,6 +18,7 @@ export {
   uiBaseFromAtlas,
 } from "../classic/art/classicArt";
 export { classicHeldChip, classicSlot, heldChip } from "../classic/art/classicSlots";
+export { CLASSIC_KIT_CSS } from "../classic/art/classicSlots.css";
 export { classicTextButton, classicWindow } from "../classic/art/classicWidgets";
 export { setTouchStrings, textUnits, tr, trf } from "../lang/kitStrings";
 export {

@@ -35,6 +35,8 @@ export interface ChatLine {
   link?: ChatLink;
   /** present, and true, only on system lines */
   sys?: true;
+  /** present, and true, on the first display line of a piece that followed a line break of the text */
+  brk?: true;
 }
 
 interface TypeRow {
@@ -116,14 +118,15 @@ export class ChatLog {
     const msg = ++this.serial;
     const at = this.now();
     const lines = this.boxes[box];
-    for (const piece of text.split(LINE_BREAK)) {
-      for (const display of this.wrap(piece)) {
+    text.split(LINE_BREAK).forEach((piece, p) => {
+      this.wrap(piece).forEach((display, w) => {
         const line: ChatLine = { text: display, color, msg, at };
         if (link) line.link = link;
         if (sys) line.sys = true;
+        if (p > 0 && w === 0) line.brk = true;
         lines.push(line);
-      }
-    }
+      });
+    });
     if (lines.length > CHAT_BOX_MAX) lines.splice(0, lines.length - CHAT_BOX_MAX);
     return box;
   }

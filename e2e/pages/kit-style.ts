@@ -1,12 +1,14 @@
 // Installs the kit's style sheet (twice: the second call must do nothing) and lets a test mount markup in
 // the HUD element, the way the layer lays out its root and the lobby element.
 
-import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
+import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../../touch/settings/optionWindow.css";
+import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../../touch/sheets/sheetParts.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
 
 declare global {
@@ -21,13 +23,23 @@ injectKitStyle(document);
 injectKitStyle(document);
 // The windows' blocks, as their windows install them on first use (twice: the second must do nothing).
 for (let i = 0; i < 2; i++) {
+  installSheetPartsStyle(document);
   installOptionWindowStyle(document);
   installShopStyle(document);
+  installClassicSlotStyle(document);
   installAutoPanelStyle(document);
   installEditorStyle(document);
 }
 
-window.kitBlocks = [...KIT_CSS_BLOCKS, OPTION_WINDOW_CSS, SHOP_CSS, AUTO_PANEL_CSS, EDITOR_CSS];
+window.kitBlocks = [
+  ...KIT_CSS_BLOCKS,
+  SHEET_PARTS_CSS,
+  OPTION_WINDOW_CSS,
+  SHOP_CSS,
+  CLASSIC_SLOT_CSS,
+  AUTO_PANEL_CSS,
+  EDITOR_CSS,
+];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {
   const hud = document.getElementById("hud")!;

@@ -542,7 +542,10 @@ export interface IntentMap extends KitIntentMap {
   partyAct: [what: "qbox", on: 0 | 1];
   petAct: [what: "lure", on: 0 | 1];
   fateUse: [itemId: string];
-  chatField: [field: "visible", value: "on" | "off"];
+  chatField:
+    | [field: "visible", value: "on" | "off" | "none"]
+    | [field: "NET_MSG_CHAT_LOUDSPEAKER", message: string, ownLink: number]
+    | [field: "NET_MSG_GCTRL_REQ_STATSUPCMD", stat: number, value: number];
 
   // the spine's own intents
   setAutoAttack: [on: boolean];
@@ -586,6 +589,11 @@ export interface IntentMap extends KitIntentMap {
 
   // the windows' intents
   __chatAck: [highestId: number];
+  chatSend: [emType: number, name: string, message: string, ownLink: number];
+  chatBubble: [text: string];
+  chatCommand: [line: string];
+  playerMenuName: [name: string];
+  emoteAct: [emoteId: number];
   bagOpen: [];
   bagClose: [];
   bagAct: [action: string, from: string, index: number, to: number];

@@ -502,7 +502,82 @@ const WINDOWS = [
     global: [1596, 334.5],
     extra: (H) => clubItems(H, "notice"),
   },
+  {
+    window: "chat",
+    title: "Chat",
+    size: [366, 155],
+    align: 8,
+    local: [0, 445, 366, 155],
+    origin: [0, 825],
+    baked: [366, 467],
+    atlases: { w6a_interface_main: [512, 512] },
+    tabs: ["All", "Whisper", "Party", "Club", "League", "System"],
+    paintAtlas: chatAtlasPieces,
+    paintBaked: chatBakedPieces,
+  },
+  {
+    window: "chatfull",
+    title: "Chat",
+    size: [366, 300],
+    align: 8,
+    local: [0, 300, 366, 300],
+    origin: [0, 680],
+    baked: [366, 300],
+    atlases: {},
+  },
+  {
+    window: "chatflags",
+    title: "Chat Types",
+    size: [120, 160],
+    align: 8,
+    local: [366, 440, 120, 160],
+    origin: [366, 820],
+    baked: [120, 160],
+    atlases: {},
+  },
 ];
+
+// The phone chat's pieces of the chat window's art: the button caps and the typing-mode icons of its atlas.
+function chatAtlasPieces(r) {
+  for (const [x, y, on] of [
+    [465, 62, true],
+    [465, 82, false],
+    [506, 62, true],
+    [506, 82, false],
+  ]) {
+    r.vgrad(x, y, 5, 19, on ? "#7a6e44" : "#444444", on ? "#3e3820" : "#222222");
+    r.fill(x, y, 5, 1, on ? GOLD : "#707070");
+    r.fill(x, y + 18, 5, 1, on ? GOLD : "#707070");
+    r.fill(x === 465 ? x : x + 4, y, 1, 19, on ? GOLD : "#707070");
+  }
+  const icons = [
+    [404, 156, "#e0e0e0"],
+    [424, 156, "#ff80ff"],
+    [443, 156, "#7fffd4"],
+    [462, 156, "#ee82ee"],
+    [481, 156, "#ffa500"],
+    [404, 175, "#ff69b4"],
+  ];
+  for (const [x, y, colour] of icons) {
+    r.fill(x, y, 19, 18, "#202020");
+    r.frame(x, y, 19, 18, "#000000");
+    r.fill(x + 5, y + 5, 9, 8, colour);
+  }
+}
+
+// ... and of its baked picture: the view's back, the input row and header backs, the button middles.
+function chatBakedPieces(r) {
+  r.vgrad(0, 155, 366, 134, "#1a1810cc", "#0c0b08cc");
+  r.frame(0, 155, 366, 134, "#5a5440");
+  r.vgrad(0, 410, 366, 19, "#3a3424", "#1a180f");
+  r.vgrad(0, 429, 366, 19, "#4a4430", "#1e1c12");
+  r.vgrad(0, 448, 50, 19, "#7a6e44", "#3e3820");
+  r.fill(0, 448, 50, 1, GOLD);
+  r.fill(0, 466, 50, 1, GOLD);
+  r.vgrad(50, 448, 50, 19, "#444444", "#222222");
+  r.fill(50, 448, 50, 1, "#707070");
+  r.fill(50, 466, 50, 1, "#707070");
+}
 
 const part = (name, visible, [x, y, w, h], img, [sx, sy, sw, sh]) => ({
   name,
@@ -703,6 +778,7 @@ function windowFiles(spec) {
   baked.fill(0, 0, backW, backH, "#14130ddd");
   baked.frame(0, 0, backW, backH, "#5a5440");
   titlePiece(baked, [0, backH, midW, 18]);
+  spec.paintBaked?.(baked);
 
   const images = { [IM]: { file: `atlases/${IM}.png`, width: 512, height: 512 } };
   for (const [key, [w, h]] of Object.entries(spec.atlases))
@@ -730,6 +806,20 @@ function windowFiles(spec) {
     sprite("BASIC_WINDOW_TITLE_RIGHT", [W - 24, 0, 24, 18], IM, FRAME.titleRight),
     sprite("BASIC_WINDOW_CLOSE", [W - 21, 0, 18, 18], IM, FRAME.close),
     titleText,
+    ...(spec.tabs ?? []).map((label, i) => ({
+      kind: "text",
+      name: `BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`,
+      x: 6 + i * 58,
+      y: 24,
+      w: 54,
+      h: 14,
+      text: label,
+      color: "#d3d3d3",
+      alpha: 1,
+      font: "Tahoma",
+      px: 12,
+      shadow: "none",
+    })),
   ];
   // The pressed close face and the text-button faces are hidden controls, drawn by readers in their place.
   const parts = [
@@ -830,7 +920,11 @@ for (const spec of WINDOWS) {
   const folder = join(OUT, spec.window);
   const { layout, baked } = windowFiles(spec);
   write(join(folder, "layout.json"), layoutText(layout));
-  write(join(folder, "atlases", "interface_main.png"), atlas);
+  if (spec.paintAtlas) {
+    const own = makeAtlas();
+    spec.paintAtlas(own);
+    write(join(folder, "atlases", "interface_main.png"), encodePng(own));
+  } else write(join(folder, "atlases", "interface_main.png"), atlas);
   for (const [key, [w, h]] of Object.entries(spec.atlases)) {
     write(join(folder, "atlases", `${key}.png`), encodePng(makeCellAtlas(w, h, "#3a3a30")));
   }

@@ -67,8 +67,10 @@ export function installStandIn(fixtures) {
   /** the card a delete dialog is about, or -1 */
   let deleting = -1;
 
-  /** The world state as the client keeps it once the player is in. @type {Record<string, unknown>} */
-  let world = /** @type {Record<string, unknown>} */ (fixtures.hud);
+  // The world as the client keeps it once the player is in: the phone chat's messages stay until the page
+  // acknowledges them, a held item goes when it is put away.
+  /** @type {Record<string, any>} */
+  let world = JSON.parse(JSON.stringify(fixtures.hud));
   /** The outlines of the PC pieces, by name. @type {Map<string, HTMLElement>} */
   const pieceBoxes = new Map();
 
@@ -166,9 +168,48 @@ export function installStandIn(fixtures) {
     }
   };
 
+  /** @returns {{ msgs: { id: number }[] } & Record<string, unknown>} */
+  const phone = () => {
+    if (!world.chatPhone || typeof world.chatPhone !== "object") world.chatPhone = { ctx: null, msgs: [] };
+    if (!Array.isArray(world.chatPhone.msgs)) world.chatPhone.msgs = [];
+    return world.chatPhone;
+  };
+  /** @param {unknown} list */
+  const topId = (list) =>
+    Array.isArray(list) ? list.reduce((top, entry) => Math.max(top, Number(entry?.id) || 0), 0) : 0;
+  let msgId = topId(world.chatPhone?.msgs);
+  let lineId = topId(world.chat);
+  const REPLY_MS = 600;
+  /** @param {string} text */
+  const systemLine = (text) => {
+    lineId += 1;
+    world.chat = (Array.isArray(world.chat) ? world.chat : [])
+      .concat({ id: lineId, channel: "system", text, sys: true, argb: 4294956800 })
+      .slice(-20);
+    pushWorld();
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
+      case "__chatAck":
+        phone().msgs = phone().msgs.filter((m) => m.id > Number(args[0]));
+        pushWorld();
+        break;
+      case "chatSend":
+        // a whisper is answered by its receiver
+        if (args[0] === 4 && typeof args[1] === "string" && args[1] !== "") {
+          const from = args[1];
+          setTimeout(() => {
+            msgId += 1;
+            phone().msgs = phone().msgs.concat({ id: msgId, type: 4, name: from, text: "got it, see you there" });
+            pushWorld();
+          }, REPLY_MS);
+        }
+        break;
+      case "chatCommand":
+        systemLine("Unknown command: " + String(args[0]));
+        break;
       case "lobbyKeyCancel":
       case "lobbyLoginBack":
       case "lobbySelectBack":

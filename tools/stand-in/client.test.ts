@@ -107,6 +107,28 @@ describe("stand-in client", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("keeps the phone chat's messages until acknowledged, answers a whisper and a command it does not know", () => {
+    const lastState = () =>
+      calls.filter((c) => c[0] === "state").at(-1)?.[1] as {
+        chatPhone: { msgs: { id: number; name?: string }[] };
+        chat: { text: string; sys?: boolean }[];
+      };
+    installStandIn({
+      lobby: walk,
+      hud: { ...WORLD, chat: [], chatPhone: { ctx: null, msgs: [{ id: 1 }, { id: 2 }] } },
+      printPath: "/p",
+    });
+    send("__chatAck", 1);
+    expect(lastState().chatPhone.msgs.map((m) => m.id)).toEqual([2]);
+    send("chatSend", 4, "Ren", "hi", 0);
+    expect(lastState().chatPhone.msgs.map((m) => [m.id, m.name])).toEqual([
+      [2, undefined],
+      [3, "Ren"],
+    ]);
+    send("chatCommand", "/dance");
+    expect(lastState().chat.at(-1)).toMatchObject({ text: "Unknown command: /dance", sys: true });
+  });
+
   it("creates a character with the chosen looks, echoing each change, and refuses a name in use", () => {
     send("lobbyCreate");
     expect(lastLobby()).toMatchObject({ screen: "create", value: walk.create.value, faces: 4, hairs: 5 });

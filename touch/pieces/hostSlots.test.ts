@@ -145,7 +145,7 @@ describe("hudSlot", () => {
     expect(party.style.pointerEvents).toBe("none");
     expect(party.style.zIndex).toBe("19");
     expect(chat.style.display).toBe("none");
-    expect(chat.style.pointerEvents).toBe("");
+    expect(chat.style.pointerEvents).toBe("auto");
   });
 
   it("places the new slot at once and again two animation frames later", () => {

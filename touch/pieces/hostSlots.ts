@@ -215,8 +215,11 @@ export class HostSlots {
     st.position = "fixed";
     st.zIndex = SLOT_Z;
     st.overflow = "hidden";
-    if (id === "chat") st.display = "none";
-    else {
+    // The chat takes touches; the other slots let them through to the world.
+    if (id === "chat") {
+      st.display = "none";
+      st.pointerEvents = "auto";
+    } else {
       st.pointerEvents = "none";
       st.transformOrigin = "0 0";
     }

@@ -6,6 +6,7 @@
 
 import { tr } from "../../lang/kitStrings";
 import type { HudFrame } from "../hud/frame";
+import { installSheetPartsStyle } from "../sheets/sheetParts.css";
 import { nearestVolume, VOLUME_STEPS } from "../style/hudTables";
 import { batterySaverNote, REFUSE_SHORT_LABEL, refuseRows } from "./optionRows";
 import { audioOf, bool, languageOf, num, str } from "./optionState";
@@ -99,6 +100,7 @@ class ChipRows {
 
 /** Opens the Settings sheet on the view. */
 export function openSettingsChips(frame: HudFrame): void {
+  installSheetPartsStyle(frame.doc);
   const shell = frame.features.sheets?.sheetShell?.("Settings");
   if (!shell) return;
   const rows = new ChipRows(frame.doc);

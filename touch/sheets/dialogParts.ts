@@ -1,6 +1,7 @@
 // What the four dialogs share: the dialog records, their opening over the sheet stack and their buttons.
 
 import { tr } from "../../lang/kitStrings";
+import { installSheetPartsStyle } from "./sheetParts.css";
 import type { SheetPort, SheetShell } from "./sheetPort";
 
 /** A button of class `w6t-action` with the translated label, whose presses go no further than itself. */
@@ -36,7 +37,9 @@ export const textOr = (v: unknown, fallback: string): string => (typeof v === "s
 /** A dialog opens by closing the top sheet (a PC-look sheet under a plain one stays under the dialog). */
 export function openDialog(port: SheetPort, title: unknown): SheetShell {
   if (port.sheet) port.closeSheet();
-  return port.sheetShell(textOr(title, ""));
+  const shell = port.sheetShell(textOr(title, ""));
+  installSheetPartsStyle(shell.sheet.ownerDocument);
+  return shell;
 }
 
 /** Runs a host callback; a callback that throws is the host's fault and must not break the view's own step. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
+import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
+import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.css";
 import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
 import { SHEET_CSS } from "./sheets";
 
@@ -52,17 +54,21 @@ describe("KIT_CSS", () => {
     injectKitStyle(doc);
     installShopStyle(doc);
     installAutoPanelStyle(doc);
+    installClassicSlotStyle(doc);
     installOptionWindowStyle(doc);
+    installSheetPartsStyle(doc);
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
     expect(sheet.indexOf(shared)).toBe(sheet.indexOf(SHOP_CSS) + SHOP_CSS.length);
-    expect(sheet.indexOf(OPTION_WINDOW_CSS)).toBe(sheet.indexOf(SHEET_CSS) + SHEET_CSS.length);
+    expect(sheet.indexOf(SHEET_PARTS_CSS)).toBe(sheet.indexOf(SHEET_CSS) + SHEET_CSS.length);
+    expect(sheet.indexOf(OPTION_WINDOW_CSS)).toBe(sheet.indexOf(SHEET_PARTS_CSS) + SHEET_PARTS_CSS.length);
     expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toBe(sheet);
   });
 
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS]) expect(KIT_CSS.includes(block)).toBe(false);
+    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
+      expect(KIT_CSS.includes(block)).toBe(false);
   });
 
   it.each(KIT_CSS_BLOCKS.map((block, i) => [i, block] as const))("block %i is whole style text", (_, block) => {

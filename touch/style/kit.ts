@@ -3,7 +3,7 @@
 // after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
-import { CLASSIC_KIT_CSS } from "../../classic/art/classic.css";
+import { CLASSIC_WINDOW_CSS } from "../../classic/art/classic.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { GAUGE_CSS } from "../pieces/gauge.css";
@@ -18,8 +18,8 @@ import { SHEET_CSS } from "./sheets";
 
 export const KIT_STYLE_ID = "w6t-style";
 
-/** The windows whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "optionWindow" | "shop" | "autoPanel" | "customizeEditor";
+/** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
+export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -28,6 +28,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   BUTTON_CSS,
   OVERLAY_CSS,
   SHEET_CSS,
+  { slot: "sheetParts" },
   { slot: "optionWindow" },
   CLASSIC_SKIN_CSS,
   SHAPE_CSS,
@@ -35,7 +36,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
-  CLASSIC_KIT_CSS,
+  CLASSIC_WINDOW_CSS,
+  { slot: "classicSlots" },
   { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
   IDLE_CSS,

@@ -16,6 +16,7 @@ import {
   numberOr,
   type TargetKind,
 } from "../../panels/itemActions/itemActionFlow";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import type { ItemSheetHost } from "./itemSheetHost";
 
 /** The amount field takes the focus this long after the drawing, ms. */
@@ -82,6 +83,7 @@ export function drawItemSheet(host: ItemSheetHost): void {
     if (top === host.itemSheet) sheets.closeSheet(top);
     else sheets.closeSheet();
   }
+  installSheetPartsStyle(doc);
   const { sheet, body } = sheets.sheetShell(textOf(item.name));
   sheet.querySelector(":scope > .w6t-title")?.remove();
   if (sheets.under) sheet.classList.add("w6t-overwin");

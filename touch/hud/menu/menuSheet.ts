@@ -1,6 +1,7 @@
 // The Menu sheet: a grid of the game's menu entries and, when the menu has one, the log-out bar under it.
 
 import type { MenuEntry } from "../../../host/contract/contract";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import type { HudFrame } from "../frame";
 import { tile } from "./tile";
 
@@ -38,6 +39,7 @@ export function logoutBar(hud: HudFrame, label: string): HTMLButtonElement | nul
 export function openMenuSheet(hud: HudFrame): void {
   const sheets = hud.features.sheets;
   if (!sheets?.sheetShell || sheets.sheetIsOpen?.() || sheets.sheet) return;
+  installSheetPartsStyle(hud.doc);
   const menu = menuOf(hud.state?.menu);
   const { body } = sheets.sheetShell("Menu");
   const grid = hud.doc.createElement("div");

@@ -6,6 +6,7 @@ import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { HudState, SlotRef } from "../../../host/contract/contract";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { px } from "../../dom/domWrite";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import type { HudFrame, SlotMenuOwner } from "../frame";
 import { pickerFor } from "./pickRules";
 
@@ -71,6 +72,7 @@ export class SlotMenu {
     this.host = host;
     this.owner = owner;
     const doc = hud.doc;
+    installSheetPartsStyle(doc);
     const menu = doc.createElement("div");
     menu.className = "w6t-slotmenu";
     this.element = menu;

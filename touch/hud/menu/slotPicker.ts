@@ -3,6 +3,7 @@
 
 import type { SlotBar } from "../../../host/contract/contract";
 import { tr, trf } from "../../../lang/kitStrings";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import type { HudFrame } from "../frame";
 import { pickEntries, pickerFor } from "./pickRules";
 import { tile } from "./tile";
@@ -30,6 +31,7 @@ export function openPicker(hud: HudFrame, bar: SlotBar, slot: number, replace: b
   const actions = hud.actions;
   if (!pickerFor(actions, bar)) return;
   const entries = pickEntries(hud.state, bar);
+  installSheetPartsStyle(hud.doc);
   const { body } = sheets.sheetShell(pickerTitle(bar, slot, replace));
   const doc = hud.doc;
   if (entries.length === 0) {

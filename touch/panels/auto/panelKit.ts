@@ -5,6 +5,7 @@ import type { TextButtonKind, WindowArtMap, WindowArtPart } from "../../../class
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { installAutoPanelStyle } from "../autoPanel.css";
+import { installClassicSlotStyle } from "../classicSlotStyle";
 
 /** The heal threshold, per cent of HP. */
 export const AUTO_HEAL_MIN = 10;
@@ -48,6 +49,7 @@ export interface PanelKit {
 /** The panels' kit for a window's art at scale k. */
 export function panelKit(doc: Document, art: WindowArtMap | null, k: number): PanelKit {
   // the panels' style block is not in the boot sheet: the first panel drawn puts it in
+  installClassicSlotStyle(doc);
   installAutoPanelStyle(doc);
   const frame = art?.get("INVENTORY_WEAR_ITEM_IMAGE0") ?? art?.get("ITEM_IMAGE_BACK0") ?? null;
   const atlas = art?.get("BASIC_WINDOW_TITLE_LEFT")?.url ?? null;

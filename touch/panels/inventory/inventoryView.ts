@@ -9,6 +9,7 @@ import { classicHeldChip, classicSlot } from "../../../classic/art/classicSlots"
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits, tr, trf } from "../../../lang/kitStrings";
 import { type CellRef as GridCell, type GridDragHandle, gridDrag } from "../../sheets/gridDrag";
+import { installClassicSlotStyle } from "../classicSlotStyle";
 
 /** A cell's item. */
 export interface CellItem {
@@ -127,6 +128,8 @@ export class InventoryView {
     gridHeight: number,
     now: () => number = () => performance.now(),
   ) {
+    // the PC-look slots' style block is not in the boot sheet: the first bag drawn puts it in
+    installClassicSlotStyle(doc);
     this.doc = doc;
     this.art = art;
     this.k = k;

@@ -2,6 +2,7 @@
 
 import { tr } from "../../../lang/kitStrings";
 import { setPicture } from "../../dom/picture";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import { installShopStyle } from "../shop.css";
 import { answerOf, line, viewButton } from "./shopParts";
 import { type BankItem, type ItemBankOptions, type ItemBankUpdate, listOf, textOf } from "./shopRules";
@@ -21,6 +22,7 @@ export class ItemBankView {
   constructor(doc: Document, body: HTMLElement, options: ItemBankOptions) {
     // the bank shares the shop's style block, which is not in the boot sheet
     installShopStyle(doc);
+    installSheetPartsStyle(doc);
     this.doc = doc;
     this.options = options;
     this.items = listOf<BankItem>(options.items);

@@ -4,6 +4,7 @@
 
 import { tr, trf } from "../../../lang/kitStrings";
 import { setPicture, setPlainColour } from "../../dom/picture";
+import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import { installShopStyle } from "../shop.css";
 import { answerOf, line, viewButton } from "./shopParts";
 import {
@@ -68,6 +69,7 @@ export class ShopView {
   constructor(doc: Document, body: HTMLElement, options: ShopOptions) {
     // the shop's style block is not in the boot sheet: it comes with the view
     installShopStyle(doc);
+    installSheetPartsStyle(doc);
     this.doc = doc;
     this.options = options;
     this.currency = currencyOf(options.currency);
