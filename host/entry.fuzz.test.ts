@@ -200,6 +200,16 @@ beforeAll(async () => {
   if (!arrived()) throw new Error("the spine's readers did not arrive");
   hud = window.__hud;
   call("visible", true);
+  // The host's sheets read their fields only while they are open: open them, so that the walk reaches them.
+  for (const id of ["inventory", "skills"]) window.oruOpenSheet?.(id);
+  for (
+    let i = 0;
+    i < 200 && !["bagOpen", "sheetOpen"].every((name) => sent.some((t) => t.includes(`"${name}"`)));
+    i++
+  ) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+  }
+  expect(sent.filter((t) => /"(bagOpen|sheetOpen)"/.test(t))).toHaveLength(2);
 }, 30_000);
 
 describe("the entry object under hostile input", () => {

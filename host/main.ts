@@ -130,6 +130,18 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 // After __ready the native client may push at once.
 installFocusReports(sendIntent);
 installViewportReport(sendIntent);
+
+// The HUD's own icon cutter and the pairing of item tips with their replies come in a chunk fetched right
+// after __ready: until it is here icons show none, and no tip is asked before, since only windows ask. A cell
+// whose atlas arrives later draws with the last state rendered again.
+void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).then(
+  ([icons, tips]) => {
+    const hostIconCutter = new icons.IconCutter();
+    hostIconCutter.onLoad = () => statePush.renderLast();
+    statePush.connect({ iconCutter: hostIconCutter, settleItemTip: tips.settleItemTip });
+  },
+  (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
+);
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
 // The panel links edit every push (menu entries, the haste chip, the auto state asks): they come first of all.
 for (const name of ["supportLink", "autoLink"] as const) void windowLoader.load(name);

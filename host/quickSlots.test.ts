@@ -186,7 +186,8 @@ describe("petTeachRequest", () => {
   const layer = () => ({ showItemActions: vi.fn<TeachLayer["showItemActions"]>() });
 
   it.each<[string, boolean, PetCardRef[], { bag: number } | { bank: { x: number; y: number } }, unknown[]]>([
-    ["a pet out", true, two, { bag: 12 }, ["learn", 12, -1, -1, 4]],
+    // the pet that is out learns: no card is named, so that no other pet's card is used
+    ["a pet out", true, two, { bag: 12 }, ["learn", 12, -1, -1, -1]],
     ["one card", false, two.slice(0, 1), { bank: { x: 2, y: 5 } }, ["learn", -1, 2, 5, 4]],
     ["no card", false, [], { bag: 0 }, ["learn", 0, -1, -1, -1]],
   ])("with %s sends at once", async (_, petOut, cards, source, args) => {

@@ -211,7 +211,12 @@ export function petTeachRequest(
   const bankX = "bank" in source ? source.bank.x : -1;
   const bankY = "bank" in source ? source.bank.y : -1;
   const teach = (card: number) => send("petTeach", [kind, bag, bankX, bankY, card]);
-  if (petOut || cards.length <= 1) {
+  // With a pet out the game teaches that pet: no card is named, so that no other pet's card is used.
+  if (petOut) {
+    teach(-1);
+    return;
+  }
+  if (cards.length <= 1) {
     teach(cards.length > 0 ? cards[0].index : -1);
     return;
   }

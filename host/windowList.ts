@@ -48,6 +48,9 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
         }
       : {}),
     bigMap: () => import("./world/bigMap").then((m) => new m.BigMap(parts.send, parts.layer)),
+    inventory: () =>
+      import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
+    skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
     character: () => import("./world/characterWindow").then((m) => new m.CharacterWindow(parts.layer, parts.send)),
     club: () => import("./world/clubWindow").then((m) => new m.ClubWindow(parts.layer, parts.send)),
     chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),

@@ -540,7 +540,7 @@ export interface IntentMap extends KitIntentMap {
   // the handler object's intents sent in place of a kit handler of another name
   playerMenuNear: [];
   partyAct: [what: "qbox", on: 0 | 1];
-  petAct: [what: "lure", on: 0 | 1];
+  petAct: [what: "lure", on: 0 | 1] | [what: "scent", bagIndex: number, extra: null];
   fateUse: [itemId: string];
   chatField:
     | [field: "visible", value: "on" | "off" | "none"]
@@ -549,7 +549,7 @@ export interface IntentMap extends KitIntentMap {
 
   // the spine's own intents
   setAutoAttack: [on: boolean];
-  heldAct: [action: string];
+  heldAct: [action: string] | [action: "place", bagIndex: number];
   __nearHint: [wanted: 0 | 1];
   whoPick: [id: number];
   escape: [];
@@ -596,7 +596,12 @@ export interface IntentMap extends KitIntentMap {
   emoteAct: [emoteId: number];
   bagOpen: [];
   bagClose: [];
-  bagAct: [action: string, from: string, index: number, to: number];
+  bagAct:
+    | [action: string, from: string, index: number, to: number]
+    | [action: "many", what: "drop", indices: number[], to: 0];
+  /** asks for an item tip; the answer is the state's `itemTip` with the same key */
+  itemTip: [key: string, where: string, a: number | string, b: number | string, c: number];
+  skillAct: [action: "up", key: string];
   petGive: [what: string, from: number, to: number];
   petTeach: [kind: string, bagSlot: number, bankX: number, bankY: number, petCard: number];
   sheetOpen: [id: string];

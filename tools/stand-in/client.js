@@ -115,10 +115,13 @@ export function installStandIn(fixtures) {
 
   /** The sheets the page has opened, and the demo state's field that feeds each. */
   const openSheets = new Set();
-  const SHEET_FIELDS = { character: "charSheet", club: "clubSheet" };
-  /** The demo world state, with the fields of the open sheets only. */
-  const pushWorld = () => {
-    const state = { ...world };
+  const SHEET_FIELDS = { character: "charSheet", club: "clubSheet", skills: "skillSheet", bag: "bag" };
+  /**
+   * The demo world state, with the fields of the open sheets only; a tip that was asked for rides on the next push.
+   * @param {Record<string, unknown>} [extra]
+   */
+  const pushWorld = (extra = {}) => {
+    const state = { ...world, ...extra };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     hud()?.state(JSON.stringify(state));
   };
@@ -168,6 +171,27 @@ export function installStandIn(fixtures) {
     }
   };
 
+  const demoBag = /** @type {{ bag?: ({ name?: string, count?: number } | null)[] } | undefined} */ (world.bag);
+  const demoSkills = /** @type {{ pages?: { key?: string, lines?: string[] }[][] } | undefined} */ (world.skillSheet);
+  const TIP_MS = 80;
+
+  /** The demo's tip for an item tip request. @param {unknown[]} args */
+  const tipFor = (args) => {
+    const [key, where, a, b, c] = args;
+    if (where === "bag" || where === "link") {
+      const item = demoBag?.bag?.[Number(a)];
+      const name = item?.name ?? "Empty cell";
+      const link = where === "link" && item ? { id: Number(a), filter: 0, count: item.count ?? 1 } : undefined;
+      return { key, lines: [{ text: name, color: "#ffd700" }, { text: "A demo item of the stand-in client." }], link };
+    }
+    if (where === "skill") {
+      const skill = demoSkills?.pages?.flat().find((s) => s.key === a + "/" + b);
+      const step = c === 1 ? "Next level: hits harder." : "This level: a steady hit.";
+      return { key, lines: [{ text: skill?.lines?.[0] ?? "Skill" }, { text: step }] };
+    }
+    return { key, lines: [{ text: "A demo tip (" + String(where) + ")." }] };
+  };
+
   /** @returns {{ msgs: { id: number }[] } & Record<string, unknown>} */
   const phone = () => {
     if (!world.chatPhone || typeof world.chatPhone !== "object") world.chatPhone = { ctx: null, msgs: [] };
@@ -192,6 +216,15 @@ export function installStandIn(fixtures) {
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
+      case "bagOpen":
+      case "bagClose":
+        if (name === "bagOpen") openSheets.add("bag");
+        else openSheets.delete("bag");
+        pushWorld();
+        break;
+      case "itemTip":
+        setTimeout(() => pushWorld({ itemTip: tipFor(args) }), TIP_MS);
+        break;
       case "__chatAck":
         phone().msgs = phone().msgs.filter((m) => m.id > Number(args[0]));
         pushWorld();

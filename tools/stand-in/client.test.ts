@@ -167,6 +167,26 @@ describe("stand-in client", () => {
     expect(printed).toEqual([line]);
   });
 
+  it("fills the bag and the skill sheet only while wanted, and answers a tip on the next push", () => {
+    const demo = {
+      menu: [],
+      quick: [],
+      bag: { bag: [{ name: "Red Potion", count: 3 }], wear: [], quick: [], money: 1 },
+      skillSheet: { pages: [[{ key: "10/1", lines: ["Slash", "Lv 1"] }]] },
+    };
+    installStandIn({ lobby: walk, hud: demo, printPath: "/p" });
+    const states = () => calls.filter((c) => c[0] === "state").map((c) => c[1] as Record<string, unknown>);
+    send("bagOpen");
+    expect(states().at(-1)?.bag).toEqual(demo.bag);
+    expect(states().at(-1)?.skillSheet).toBeUndefined();
+    send("itemTip", "t4", "bag", 0, -1, -1);
+    expect(states().at(-1)?.itemTip).toMatchObject({ key: "t4", lines: [{ text: "Red Potion" }, {}] });
+    send("sheetOpen", "skills");
+    send("bagClose");
+    expect(states().at(-1)).toMatchObject({ skillSheet: demo.skillSheet });
+    expect(states().at(-1)?.bag).toBeUndefined();
+  });
+
   it("answers a problem report", () => {
     expect(native().reportProblem("  ")).toBe("empty");
     expect(native().reportProblem("the map froze")).toBe("queued");

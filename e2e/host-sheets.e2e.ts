@@ -1,0 +1,251 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { deflateSync } from "node:zlib";
+import { afterEach, describe, expect, it } from "vitest";
+import type { HudState } from "../host/contract/contract";
+import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
+
+// The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
+// opened from the HUD with its item menu headed by the tip, the held item placed by a tap, an item put on a
+// quick slot, and the skills sheet's columns and scroll memory.
+const browser = useBrowser();
+let hud: HudPage;
+
+const fixture = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
+) as HudState & { bag: { bag: unknown[] }; skillSheet: unknown };
+const { bag: BAG, skillSheet: SKILLS, ...WORLD } = fixture;
+
+afterEach(async () => {
+  await hud?.close();
+});
+
+// ---- a small PNG writer, for atlases of a known layout ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+/** An RGB picture w x h, blue, with the rectangle given painted red. */
+function atlasPng(w: number, h: number, red: { x: number; y: number; s: number }): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < h; y++) {
+    const row = Buffer.alloc(1 + w * 3);
+    for (let x = 0; x < w; x++) {
+      const inside = x >= red.x && x < red.x + red.s && y >= red.y && y < red.y + red.s;
+      row[1 + x * 3] = inside ? 255 : 0;
+      row[3 + x * 3] = inside ? 0 : 255;
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(Buffer.concat(rows))),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+async function open(viewport: Viewport = LANDSCAPE, query = ""): Promise<void> {
+  hud = await openHud(browser(), {
+    viewport,
+    query,
+    prepare: (page) =>
+      page.route(/\/icons\/a(\d+)\.png$/, (route) => {
+        const width = Number(/a(\d+)\.png$/.exec(route.request().url())?.[1]);
+        const cell = Math.round((width * 35) / 512);
+        return route.fulfill({
+          contentType: "image/png",
+          body: atlasPng(width, cell * 3, { x: 2 * cell, y: cell, s: cell }),
+        });
+      }),
+  });
+  await hud.waitForIntent("__ready");
+}
+
+async function push(over: Record<string, unknown> = {}): Promise<void> {
+  const text = JSON.stringify({ ...WORLD, ...over });
+  await hud.page.evaluate((t) => {
+    window.__hud?.visible(true);
+    window.__hud?.state(t);
+  }, text);
+}
+
+/** Answers the last item tip request with these lines. */
+async function answerTip(lines: string[], over: Record<string, unknown> = {}): Promise<void> {
+  const asked = (await hud.intentsNamed("itemTip")).at(-1);
+  expect(asked).toBeDefined();
+  await push({ ...over, itemTip: { key: asked?.args[0], lines: lines.map((text) => ({ text })) } });
+}
+
+/** Opens the bag from the HUD's bag button and draws it from the next push. */
+async function openBag(): Promise<void> {
+  await push();
+  await hud.page.tap("#hud .w6t-btn[data-id='bag']");
+  await hud.waitForIntent("bagOpen");
+  await push({ bag: BAG });
+  await hud.page.locator("[data-classic='inventory'] [data-bag='0']").waitFor();
+}
+
+const cell = (index: number) => hud.page.locator(`[data-classic='inventory'] [data-bag='${index}']`).first();
+const itemSheet = () => hud.page.locator(".w6t-sheet:not(.w6t-classicsheet)").last();
+
+describe("the icon cutter", () => {
+  it.each([512, 768, 1024])("cuts cell (2, 1) of an atlas %d px wide into a picture of one cell", async (width) => {
+    await open();
+    const cellSize = Math.round((width * 35) / 512);
+    const quick = [
+      {
+        kind: "item",
+        icon: { tex: "a" + width, cx: 2, cy: 1 },
+        name: "Bun",
+        count: 3,
+        cooldown: 0,
+        usable: true,
+        active: false,
+      },
+    ];
+    await push({ quick });
+    const picture = await hud.page.waitForFunction(() => {
+      for (const el of document.querySelectorAll<HTMLElement>("#hud *")) {
+        const m = /url\("?(data:image\/png[^")]+)"?\)/.exec(el.style.backgroundImage || el.style.background);
+        if (m) return m[1];
+      }
+      return null;
+    });
+    const cut = await hud.page.evaluate(
+      async (address) => {
+        const img = new Image();
+        img.src = String(address);
+        await img.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext("2d") as CanvasRenderingContext2D;
+        g.drawImage(img, 0, 0);
+        const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)];
+        const last = img.naturalWidth - 1;
+        return {
+          w: img.naturalWidth,
+          h: img.naturalHeight,
+          corners: [at(0, 0), at(last, last), at(0, last), at(last, 0)],
+        };
+      },
+      await picture.jsonValue(),
+    );
+    expect(cut.w).toBe(cellSize);
+    expect(cut.h).toBe(cellSize);
+    for (const pixel of cut.corners) expect(pixel).toEqual([255, 0, 0]);
+  });
+});
+
+describe("the inventory sheet", () => {
+  it("opens from the HUD, heads a tapped item's sheet with its tip, and puts it on a quick slot", async () => {
+    await open();
+    await openBag();
+    await cell(0).click();
+    await answerTip(["Heals 50 HP."], { bag: BAG });
+    const sheet = itemSheet();
+    await sheet.locator(".w6t-action", { hasText: "Put on bar" }).waitFor();
+    expect(await sheet.textContent()).toContain("Heals 50 HP.");
+    await hud.clearIntents();
+    await sheet.locator(".w6t-action", { hasText: "Put on bar" }).click();
+    await hud.page.tap("#hud .w6t-btn[data-id='quick2']");
+    const put = await hud.waitForIntent("bagAct");
+    expect(put.args).toEqual(["quick", "bag", 0, 2]);
+  });
+});
+
+describe("the inventory in Thai", () => {
+  it("shows the bag's Use and Drop in Thai", async () => {
+    await open(LANDSCAPE, "?lang=th");
+    await openBag();
+    await cell(0).click();
+    await answerTip(["50"], { bag: BAG });
+    const sheet = itemSheet();
+    await sheet.locator(".w6t-action", { hasText: "ใช้" }).first().waitFor();
+    const labels = await sheet.locator(".w6t-action").allTextContents();
+    expect(labels).toContain("ใช้");
+    expect(labels).toContain("ทิ้ง");
+  });
+});
+
+describe("the skills sheet", () => {
+  async function openSkills(): Promise<void> {
+    await push();
+    await hud.page.evaluate(() => window.oruOpenSheet?.("skills"));
+    const asked = await hud.waitForIntent("sheetOpen");
+    expect(asked.args).toEqual(["skills"]);
+    await push({ skillSheet: SKILLS });
+    await hud.page.locator("[data-skill-grid]").waitFor();
+  }
+
+  it("has two columns on a viewport 844 px wide", async () => {
+    await open();
+    await openSkills();
+    // the laid-out grid (the sheet may first draw before its scale settles) stands in two columns of slots
+    const twoColumns = await hud.page
+      .waitForFunction(
+        () => {
+          const slots = [...document.querySelectorAll("[data-skill-slot]")].map((s) => s.getBoundingClientRect());
+          return (
+            slots.length > 0 &&
+            slots.every((r) => r.width > 0) &&
+            new Set(slots.map((r) => Math.round(r.left))).size === 2
+          );
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    expect(twoColumns).toBe(true);
+  });
+
+  it("returns to the scroll position of the last tab when it opens again", async () => {
+    await open();
+    const many = {
+      ...(SKILLS as object),
+      pages: [Array.from({ length: 30 }, (_, i) => ({ key: "10/" + i, lines: ["Skill " + i, "Lv 1"], learned: true }))],
+    };
+    await push();
+    await hud.page.evaluate(() => window.oruOpenSheet?.("skills"));
+    await hud.waitForIntent("sheetOpen");
+    await push({ skillSheet: many });
+    const grid = hud.page.locator("[data-skill-grid]");
+    await grid.waitFor();
+    await grid.evaluate((g) => {
+      g.scrollTop = 120;
+      g.dispatchEvent(new Event("scroll"));
+    });
+    await hud.page.locator(".w6t-classicsheet .w6t-cclose").click();
+    await hud.waitForIntent("sheetClose");
+    await hud.page.evaluate(() => window.oruOpenSheet?.("skills"));
+    await push({ skillSheet: { ...many, points: 4 } });
+    await hud.page.waitForFunction(() => {
+      const g = document.querySelector<HTMLElement>("[data-skill-grid]");
+      return g !== null && Math.abs(g.scrollTop - 120) <= 1;
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { IconCutter, iconAtlasUrl, iconCellSize } from "./iconCutter";
+
+describe("the icon cutter", () => {
+  it.each([
+    ["item_01", "icons/item_01.png"],
+    ["skill-2", "icons/skill-2.png"],
+    ["../secret", null],
+    ["a/b", null],
+    ["x.png", null],
+    ["", null],
+    [7, null],
+  ])("takes the atlas name %j as %j", (tex, url) => {
+    expect(iconAtlasUrl(tex)).toBe(url);
+  });
+
+  it("sizes the cell by the atlas width, halves up", () => {
+    expect([512, 768, 1024].map(iconCellSize)).toEqual([35, 53, 70]);
+  });
+
+  it("gives none for no icon, a bad one, or an atlas still loading", () => {
+    const cutter = new IconCutter();
+    for (const icon of [null, "url(x)", { tex: "a", cx: -1, cy: 0 }, { tex: "../a", cx: 0, cy: 0 }]) {
+      expect(cutter.css(icon)).toBeNull();
+    }
+    expect(cutter.css({ tex: "item_01", cx: 2, cy: 1 })).toBeNull();
+    expect(cutter.css({ tex: "item_01", cx: 3, cy: 1 })).toBeNull();
+  });
+});

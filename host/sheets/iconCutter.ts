@@ -1,0 +1,87 @@
+// Item and skill icons as the state names them: a cell of an icon atlas (icons/<tex>.png). Each cell is cut
+// out once into a picture of its own, so that any element can show it as its background, covering the
+// element whatever its size. Each window that shows icons owns one cutter, and the spine one more for the
+// HUD's own icons. A cell whose atlas is still loading gives none; the owner redraws from `onLoad`.
+
+import { pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+
+/** Cells are this many pixels square on an atlas this many pixels wide; wider atlases scale the cell. */
+export const ICON_CELL = 35;
+export const ICON_ATLAS_WIDTH = 512;
+
+/** An atlas name that stays inside the icon folder: letters, digits, "_" and "-". */
+const TEX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The cell side on an atlas picture of this natural width, halves rounded up. */
+export function iconCellSize(naturalWidth: number): number {
+  return Math.round((naturalWidth * ICON_CELL) / ICON_ATLAS_WIDTH);
+}
+
+/** The atlas address of a texture name, or none when the name could leave the icon folder. */
+export function iconAtlasUrl(tex: unknown): string | null {
+  const name = pushedText(tex);
+  return name !== undefined && TEX_NAME.test(name) ? "icons/" + name + ".png" : null;
+}
+
+function cellIndex(value: unknown): number | null {
+  const n = pushedNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n < 4096 ? n : null;
+}
+
+export class IconCutter {
+  /** called each time one of this cutter's atlas pictures finishes loading */
+  onLoad: (() => void) | null = null;
+  private readonly pictures = new Map<string, HTMLImageElement>();
+  private readonly icons = new Map<string, string>();
+
+  constructor(private readonly doc: Document = document) {}
+
+  /** The icon's style background (a picture of its cell), or none: no icon, a bad one, or its atlas still loading. */
+  css(icon: unknown): string | null {
+    const ref = pushedRecord(icon);
+    const tex = ref?.tex;
+    if (ref === undefined || typeof tex !== "string") return null;
+    // An atlas still loading, or one that failed, gives none at once: this runs for every icon of every push.
+    const known = this.pictures.get(tex);
+    if (known !== undefined && (!known.complete || known.naturalWidth === 0)) return null;
+    const cx = cellIndex(ref.cx);
+    const cy = cellIndex(ref.cy);
+    if (cx === null || cy === null) return null;
+    const key = tex + "," + cx + "," + cy;
+    const made = this.icons.get(key);
+    if (made !== undefined) return made;
+    if (known === undefined) {
+      const url = iconAtlasUrl(tex);
+      if (url !== null) this.picture(tex, url);
+      return null;
+    }
+    const cut = this.cut(known, cx, cy);
+    if (cut !== null) this.icons.set(key, cut);
+    return cut;
+  }
+
+  /** Starts loading an atlas, once per cutter. */
+  private picture(tex: string, url: string): void {
+    const picture = this.doc.createElement("img");
+    picture.addEventListener("load", () => this.onLoad?.(), { once: true });
+    picture.src = url;
+    this.pictures.set(tex, picture);
+  }
+
+  private cut(picture: HTMLImageElement, cx: number, cy: number): string | null {
+    const cell = iconCellSize(picture.naturalWidth);
+    if (cell <= 0) return null;
+    const canvas = this.doc.createElement("canvas");
+    canvas.width = cell;
+    canvas.height = cell;
+    try {
+      const context = canvas.getContext("2d");
+      if (!context) return null;
+      context.drawImage(picture, cx * cell, cy * cell, cell, cell, 0, 0, cell, cell);
+      return "url(" + canvas.toDataURL("image/png") + ")";
+    } catch {
+      // a picture the canvas may not read: no icon
+      return null;
+    }
+  }
+}
