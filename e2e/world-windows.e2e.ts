@@ -281,7 +281,9 @@ describe("the panel links", () => {
       await push({ supportPanel: PANEL, support: { state: "off", buzz } });
       await pause(hud.page, 30);
     }
-    expect(await hud.page.evaluate(() => window.__vibrations)).toEqual([120, 120, 120]);
+    // the HUD's own short buzzes (a chip that appears) are not the link's
+    const buzzes = (await hud.page.evaluate(() => window.__vibrations ?? [])).filter((ms) => ms === 120);
+    expect(buzzes).toEqual([120, 120, 120]);
   });
 
   it("ask for the auto state at most once in 30 s while no auto panel comes (idle variant)", async () => {
@@ -307,5 +309,54 @@ describe("the panel links", () => {
       (window.__hud as unknown as { last: { menu: { id: string }[] } }).last.menu.map((entry) => entry.id),
     );
     expect(menu).toEqual(["bag", "support", "logout"]);
+  });
+});
+
+const POTIONS = {
+  tab: 0,
+  slots: [{ icon: null, count: 4, name: "Red Bean Bun", idle: false, tag: "HP" }, null, null, null, null, null],
+  hp: 50,
+  mp: 30,
+  sp: 20,
+  on: false,
+  message: null,
+  choices: [{ id: 101, icon: null, count: 4, name: "Red Bean Bun", idle: false, tag: "HP" }],
+};
+
+describe("the auto potion sheet", () => {
+  async function openPotions(): Promise<void> {
+    await open();
+    await push({});
+    await hud.page.evaluate(() => window.oruOpenSheet?.("autopotion"));
+    await hud.waitForIntent("sheetOpen");
+    expect((await hud.intentsNamed("sheetOpen")).map((i) => i.args)).toEqual([["autopotion"]]);
+    await push({ potionSheet: POTIONS });
+    await hud.page.locator("[data-potion-stat='hp']").waitFor();
+  }
+  const percents = async () => (await hud.intentsNamed("potionAct")).filter((i) => i.args[0] === "percent");
+
+  it("sends a typed threshold 600 ms after the last keystroke, once", async () => {
+    await openPotions();
+    const field = hud.page.locator("[data-potion-stat='hp']");
+    await field.click();
+    await field.pressSequentially("35");
+    await pause(hud.page, 300);
+    expect(await percents()).toEqual([]);
+    await pause(hud.page, 500);
+    expect((await percents()).map((i) => i.args)).toEqual([["percent", "hp", 35]]);
+    await field.blur();
+    await pause(hud.page, 100);
+    expect(await percents()).toHaveLength(1);
+    expect(await hud.page.locator("[data-potion-stat='hp']").inputValue()).toBe("50");
+  });
+
+  it("assigns quick slot 10 to the potion chosen for slot 2 of tray 2", async () => {
+    await openPotions();
+    await push({ potionSheet: { ...POTIONS, tab: 1 } });
+    await hud.page.locator("[data-potion-slots='1']").waitFor();
+    await hud.page.locator("[data-potion-slot='1']").click();
+    await hud.page.locator("[data-potion-choice='101']").click();
+    expect((await hud.intentsNamed("assignQuick")).map((i) => i.args)).toEqual([[10, 101]]);
+    await hud.page.locator("[data-potion-slots='1']").waitFor();
   });
 });

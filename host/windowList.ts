@@ -59,5 +59,6 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
         (m) => new m.WebShop(parts.layer, parts.send, { isStoreBuild, siteUrl, openWebPage }),
       ),
     freeShop: () => import("./world/freeShop").then((m) => new m.FreeShop(parts.layer, parts.send)),
+    sheets: () => import("./sheets/genericSheets").then((m) => m.makeGenericSheets(parts.layer, parts.send)),
   };
 }

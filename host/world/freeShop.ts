@@ -4,7 +4,7 @@
 import type { ShopProduct } from "../../touch/api";
 import type { SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
-import { plainColour, productId, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, textIcons } from "./shopProducts";
+import { plainColour, productId, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, shopIcons } from "./shopProducts";
 import { type ShopLayer, WAIT_TEXT } from "./webShop";
 
 /** How long a purchase waits for the game's answer, ms. */
@@ -32,7 +32,7 @@ export class FreeShop {
   constructor(
     private readonly layer: ShopLayer,
     private readonly send: SendIntent,
-    private readonly icons: ShopIcons = textIcons(),
+    private readonly icons: ShopIcons = shopIcons(),
   ) {}
 
   onState(freeShop: unknown): void {

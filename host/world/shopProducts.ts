@@ -3,6 +3,7 @@
 
 import type { ShopProduct } from "../../touch/api";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+import { IconCutter } from "../sheets/iconCutter";
 
 /** The most products one catalogue shows. */
 export const SHOP_PRODUCTS_MAX = 500;
@@ -16,9 +17,18 @@ export interface ShopIcons {
   onLoad: (() => void) | null;
 }
 
-/** Until a shop is given a cutter: an icon given as a text passes, anything else gives none. */
-export function textIcons(): ShopIcons {
-  return { css: (icon) => (typeof icon === "string" ? icon : null), onLoad: null };
+/** A shop's own icon cutter: an icon given as a text passes unchanged, a cell record is cut from its atlas. */
+export function shopIcons(): ShopIcons {
+  const cutter = new IconCutter();
+  return {
+    css: (icon) => (typeof icon === "string" ? icon : cutter.css(icon)),
+    get onLoad() {
+      return cutter.onLoad;
+    },
+    set onLoad(run) {
+      cutter.onLoad = run;
+    },
+  };
 }
 
 /** A colour the page sets: "#" with hexadecimal digits, or a colour's plain name. */

@@ -6,7 +6,7 @@
 import type { ShopOptions, ShopProduct, TouchLayer } from "../../touch/api";
 import type { SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord } from "../contract/pushed";
-import { grouped, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, textIcons } from "./shopProducts";
+import { grouped, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, shopIcons } from "./shopProducts";
 
 /** How long a purchase waits for the game, ms. */
 export const WEB_SHOP_WAIT_MS = 15000;
@@ -91,7 +91,7 @@ export class WebShop {
     private readonly layer: ShopLayer,
     private readonly send: SendIntent,
     private readonly site: ShopSite,
-    private readonly icons: ShopIcons = textIcons(),
+    private readonly icons: ShopIcons = shopIcons(),
   ) {
     icons.onLoad = () => {
       if (!this.shown || this.raw === null) return;
