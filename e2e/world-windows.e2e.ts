@@ -128,6 +128,22 @@ describe("the big map", () => {
     expect(await pictureAt(centre, win)).toEqual(before);
   });
 
+  it("shows the map's picture, or the missing-picture label for a place without one", async () => {
+    await open();
+    await openMap();
+    const shown = () =>
+      hud.page.evaluate(() => {
+        const label = document.querySelector<HTMLElement>(".w6h-bigmap-missing");
+        const pic = document.querySelector<HTMLElement>(".w6h-bigmap-pic");
+        return [label ? getComputedStyle(label).display !== "none" : null, pic?.style.backgroundImage ?? ""];
+      });
+    await hud.page.waitForFunction(() => document.querySelector<HTMLElement>(".w6h-bigmap-pic")?.style.backgroundImage);
+    expect(await shown()).toEqual([false, 'url("maps/town.webp")']);
+    await push({ bigMap: { ...MAP, key: "cave", pic: "" } });
+    await frames(hud.page);
+    expect(await shown()).toEqual([true, ""]);
+  });
+
   it("keeps the picture point under the fingers' midpoint during a pinch", async () => {
     await open();
     const win = await openMap();

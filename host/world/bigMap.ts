@@ -122,6 +122,7 @@ const STYLE = `
 .w6h-bigmap-win{position:absolute;left:0;top:0;pointer-events:auto;touch-action:none;user-select:none;
 -webkit-user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent;transform-origin:0 0}
 .w6h-bigmap-win>div{position:absolute;background-repeat:no-repeat;image-rendering:pixelated}
+.w6h-bigmap-win>[hidden]{display:none}
 .w6h-bigmap-pic{background-color:#000}
 .w6h-bigmap-missing{display:flex;align-items:center;justify-content:center;text-align:center;font:12px Tahoma,Verdana,sans-serif;color:#d3d3d3}
 .w6h-bigmap-title{left:11px;top:4px;height:14px;line-height:14px;white-space:nowrap;overflow:hidden;

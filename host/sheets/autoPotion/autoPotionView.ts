@@ -6,6 +6,7 @@ import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicAr
 import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr, trf } from "../../../lang/kitStrings";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 import { parsePercent, stepPercent } from "./potionPercent";
 
@@ -97,6 +98,7 @@ export function renderAutoPotion(
   handlers: AutoPotionHandlers,
 ): void {
   const n = (v: number): number => Math.round(v * k);
+  installClassicSlotStyle(doc);
   const atlas = windowAtlas(art);
   const atlasUrl = atlas?.url ?? null;
   const frame: WindowArtPart | null = atlas
