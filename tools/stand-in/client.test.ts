@@ -187,6 +187,36 @@ describe("stand-in client", () => {
     expect(states().at(-1)?.bag).toBeUndefined();
   });
 
+  it("feeds the map, the web shop and the potion sheet while open, and answers their requests", () => {
+    const demo = {
+      menu: [],
+      quick: [],
+      bigMap: { key: "t", me: [1, 1] },
+      shopSheet: { ePoints: 500, pending: 0, products: [{ id: 31, price: 100 }] },
+      potionSheet: {
+        tab: 0,
+        on: false,
+        hp: 50,
+        slots: [null, null, null, null, null, null],
+        choices: [{ id: 9, name: "Bun" }],
+      },
+    };
+    installStandIn({ lobby: walk, hud: demo, printPath: "/p" });
+    const last = () => calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown>;
+    send("mapAct", "open");
+    expect(last().bigMap).toEqual(demo.bigMap);
+    expect(last().shopSheet).toBeUndefined();
+    send("mapAct", "close");
+    expect(last().bigMap).toBeUndefined();
+    send("sheetOpen", "shop");
+    send("shopAct", "buy", 31, 2);
+    expect(last().shopSheet).toMatchObject({ ePoints: 300, pending: 0 });
+    send("sheetOpen", "autopotion");
+    send("potionAct", "percent", "hp", 35);
+    send("assignQuick", 10, 9);
+    expect(last().potionSheet).toMatchObject({ hp: 35, slots: [null, null, null, null, { name: "Bun" }, null] });
+  });
+
   it("answers a problem report", () => {
     expect(native().reportProblem("  ")).toBe("empty");
     expect(native().reportProblem("the map froze")).toBe("queued");
