@@ -13,7 +13,8 @@ import { WebShop } from "./webShop";
 
 const WORLD = JSON.parse(readFileSync("bench/fixtures/world-state.json", "utf8"));
 const MORE = JSON.parse(readFileSync("tools/fixtures/hud-state-more.json", "utf8"));
-const STATE: Record<string, unknown> = { ...WORLD, ...MORE };
+// The fixtures' server catalogue carries no number (a push of the fixture opens no shop); here it is a new one.
+const STATE: Record<string, unknown> = { ...WORLD, ...MORE, freeShop: { ...MORE.freeShop, seq: 1 } };
 const FIELDS = ["supportPanel", "support", "haste", "menu", "autoPanel", "bigMap", "shopSheet", "freeShop"];
 
 const KINDS: readonly unknown[] = [
