@@ -75,10 +75,14 @@ describe("the status chips sideways", () => {
   });
 
   it("the auto chip on the loot button counts a pause up and toasts a stop once", async () => {
-    // the idle variant's client pushes the auto-hunt status
+    // the idle variant's client pushes the auto-hunt status with its panel (without one the page shows no chip)
     await open(LANDSCAPE, "idle");
     const auto = (s: object): Partial<HudState> =>
-      ({ autoLoot: null, auto: { mode: "nearest", left: 1200, ...s } }) as Partial<HudState>;
+      ({
+        autoLoot: null,
+        auto: { mode: "nearest", left: 1200, ...s },
+        autoPanel: { name: "demo", status: { mode: "nearest", state: "running" } },
+      }) as Partial<HudState>;
     await push(auto({ state: "paused", pause: 2.2 }));
     const loot = btn("autoLoot");
     expect(await loot.locator(".w6t-autolabel").textContent()).toBe("II 3s");

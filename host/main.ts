@@ -22,7 +22,7 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
-import { iconCss } from "./prepareState";
+import { iconCss, iconFunction } from "./prepareState";
 import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
@@ -35,7 +35,7 @@ import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
 import { type PushReaders, StatePush } from "./statePush";
 import { isIdleVariant } from "./variant";
-import { type HostWindows, NEIGHBOUR_WINDOWS, startWindows } from "./windowList";
+import { type HostWindows, NEIGHBOUR_WINDOWS, PUSH_READER_WINDOWS, startWindows } from "./windowList";
 
 // The error hooks come first, so that they see every later failure.
 installErrorHooks(sendIntent);
@@ -79,9 +79,17 @@ installGhostClickGuard();
 // The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
 // (an open asked meanwhile waits for its window) and hands them their part of each push.
 const windowLoader = new WindowLoader<HostWindows>(
-  startWindows({ layer, send: windowSend(sendIntent, neighbours) }),
+  startWindows({
+    layer,
+    send: windowSend(sendIntent, neighbours),
+    icon: iconFunction(() => statePush.readers.iconCutter),
+  }),
   sendIntent,
 );
+// The panel links and the big map also read every push from the moment they arrive.
+windowLoader.onArrival((name, window) => {
+  if ((PUSH_READER_WINDOWS as readonly string[]).includes(name)) statePush.connect({ [name]: window } as PushReaders);
+});
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
 });
@@ -145,6 +153,8 @@ void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).t
   (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
 );
 startPerfReporter(sendIntent, { isVisible: isPageVisible });
+// The panel links edit every push (menu entries, the haste chip, the auto state asks): they come first of all.
+for (const name of ["supportLink", "autoLink"] as const) void windowLoader.load(name);
 
 // The spine's readers of the corner, the held item, the tips and prompts, the chat alert, the native keys and the
 // PC-drawn pieces come in a chunk of their own after __ready; a push that came before them reaches them at once.

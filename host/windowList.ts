@@ -10,16 +10,21 @@
 
 import { hostLanguage } from "../lang/hostLanguage";
 import type { TouchLayer } from "../touch/layer/layer";
+import { openWebPage } from "./bridge";
 import type { SendIntent } from "./contract/contract";
 import type { NeighbourWindows } from "./neighbours";
+import type { IconFunction } from "./quickSlots";
 import type { RouterWindows } from "./sheets/sheetRouter";
 import type { WindowLoaders } from "./sheets/windowLoader";
+import { isIdleVariant, isStoreBuild, siteUrl } from "./variant";
 
 /** What the windows are made with. */
 export interface WindowParts {
   layer: TouchLayer;
   /** the windows' send function */
   send: SendIntent;
+  /** an icon record as the host icon cutter's style background, a text unchanged, anything else none */
+  icon: IconFunction;
 }
 
 /** Every window of the page: those the router reaches and those the handler rows and page globals reach. */
@@ -28,9 +33,22 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 /** The windows among them that join the neighbours when they arrive. */
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
+/** The windows that also read every push once they have arrived (the push's readers of the same names). */
+export const PUSH_READER_WINDOWS: readonly (keyof HostWindows)[] = ["supportLink", "autoLink", "bigMap"];
+
 /** The loaders of the start-up list's windows, in its order. */
 export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
   return {
+    supportLink: () =>
+      import("./world/supportLink").then((m) => new m.SupportPanelLink(parts.layer, parts.send, parts.icon)),
+    // The auto-hunt panel exists in the idle variant only.
+    ...(isIdleVariant()
+      ? {
+          autoLink: () =>
+            import("./world/autoLink").then((m) => new m.AutoPanelLink(parts.layer, parts.send, parts.icon)),
+        }
+      : {}),
+    bigMap: () => import("./world/bigMap").then((m) => new m.BigMap(parts.send, parts.layer)),
     inventory: () =>
       import("./sheets/inventory/inventorySheet").then((m) => new m.InventorySheet(parts.layer, parts.send)),
     skills: () => import("./sheets/skills/skillsSheet").then((m) => new m.SkillsSheet(parts.layer, parts.send)),
@@ -49,5 +67,10 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
     upgrade: () =>
       import("./sheets/upgrade/upgradeController").then((m) => new m.UpgradeController(parts.layer, parts.send)),
     npc: () => import("./world/npc/npcSheets").then((m) => new m.NpcSheets(parts.layer, parts.send)),
+    shop: () =>
+      import("./world/webShop").then(
+        (m) => new m.WebShop(parts.layer, parts.send, { isStoreBuild, siteUrl, openWebPage }),
+      ),
+    freeShop: () => import("./world/freeShop").then((m) => new m.FreeShop(parts.layer, parts.send)),
   };
 }

@@ -626,7 +626,7 @@ export interface IntentMap extends KitIntentMap {
   upgradeClose: [];
   upgradeGo: [];
   macroAct: [action: "edit" | "say" | "save", line: number, text: string];
-  mapAct: [action: "open" | "close", ...rest: unknown[]];
+  mapAct: [action: "open" | "close"] | [action: "walk", x: number, y: number];
   shopAct: [action: string, id: string | number, n: number];
   freeShopAct: [action: string, ...rest: unknown[]];
   npcAct: NpcActArgs;
@@ -637,6 +637,7 @@ export interface IntentMap extends KitIntentMap {
   autoStart: [start: { mode: string; settings: unknown }];
   autoStop: [];
   autoState: [];
+  potionAct: [action: "tab" | "clear" | "percent" | "toggle", which: number | string, value: number];
 }
 
 /** The NPC windows' choices: the window's kind, the verb, then the verb's own arguments. */

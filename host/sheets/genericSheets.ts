@@ -4,6 +4,7 @@
 
 import type { TouchLayer } from "../../touch/api";
 import type { SendIntent } from "../contract/contract";
+import { AutoPotionSheet } from "./autoPotion/autoPotionSheet";
 import { BankSheet } from "./bank/bankSheet";
 import { EmoteSheet } from "./emotes/emoteSheet";
 import { FriendSheet } from "./friends/friendSheet";
@@ -23,5 +24,6 @@ export function makeGenericSheets(layer: TouchLayer, send: SendIntent): Partial<
     party: new SheetHost(layer, send, PartySheet),
     friends: new SheetHost(layer, send, new FriendSheet()),
     pet: new SheetHost(layer, send, new PetSheet()),
+    autopotion: new SheetHost(layer, send, new AutoPotionSheet()),
   };
 }

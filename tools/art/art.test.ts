@@ -77,3 +77,20 @@ describe("placeholder layout files", () => {
     });
   });
 });
+
+describe("the big map's placeholder art", () => {
+  it("has its 512 x 512 marker atlas and lossless map pictures named as the map reads them", () => {
+    expect(pngSize(join(UI, "largemaphover", "atlases", "charinven.png"))).toEqual([512, 512]);
+    const maps = readdirSync(resolve(UI, "..", "maps"));
+    expect(maps.length).toBeGreaterThan(0);
+    for (const name of maps) {
+      expect(name).toMatch(/^[A-Za-z0-9_-]+\.webp$/);
+      const bytes = readFileSync(resolve(UI, "..", "maps", name));
+      expect([bytes.subarray(0, 4).toString("ascii"), bytes.subarray(8, 16).toString("ascii")]).toEqual([
+        "RIFF",
+        "WEBPVP8L",
+      ]);
+      expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+    }
+  });
+});

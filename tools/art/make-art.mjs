@@ -53,6 +53,64 @@ function encodePng(raster) {
   ]);
 }
 
+// ---- WebP ---------------------------------------------------------------------------------------------
+
+/**
+ * A lossless WebP of a two-colour picture: the colours differ in green only, so the bit stream holds one
+ * prefix code of two green values (one bit a pixel) and single-value codes for red, blue, alpha and the
+ * distances. `light(x, y)` picks the light colour.
+ */
+function encodeTwoToneWebp(w, h, [r, g0, g1, b], light) {
+  const bytes = [];
+  let acc = 0;
+  let used = 0;
+  const bits = (value, n) => {
+    for (let i = 0; i < n; i++) {
+      acc |= ((value >>> i) & 1) << used;
+      if (++used === 8) {
+        bytes.push(acc);
+        acc = 0;
+        used = 0;
+      }
+    }
+  };
+  /** A simple prefix code of one or two 8-bit symbols. */
+  const simpleCode = (symbols) => {
+    bits(1, 1);
+    bits(symbols.length - 1, 1);
+    bits(1, 1);
+    for (const s of symbols) bits(s, 8);
+  };
+  bits(0x2f, 8);
+  bits(w - 1, 14);
+  bits(h - 1, 14);
+  bits(0, 1); // no alpha
+  bits(0, 3); // version
+  bits(0, 1); // no transforms
+  bits(0, 1); // no colour cache
+  bits(0, 1); // one prefix code group
+  const [lo, hi] = g0 < g1 ? [g0, g1] : [g1, g0];
+  simpleCode([lo, hi]); // green: the lower value has code 0
+  simpleCode([r]);
+  simpleCode([b]);
+  simpleCode([255]);
+  simpleCode([0]); // distances, never used
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) bits((light(x, y) ? g1 : g0) === hi ? 1 : 0, 1);
+  }
+  if (used > 0) bytes.push(acc);
+  const data = Buffer.from(bytes);
+  const pad = data.length % 2;
+  const chunkHead = Buffer.alloc(8);
+  chunkHead.write("VP8L", 0, "ascii");
+  chunkHead.writeUInt32LE(data.length, 4);
+  const riff = Buffer.alloc(12);
+  riff.write("RIFF", 0, "ascii");
+  riff.writeUInt32LE(4 + 8 + data.length + pad, 4);
+  riff.write("WEBP", 8, "ascii");
+  return Buffer.concat([riff, chunkHead, data, Buffer.alloc(pad)]);
+}
+
 // ---- drawing ------------------------------------------------------------------------------------------
 
 /** "#rrggbb" or "#rrggbbaa" to [r, g, b, a]. */
@@ -250,6 +308,7 @@ function makeAtlas() {
     textButton(r, kind, false);
   }
   windowPieces(r);
+  bigMapFrame(r);
   return r;
 }
 
@@ -283,6 +342,53 @@ function windowPieces(r) {
   r.fill(...CLUB_ICONS.offline, "#606060");
   r.frame(...CLUB_ICONS.offline, "#000000");
 }
+
+// The big map's frame pieces in the interface atlas, in places no other piece uses.
+function bigMapFrame(r) {
+  r.fill(2, 19, 10, 10, "#14130dee");
+  titlePiece(r, [7, 0, 10, 18]);
+  titlePiece(r, [215, 0, 24, 18]);
+  r.fill(238, 0, 1, 18, "#000000");
+  closeFace(r, [295, 21, 14, 18], false);
+  closeFace(r, [276, 0, 14, 18], true);
+  r.fill(0, 19, 2, 10, "#5a5440");
+  r.fill(2, 31, 235, 1, "#000000");
+  r.fill(2, 33, 235, 2, "#5a5440");
+  r.fill(237, 19, 2, 10, "#5a5440");
+}
+
+// ---- the big map's atlas ------------------------------------------------------------------------------
+
+const PARTY_COLOURS = ["#4fc3f7", "#81c784", "#ffb74d", "#e57373", "#ba68c8", "#fff176", "#90a4ae", "#f06292"];
+
+/** The decoration, the eight party markers, the target ring and the player's arrow (pointing up). */
+function makeCharinvenAtlas() {
+  const r = new Raster(512, 512);
+  r.fill(203, 444, 67, 67, "#2b271866");
+  r.frame(203, 444, 67, 67, GOLD);
+  PARTY_COLOURS.forEach((colour, i) => {
+    const y = 155 + 18 * i;
+    r.fill(496, y + 3, 12, 12, colour);
+    r.frame(496, y + 3, 12, 12, "#000000");
+  });
+  r.frame(374, 321, 22, 22, "#ff5252", 2);
+  r.frame(378, 325, 14, 14, "#00000088");
+  for (let j = 0; j < 26; j++) {
+    const half = Math.floor(j / 2);
+    r.fill(305 + 18 - half, 321 + 5 + j, 2 * half + 1, 1, j < 2 ? "#000000" : "#ffe082");
+  }
+  r.fill(305 + 16, 321 + 18, 5, 1, "#6d4c00");
+  return r;
+}
+
+// ---- map pictures -------------------------------------------------------------------------------------
+
+// Each picture: its name, size, and where its light paths run (a grid with a road across).
+const MAP_PICTURES = [
+  { name: "town", w: 256, h: 256, light: (x, y) => x % 32 < 2 || y % 32 < 2 || Math.abs(x - y) < 3 },
+  { name: "field", w: 320, h: 192, light: (x, y) => x % 40 < 2 || y % 48 < 2 || Math.abs(y - 96 - (x - 160) / 4) < 4 },
+];
+const MAP_COLOURS = [52, 74, 150, 44];
 
 /** A flat stand-in for a window's further atlas: a grid of framed cells. */
 function makeCellAtlas(w, h, colour) {
@@ -903,6 +1009,10 @@ function write(path, data) {
 
 const atlas = encodePng(makeAtlas());
 write(join(OUT, "gamemenu", "atlases", "interface_main.png"), atlas);
+write(join(OUT, "largemaphover", "atlases", "charinven.png"), encodePng(makeCharinvenAtlas()));
+for (const map of MAP_PICTURES) {
+  write(join(OUT, "..", "maps", `${map.name}.webp`), encodeTwoToneWebp(map.w, map.h, MAP_COLOURS, map.light));
+}
 for (const spec of WINDOWS) {
   const folder = join(OUT, spec.window);
   const { layout, baked } = windowFiles(spec);

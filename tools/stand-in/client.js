@@ -134,6 +134,10 @@ export function installStandIn(fixtures) {
     party: "partySheet",
     friends: "friendSheet",
     pet: "petSheet",
+    shop: "shopSheet",
+    autopotion: "potionSheet",
+    map: "bigMap",
+    freeshop: "freeShop",
   };
   /**
    * The demo world state, with the fields of the open sheets and the open NPC window only; a tip that was asked for rides on the next push.
@@ -303,6 +307,71 @@ export function installStandIn(fixtures) {
     pushWorld();
   };
 
+  const BUY_MS = 300;
+  /**
+   * The demo's shops, auto potion and auto panels: each request changes the world record as the game would.
+   * @param {string} name @param {unknown[]} args
+   */
+  const worldAct = (name, args) => {
+    /**
+     * @typedef {{ id: unknown, price?: number }} DemoProduct
+     * @typedef {{ products?: DemoProduct[], pending: number, ePoints: number }} DemoShop
+     * @typedef {{ products?: DemoProduct[], money: number, answer?: { n: number, error: string | null } }} DemoFreeShop
+     * @typedef {{ tab: number, on: boolean, slots: unknown[], choices?: { id: unknown }[] } & Record<string, unknown>} DemoPotions
+     */
+    const w =
+      /** @type {{ shopSheet?: DemoShop, freeShop?: DemoFreeShop, potionSheet?: DemoPotions, supportPanel?: { status: unknown }, autoPanel?: { status: unknown } }} */ (
+        world
+      );
+    const [action, a, b] = args;
+    if (name === "shopAct" && action === "buy" && w.shopSheet) {
+      const product = w.shopSheet.products?.find((/** @type {{ id: unknown }} */ p) => p.id === a);
+      w.shopSheet.pending = 1;
+      pushWorld();
+      setTimeout(() => {
+        w.shopSheet.pending = 0;
+        w.shopSheet.ePoints -= (product?.price ?? 0) * Number(b);
+        pushWorld();
+      }, BUY_MS);
+    } else if (name === "shopAct") pushWorld();
+    if (name === "freeShopAct" && w.freeShop) {
+      if (action === "close") openSheets.delete("freeshop");
+      if (action === "buy") {
+        const product = w.freeShop.products?.find((/** @type {{ id: unknown }} */ p) => p.id === a);
+        const cost = (product?.price ?? 0) * Number(b);
+        const n = (w.freeShop.answer?.n ?? 0) + 1;
+        const error = cost > w.freeShop.money ? "Not enough gold." : null;
+        if (error === null) w.freeShop.money -= cost;
+        setTimeout(() => {
+          w.freeShop.answer = { n, error };
+          pushWorld();
+        }, BUY_MS);
+      }
+    }
+    const potions = w.potionSheet;
+    if (name === "potionAct" && potions) {
+      if (action === "tab") potions.tab = Number(a) === 1 ? 1 : 0;
+      if (action === "toggle") potions.on = !potions.on;
+      if (action === "percent" && ["hp", "mp", "sp"].includes(String(a))) potions[String(a)] = Number(b);
+      if (action === "clear") potions.slots[3 * potions.tab + Number(a)] = null;
+      pushWorld();
+    }
+    if (name === "assignQuick" && potions && Number(action) >= 6 && Number(action) <= 11) {
+      const choice = potions.choices?.find((/** @type {{ id: unknown }} */ c) => c.id === a);
+      if (choice) potions.slots[Number(action) - 6] = { ...choice, id: undefined };
+      pushWorld();
+    }
+    if ((name === "supportStart" || name === "supportStop") && w.supportPanel) {
+      w.supportPanel.status = { state: name === "supportStart" ? "running" : "off", reason: null };
+      pushWorld();
+    }
+    if ((name === "autoStart" || name === "autoStop") && w.autoPanel) {
+      const mode = name === "autoStart" ? String(/** @type {{ mode?: unknown }} */ (action)?.mode ?? "nearest") : "off";
+      w.autoPanel.status = { mode, state: mode === "off" ? "stopped" : "running", pause: null, reason: null };
+      pushWorld();
+    }
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
@@ -369,6 +438,30 @@ export function installStandIn(fixtures) {
         if (name === "sheetOpen") openSheets.add(String(args[0]));
         else openSheets.delete(String(args[0]));
         setTimeout(pushWorld, SHEET_ECHO_MS);
+        break;
+      case "mapAct":
+        if (args[0] === "open") openSheets.add("map");
+        if (args[0] === "close") openSheets.delete("map");
+        if (args[0] === "open" || args[0] === "close") setTimeout(pushWorld, SHEET_ECHO_MS);
+        break;
+      case "openMenu":
+        // the demo's server shop opens from its menu entry, as an NPC would open it
+        if (args[0] === "freeshop") {
+          openSheets.add("freeshop");
+          const free = /** @type {{ seq?: number } | undefined} */ (world.freeShop);
+          if (free) free.seq = (free.seq ?? 0) + 1;
+          pushWorld();
+        }
+        break;
+      case "shopAct":
+      case "freeShopAct":
+      case "potionAct":
+      case "assignQuick":
+      case "supportStart":
+      case "supportStop":
+      case "autoStart":
+      case "autoStop":
+        worldAct(name, args);
         break;
       case "lobbyCreateChange":
         looks = { school: String(args[0]), cls: String(args[1]), face: Number(args[2]), hair: Number(args[3]) };

@@ -238,7 +238,8 @@ describe("stand-in client", () => {
   it("opens the demo dialogue from Talk, follows its answers to the other windows and closes on the close intent", () => {
     const npc = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/npc-sheets.json"), "utf8"));
     installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", npc });
-    const sheet = () => (calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown> | undefined)?.npcSheet;
+    const sheet = () =>
+      (calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown> | undefined)?.npcSheet;
     send("talkNear");
     expect(sheet()).toEqual(npc.dialogue);
     send("npcAct", "dialogue", "answer", "taxi");
@@ -255,6 +256,36 @@ describe("stand-in client", () => {
     expect(sheet()).toMatchObject({ page: { mine: { lock: true }, theirs: { lock: true } } });
     send("npcAct", "trade", "accept", 0);
     expect(sheet()).toBeUndefined();
+  });
+
+  it("feeds the map, the web shop and the potion sheet while open, and answers their requests", () => {
+    const demo = {
+      menu: [],
+      quick: [],
+      bigMap: { key: "t", me: [1, 1] },
+      shopSheet: { ePoints: 500, pending: 0, products: [{ id: 31, price: 100 }] },
+      potionSheet: {
+        tab: 0,
+        on: false,
+        hp: 50,
+        slots: [null, null, null, null, null, null],
+        choices: [{ id: 9, name: "Bun" }],
+      },
+    };
+    installStandIn({ lobby: walk, hud: demo, printPath: "/p" });
+    const last = () => calls.filter((c) => c[0] === "state").at(-1)?.[1] as Record<string, unknown>;
+    send("mapAct", "open");
+    expect(last().bigMap).toEqual(demo.bigMap);
+    expect(last().shopSheet).toBeUndefined();
+    send("mapAct", "close");
+    expect(last().bigMap).toBeUndefined();
+    send("sheetOpen", "shop");
+    send("shopAct", "buy", 31, 2);
+    expect(last().shopSheet).toMatchObject({ ePoints: 300, pending: 0 });
+    send("sheetOpen", "autopotion");
+    send("potionAct", "percent", "hp", 35);
+    send("assignQuick", 10, 9);
+    expect(last().potionSheet).toMatchObject({ hp: 35, slots: [null, null, null, null, { name: "Bun" }, null] });
   });
 
   it("answers a problem report", () => {

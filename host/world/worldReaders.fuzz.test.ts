@@ -1,0 +1,111 @@
+// The world windows' readers under hostile pushes: every field of the fixtures' panels, maps and catalogues
+// replaced by every kind of JSON value, each reader running as it does on the page (the map open and drawn,
+// the web shop asked for, the panel sheets open). None may throw, and none may leak into the prototypes.
+
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { HudState } from "../contract/contract";
+import { AutoPanelLink } from "./autoLink";
+import { BigMap } from "./bigMap";
+import { FreeShop } from "./freeShop";
+import { SupportPanelLink } from "./supportLink";
+import { WebShop } from "./webShop";
+
+const WORLD = JSON.parse(readFileSync("bench/fixtures/world-state.json", "utf8"));
+const MORE = JSON.parse(readFileSync("tools/fixtures/hud-state-more.json", "utf8"));
+// The fixtures' server catalogue carries no number (a push of the fixture opens no shop); here it is a new one.
+const STATE: Record<string, unknown> = { ...WORLD, ...MORE, freeShop: { ...MORE.freeShop, seq: 1 } };
+const FIELDS = ["supportPanel", "support", "haste", "menu", "autoPanel", "bigMap", "shopSheet", "freeShop"];
+
+const KINDS: readonly unknown[] = [
+  null,
+  true,
+  -1.5,
+  1e308,
+  "",
+  "../../x",
+  [],
+  [null, 0, "", [], {}],
+  { 0: null, length: 3e7 },
+  JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
+  JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
+];
+
+function paths(value: unknown, at: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
+  if (value === null || typeof value !== "object") return out;
+  const keys: (string | number)[] = Array.isArray(value) ? (value.length > 0 ? [0] : []) : Object.keys(value);
+  for (const key of keys) {
+    out.push([...at, key]);
+    paths((value as Record<string | number, unknown>)[key], [...at, key], out);
+  }
+  return out;
+}
+
+function replaced(root: unknown, path: (string | number)[], value: unknown): Record<string, unknown> {
+  const copy = structuredClone(root) as Record<string, unknown>;
+  let node = copy as Record<string | number, unknown>;
+  for (let i = 0; i < path.length - 1; i++) node = node[path[i] as string] as Record<string | number, unknown>;
+  node[path[path.length - 1] as string] = value;
+  return copy;
+}
+
+beforeAll(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="hud"><div class="w6t-root"></div></div>';
+});
+afterAll(() => vi.useRealTimers());
+
+describe("the world windows' readers", () => {
+  it("take every field of their slices replaced by every kind of value", () => {
+    const layer = {
+      hasteAlert: false,
+      buzz: vi.fn(),
+      showSupportPanel: vi.fn(),
+      updateSupportPanel: vi.fn(),
+      showAutoPanel: vi.fn(),
+      updateAutoPanel: vi.fn(),
+      closeAutoPanel: vi.fn(),
+      showShop: vi.fn(),
+      updateShop: vi.fn(),
+      edgeInsets: () => ({ side: 0, bottom: 0 }),
+    };
+    const send = vi.fn();
+    const icon = () => null;
+    const support = new SupportPanelLink(layer, send, icon);
+    const auto = new AutoPanelLink(layer, send, icon);
+    const map = new BigMap(send, layer);
+    const shop = new WebShop(layer, send, { isStoreBuild: () => false, siteUrl: () => "", openWebPage: vi.fn() });
+    const free = new FreeShop(layer, send);
+    const feed = (state: Record<string, unknown>) => {
+      support.state(state as unknown as HudState);
+      auto.state(state as unknown as HudState);
+      map.onState(state.bigMap);
+      shop.onState(state.shopSheet);
+      free.onState(state.freeShop);
+      vi.advanceTimersToNextFrame();
+    };
+    feed(STATE);
+    support.show();
+    auto.show();
+    map.show();
+    shop.show();
+    let tried = 0;
+    for (const field of FIELDS) {
+      for (const kind of KINDS) {
+        feed({ ...STATE, [field]: kind });
+        tried++;
+      }
+      for (const path of paths(STATE[field], [field])) {
+        for (const kind of KINDS) {
+          feed(replaced(STATE, path, kind));
+          tried++;
+        }
+      }
+      feed(STATE);
+    }
+    expect(tried).toBeGreaterThan(500);
+    // the map drew each frame: its arrow stands on the player
+    expect(document.querySelector<HTMLElement>(".w6h-bigmap-arrow")?.hidden).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
