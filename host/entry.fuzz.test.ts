@@ -353,7 +353,7 @@ describe("the entry object under hostile input", () => {
     good.chat = (good.chat as { id: number }[]).map((line, i) => ({ ...line, id: 1_000_000 + i }));
     call("state", good);
     expect(hud.last).toBe(good);
-    const line = (good.chat as { text: string }[])[0].text;
+    const line = (good.chat as { text: string }[]).at(-1)?.text ?? "";
     expect(document.getElementById("hud")?.textContent).toContain(line);
 
     const id = pressChannel();

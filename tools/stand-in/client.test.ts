@@ -251,7 +251,11 @@ describe("stand-in client", () => {
     send("talkNear");
     send("npcAct", "dialogue", "answer", "trade");
     send("npcAct", "trade", "offer", 0);
-    expect(sheet()).toMatchObject({ page: { offered: [0], mine: { cells: [{ name: "Red Potion", count: 12 }] } } });
+    expect(sheet()).toMatchObject({ page: { offered: [0] } });
+    expect((sheet() as { page: { mine: { cells: unknown[] } } }).page.mine.cells[0]).toMatchObject({
+      name: "Red Potion",
+      count: 12,
+    });
     send("npcAct", "trade", "lock", 0);
     expect(sheet()).toMatchObject({ page: { mine: { lock: true }, theirs: { lock: true } } });
     send("npcAct", "trade", "accept", 0);

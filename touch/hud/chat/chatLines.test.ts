@@ -89,6 +89,13 @@ describe("taking lines", () => {
     expect(texts(hud)).toEqual(["line 5", "line 6"]);
   });
 
+  it("takes no line numbered beyond the safe integers, so that one such line holds back none after it", () => {
+    const { hud, chat } = make();
+    chat.drawChat({ chat: [line(1), line(1e308), line(2.5), line(2)] });
+    chat.drawChat({ chat: [line(3)] });
+    expect(texts(hud)).toEqual(["line 1", "line 2", "line 3"]);
+  });
+
   it.each([
     ["sideways", false],
     ["upright", true],

@@ -120,8 +120,10 @@ export class ChatLines {
     if (!Array.isArray(lines)) return;
     let took = false;
     for (const line of lines) {
-      if (typeof line?.id !== "number" || !(line.id > this.lastChatId)) continue;
-      this.lastChatId = line.id;
+      // a line's number counts up; one beyond the safe integers would hold back every line after it
+      const id = line?.id;
+      if (typeof id !== "number" || !Number.isSafeInteger(id) || !(id > this.lastChatId)) continue;
+      this.lastChatId = id;
       this.chatLines.push({
         channel: typeof line.channel === "string" ? line.channel : "",
         el: this.lineEl(line),
