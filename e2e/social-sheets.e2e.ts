@@ -180,17 +180,28 @@ describe("friends sheet", () => {
     expect(await named("friendAct")).toEqual([["add", "Tiếng"]]);
   });
 
-  it("keeps the field's focus and what was typed when a push redraws the list", async () => {
+  it("keeps the field's focus and what was typed when a push redraws the list, and no focus once closed", async () => {
     await open();
     await openSheet("friends", "friends", { friendSheet: friends });
     const field = sheet("friends").locator("[data-friend-name]");
     await field.click();
     await hud.page.keyboard.type("Bo");
-    await push({ friendSheet: { rows: [...friends.rows, { name: "Zed" }] } });
+    const more = { rows: [...friends.rows, { name: "Zed" }] };
+    await push({ friendSheet: more });
     await sheet("friends").locator('[data-friend="Zed"]').waitFor();
     await hud.page.keyboard.type("b");
     expect(await field.inputValue()).toBe("Bob");
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The back key closes the sheet while the player types; opened again, the field waits for a tap.
+    const backSeq = (WORLD.backSeq ?? 0) + 1;
+    await push({ friendSheet: more, backSeq });
+    await hud.waitForIntent("sheetClose");
+    // The game stops sending the field of a closed sheet.
+    await push({ friendSheet: undefined, backSeq });
+    await openSheet("friends", "friends", { friendSheet: friends, backSeq });
+    await hud.page.waitForTimeout(50);
+    expect(await field.inputValue()).toBe("Bob");
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
   });
 });
 
