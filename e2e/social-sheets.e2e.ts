@@ -62,22 +62,44 @@ describe("quest sheet", () => {
   });
 
   it("opens the quest on screen after a tap on the quest status box, even with another unread", async () => {
-    await open();
+    // The sheets' chunk is held back until the box has been tapped: the first tap of the session counts too.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await open((page) =>
+      page.route(/\/genericSheets-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
     await hud.waitForIntent("__nearHint");
     const questSheet = { proc: [quest(5, { unread: true }), quest(6, { helper: true })] };
     const pcPieces = { pcquest: { x: 8, y: 40, w: 200, h: 60, on: true, tapH: 18 } };
-    // A first opening, so that the sheets are there when the box is tapped.
-    await openSheet("quests", "quest", { questSheet, pcPieces });
+    await push({ pcPieces });
+    await hud.clearIntents();
+    const tapBox = async () => {
+      const box = await hud.page.locator('.w6h-pcpiece[data-piece="pcquest"]').boundingBox();
+      if (!box) throw new Error("no quest status box");
+      const cdp: CDPSession = await hud.context.newCDPSession(hud.page);
+      await dispatchTouch(cdp, "touchStart", [{ x: box.x + 100, y: box.y + 9, id: 1 }]);
+      await dispatchTouch(cdp, "touchEnd", []);
+    };
+    await tapBox();
+    await hud.page.waitForTimeout(100);
+    expect(await named("sheetOpen")).toEqual([]);
+    release();
+    expect((await hud.waitForIntent("sheetOpen")).args).toEqual(["quest"]);
+    await push({ questSheet, pcPieces });
+    await sheet("quest").locator('[data-quest-text="6"]').waitFor();
+    expect(await named("questAct")).toEqual([["read", 6]]);
+    // Closed and tapped again, with the sheets there: the quest on screen again.
     await sheet("quest").locator(".w6t-cclose").click();
     await hud.waitForIntent("sheetClose");
     // The game stops sending the field of a closed sheet.
     await push({ questSheet: undefined, pcPieces });
     await hud.clearIntents();
-    const box = await hud.page.locator('.w6h-pcpiece[data-piece="pcquest"]').boundingBox();
-    if (!box) throw new Error("no quest status box");
-    const cdp: CDPSession = await hud.context.newCDPSession(hud.page);
-    await dispatchTouch(cdp, "touchStart", [{ x: box.x + 100, y: box.y + 9, id: 1 }]);
-    await dispatchTouch(cdp, "touchEnd", []);
+    await tapBox();
     expect((await hud.waitForIntent("sheetOpen")).args).toEqual(["quest"]);
     await push({ questSheet, pcPieces });
     await sheet("quest").locator('[data-quest-text="6"]').waitFor();
@@ -158,17 +180,28 @@ describe("friends sheet", () => {
     expect(await named("friendAct")).toEqual([["add", "Tiếng"]]);
   });
 
-  it("keeps the field's focus and what was typed when a push redraws the list", async () => {
+  it("keeps the field's focus and what was typed when a push redraws the list, and no focus once closed", async () => {
     await open();
     await openSheet("friends", "friends", { friendSheet: friends });
     const field = sheet("friends").locator("[data-friend-name]");
     await field.click();
     await hud.page.keyboard.type("Bo");
-    await push({ friendSheet: { rows: [...friends.rows, { name: "Zed" }] } });
+    const more = { rows: [...friends.rows, { name: "Zed" }] };
+    await push({ friendSheet: more });
     await sheet("friends").locator('[data-friend="Zed"]').waitFor();
     await hud.page.keyboard.type("b");
     expect(await field.inputValue()).toBe("Bob");
     expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The back key closes the sheet while the player types; opened again, the field waits for a tap.
+    const backSeq = (WORLD.backSeq ?? 0) + 1;
+    await push({ friendSheet: more, backSeq });
+    await hud.waitForIntent("sheetClose");
+    // The game stops sending the field of a closed sheet.
+    await push({ friendSheet: undefined, backSeq });
+    await openSheet("friends", "friends", { friendSheet: friends, backSeq });
+    await hud.page.waitForTimeout(50);
+    expect(await field.inputValue()).toBe("Bob");
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
   });
 });
 

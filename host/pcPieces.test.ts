@@ -36,7 +36,6 @@ function piecesWith(upright = false) {
   const send = vi.fn();
   const canvas = document.createElement("canvas");
   const openQuests = vi.fn();
-  const helper = { pickHelperQuestNext: vi.fn() };
   const party = new PartyTitle({
     spine,
     send,
@@ -51,11 +50,10 @@ function piecesWith(upright = false) {
     send,
     canvas,
     openQuests,
-    quests: () => helper,
     partyTitle: party.partyTitleOverlay,
   });
   const sent = () => send.mock.calls.filter(([name]) => name === "pcPiece").map(([, args]) => args);
-  return { pieces, party, layer, spine, send, sent, slot, openQuests, helper };
+  return { pieces, party, layer, spine, send, sent, slot, openQuests };
 }
 
 beforeEach(() => document.body.replaceChildren());
@@ -139,14 +137,13 @@ describe("PC-drawn pieces", () => {
   });
 
   it("opens the quests sheet on the helper quest for a tap inside the status box's top only", () => {
-    const { pieces, openQuests, helper } = piecesWith();
+    const { pieces, openQuests } = piecesWith();
     expect(pieces.questStatusTap(5, 5)).toBe(false);
     pieces.placePcPieces({ pcquest: { x: 8, y: 40, w: 200, h: 60, on: true, tapH: 18 } });
     // happy-dom puts every box at 0, 0: the status box is 0..200 x 0..18
     expect([pieces.questStatusTap(201, 5), pieces.questStatusTap(5, 19)]).toEqual([false, false]);
     expect(openQuests).not.toHaveBeenCalled();
     expect(pieces.questStatusTap(200, 18)).toBe(true);
-    expect(helper.pickHelperQuestNext).toHaveBeenCalledTimes(1);
     expect(openQuests).toHaveBeenCalledTimes(1);
     pieces.placePcPieces({ pcquest: { x: 8, y: 40, w: 200, h: 60, on: false, tapH: 18 } });
     expect(pieces.questStatusTap(5, 5)).toBe(false);

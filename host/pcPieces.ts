@@ -64,10 +64,8 @@ export interface PcPieceParts {
   send: SendIntent;
   /** the world surface: taps come in its coordinates */
   canvas: HTMLElement;
-  /** opens the quests sheet */
+  /** opens the quests sheet on the helper quest (the one on screen) */
   openQuests?: () => void;
-  /** the quest sheet, once it exists: the next open shows the helper quest */
-  quests?: () => object | null | undefined;
   /** the party title overlay, placed after the pieces */
   partyTitle?: (table: Record<string, unknown>) => void;
   doc?: Document;
@@ -275,7 +273,6 @@ export class PcPieces {
     const py = y + surface.top;
     const box = holder.getBoundingClientRect();
     if (px < box.left || px > box.left + quest.w || py < box.top || py > box.top + quest.tapH) return false;
-    (this.parts.quests?.() as { pickHelperQuestNext?(): void } | null | undefined)?.pickHelperQuestNext?.();
     this.parts.openQuests?.();
     return true;
   };

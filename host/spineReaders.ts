@@ -16,10 +16,15 @@ import { NearHints } from "./nearHints";
 import type { HostNeighbours, SpineState } from "./neighbours";
 import { PartyTitle } from "./partyTitle";
 import { PcPieces } from "./pcPieces";
-import type { RouterWindows } from "./sheets/sheetRouter";
+import type { RouterWindows, SheetHostLike } from "./sheets/sheetRouter";
 import { HudSlotCache } from "./slotCache";
 import type { PushReaders } from "./statePush";
 import { WhoPick } from "./whoPick";
+
+/** Tells the quest sheet's host that its next opening shows the quest on screen. */
+function markQuestOnScreen(host: SheetHostLike): void {
+  (host as SheetHostLike & { pickHelperQuestNext?(): void }).pickHelperQuestNext?.();
+}
 
 /** What the readers are made with. */
 export interface SpineReaderParts {
@@ -29,7 +34,7 @@ export interface SpineReaderParts {
   /** the state push: its last record (the default state before the first push), rendering it again, its readers */
   push: { readonly last: HudState; renderLast(): void; readonly readers: { readonly bigMap?: BackMap } };
   /** the sheet router: the windows the readers ask (each optional until it arrives), and opening a sheet by id */
-  router: { readonly windows: RouterWindows; open(id: string): boolean };
+  router: { readonly windows: RouterWindows; open(id: string, before?: (host: SheetHostLike) => void): boolean };
   /** the world surface */
   canvas: HTMLElement;
   /** an icon record as a style background through the host icon cutter */
@@ -70,8 +75,8 @@ export class SpineReaders {
       spine,
       send,
       canvas: parts.canvas,
-      openQuests: () => router.open("quests"),
-      quests: () => windows.sheets?.quests,
+      // The mark goes to the quest sheet's host when it is there, also when its chunk arrives after the tap.
+      openQuests: () => router.open("quests", markQuestOnScreen),
       partyTitle: partyTitle.partyTitleOverlay,
     });
     this.held = held;

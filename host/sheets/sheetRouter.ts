@@ -266,9 +266,10 @@ export class SheetRouter {
 
   /**
    * Opens the sheet or window of an id, at once or when its chunk arrives; false when the id is unknown or
-   * its window can be neither found nor loaded.
+   * its window can be neither found nor loaded. For a generic sheet, `before` gets its host first, also when
+   * the host arrives later.
    */
-  open(id: string): boolean {
+  open(id: string, before?: (host: SheetHostLike) => void): boolean {
     const route = typeof id === "string" ? SHEET_ROUTES.get(id) : undefined;
     if (!route) return false;
     switch (route.kind) {
@@ -285,6 +286,7 @@ export class SheetRouter {
           (sheets) => {
             const host = sheets[sheetId];
             if (!host) return;
+            before?.(host);
             host.show();
             if (sheetId === "itembank") this.send("bankAct", ["refresh"]);
           },

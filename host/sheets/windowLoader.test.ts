@@ -126,6 +126,20 @@ describe("a window from its own chunk", () => {
     expect(router.open("quests")).toBe(false);
   });
 
+  it("hands a sheet's host to the open's first step before showing it, also when the hosts arrive later", async () => {
+    const calls: string[] = [];
+    const sheets = chunk<NonNullable<RouterWindows["sheets"]>>();
+    const { router } = rig({ sheets: sheets.load });
+    const host = (id: string): SheetHostLike => ({ show: () => calls.push(id + ".show"), onState: () => {} });
+    const first = (id: string) => (opened: SheetHostLike) =>
+      calls.push(id + (opened === hosts.quests ? ".quests" : ""));
+    const hosts = { quests: host("quests"), party: host("party") };
+    expect(router.open("quests", first("before"))).toBe(true);
+    await sheets.arrive(hosts);
+    expect(router.open("quests", first("again"))).toBe(true);
+    expect(calls).toEqual(["before.quests", "quests.show", "again.quests", "quests.show"]);
+  });
+
   it("is not asked for when it has no loader: the open is unknown to the router", () => {
     const { router, loader } = rig({});
     expect(router.open("inventory")).toBe(false);

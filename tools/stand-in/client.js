@@ -139,6 +139,8 @@ export function installStandIn(fixtures) {
     map: "bigMap",
     freeshop: "freeShop",
   };
+  /** The demo menu's entries whose sheet the page opens by its own id. */
+  const MENU_SHEETS = { quest: "quests", friend: "friends", skill: "skills" };
   /**
    * The demo world state, with the fields of the open sheets and the open NPC window only; a tip that was asked for rides on the next push.
    * @param {Record<string, unknown>} [extra]
@@ -444,7 +446,10 @@ export function installStandIn(fixtures) {
         if (args[0] === "close") openSheets.delete("map");
         if (args[0] === "open" || args[0] === "close") setTimeout(pushWorld, SHEET_ECHO_MS);
         break;
-      case "openMenu":
+      case "openMenu": {
+        // A menu entry whose sheet the page draws under another id: the game opens it through the page.
+        const sheet = /** @type {Record<string, string | undefined>} */ (MENU_SHEETS)[String(args[0])];
+        if (sheet) /** @type {any} */ (window).oruOpenSheet?.(sheet);
         // the demo's server shop opens from its menu entry, as an NPC would open it
         if (args[0] === "freeshop") {
           openSheets.add("freeshop");
@@ -453,6 +458,7 @@ export function installStandIn(fixtures) {
           pushWorld();
         }
         break;
+      }
       case "shopAct":
       case "freeShopAct":
       case "potionAct":

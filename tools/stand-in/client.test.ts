@@ -181,6 +181,17 @@ describe("stand-in client", () => {
     ]);
   });
 
+  it("opens the page's own sheet for a menu entry the page passes on", () => {
+    const opened: string[] = [];
+    Object.assign(window, { oruOpenSheet: (id: string) => opened.push(id) });
+    try {
+      for (const id of ["quest", "friend", "skill", "logout"]) send("openMenu", id);
+    } finally {
+      Object.assign(window, { oruOpenSheet: undefined });
+    }
+    expect(opened).toEqual(["quests", "friends", "skills"]);
+  });
+
   it("fills the bag and the skill sheet only while wanted, and answers a tip on the next push", () => {
     const demo = {
       menu: [],

@@ -125,4 +125,21 @@ describe("friends sheet", () => {
     await Promise.resolve();
     expect(document.activeElement).not.toBe(field());
   });
+
+  it("leaves the field alone when the sheet opens again after closing while it had the focus", async () => {
+    const typed = field();
+    typed.focus();
+    type("Bob");
+    // The sheet closes with the field focused, as the back key does it: no tap elsewhere blurs it first,
+    // and the browser blurs the field as it leaves the page.
+    layer.closeClassicSheet("friends");
+    typed.dispatchEvent(new FocusEvent("blur"));
+    await Promise.resolve();
+    host.show();
+    push(rows);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(field().value).toBe("Bob");
+    expect(document.activeElement).not.toBe(field());
+  });
 });

@@ -84,11 +84,12 @@ export class FriendSheet implements SheetSpec<FriendLayer> {
     field.addEventListener("focus", () => {
       state.focused = true;
     });
-    // A redraw takes the field out of the page, which may blur it: only a field still in the page after
-    // the redraw has lost the focus for good.
+    // A redraw takes the field out of the page, which may blur it, and builds its successor in the same
+    // task. A field still in the page has lost the focus for good, and so has one that no successor
+    // replaced (the sheet closed, say by the back key): the next opening must not bring the keyboard up.
     field.addEventListener("blur", () => {
       queueMicrotask(() => {
-        if (field.isConnected) state.focused = false;
+        if (field.isConnected || this.last === state) state.focused = false;
       });
     });
     if (last === null || !last.focused) return;
