@@ -199,6 +199,10 @@ describe("the built page under hostile input", () => {
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(String(error)));
     await page.evaluate(() => window.__hud?.visible(true));
+    // The page's first draw of a whole state is its start, not a hostile call: it happens before the walk.
+    await page.evaluate((roots) => {
+      for (const root of roots) window.__hud?.state(JSON.stringify(root));
+    }, ROOTS);
 
     const calls = CALLS;
     let slowest = 0;
