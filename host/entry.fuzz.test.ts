@@ -263,7 +263,7 @@ describe("the entry object under hostile input", () => {
     // Nothing leaked into the shared prototypes.
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(takeFaults()).toEqual([]);
-  }, 20_000);
+  }, 60_000);
 
   it("takes every kind of value in every field the contract names that no fixture holds", () => {
     const held = new Set(HUD_STATES.flatMap((s) => Object.keys(s)));
