@@ -17,12 +17,19 @@ afterAll(async () => {
 
 type Json = unknown;
 type Call = [member: "state" | "lobby" | "lobbyResult" | "visible" | "back", ...args: Json[]];
+/**
+ * A push of the state walk, written in the page: the fixture state `root` of `ROOTS` with the field at the
+ * path as `KINDS[kind]`. Sent this small, the walk does not carry a copy of a whole state per call over the
+ * wire, which took most of its time.
+ */
+type WalkCall = ["walk", root: number, path: (string | number)[], kind: number];
 
 const fixture = (path: string): Record<string, Json> => JSON.parse(readFileSync(path, "utf8"));
 const WORLD = fixture("bench/fixtures/world-state.json");
 const HUD = fixture("tools/fixtures/hud-state.json");
 const MORE = { ...WORLD, ...fixture("tools/fixtures/hud-state-more.json") };
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
+const ROOTS = [HUD, WORLD, MORE];
 const LOBBY_STATES: Record<string, Json>[] = [
   ...["servers", "seckey", "login", "select", "create"].map((screen) => LOBBY[screen] as Record<string, Json>),
   {
@@ -69,17 +76,19 @@ function replacedText(root: Json, path: (string | number)[], kind: string): stri
   return JSON.stringify(copy).replace(JSON.stringify(MARK), kind);
 }
 
-function walkCalls(): Call[] {
-  const calls: Call[] = [];
+function walkCalls(): (Call | WalkCall)[] {
+  const calls: (Call | WalkCall)[] = [];
   const walked = new Set<string>();
   let n = 0;
-  for (const state of [HUD, WORLD, MORE]) {
+  ROOTS.forEach((state, root) => {
     for (const path of paths(state)) {
       if (walked.has(path.join("."))) continue;
       walked.add(path.join("."));
-      for (const kind of KINDS) calls.push(["state", replacedText(state, path, kind)]);
+      KINDS.forEach((_, kind) => {
+        calls.push(["walk", root, path, kind]);
+      });
     }
-  }
+  });
   for (const lobby of LOBBY_STATES) {
     for (const path of paths(lobby)) {
       for (const kind of KINDS) {
@@ -119,15 +128,27 @@ interface BatchResult {
 }
 
 /** Runs the calls in the page: texts pushed as they are, every third one parsed first; lobby pushes checked for a stale screen. */
-async function runInPage(page: HudPage["page"], calls: Call[], boundMs: number): Promise<BatchResult> {
+async function runInPage(page: HudPage["page"], calls: (Call | WalkCall)[], boundMs: number): Promise<BatchResult> {
   return page.evaluate(
-    ({ calls, boundMs }) => {
+    ({ calls, boundMs, roots, kinds, mark }) => {
       const hud = window.__hud as unknown as Record<string, (...args: unknown[]) => void>;
       const faults: string[] = [];
       let slowest = 0;
       const shown = () =>
         [...document.getElementsByClassName("w6t-lobby")].filter((el) => !(el as HTMLElement).hidden).length;
-      calls.forEach(([member, ...args], i) => {
+      // The same text as replacedText gives, written here.
+      const walkText = (root: number, path: (string | number)[], kind: number): string => {
+        const copy = structuredClone(roots[root]);
+        let node = copy as Record<string | number, unknown>;
+        for (let i = 0; i < path.length - 1; i++)
+          node = node[path[i] as string | number] as Record<string | number, unknown>;
+        node[path[path.length - 1] as string | number] = mark;
+        return JSON.stringify(copy).replace(JSON.stringify(mark), kinds[kind] as string);
+      };
+      calls.forEach((call, i) => {
+        const [member, ...given] =
+          call[0] === "walk" ? (["state", walkText(call[1], call[2], call[3])] as Call) : (call as Call);
+        let args = given;
         if (i % 3 === 0 && (member === "state" || member === "lobby") && typeof args[0] === "string") {
           try {
             args = [JSON.parse(args[0])];
@@ -157,20 +178,33 @@ async function runInPage(page: HudPage["page"], calls: Call[], boundMs: number):
       if (window.__sentIntents) window.__sentIntents.length = 0;
       return { faults: [...new Set(faults)].slice(0, 20), slowest };
     },
-    { calls, boundMs },
+    { calls, boundMs, roots: ROOTS, kinds: KINDS, mark: MARK },
   );
 }
 
+const CALLS = [...walkCalls(), ...randomCalls(1500)];
+/**
+ * The test's bound grows with the walk, which grows with every field the fixtures gain: a few ms a call on a
+ * loaded machine, twice what it takes. A call that hangs is caught by the bound of each call.
+ */
+const FUZZ_TIMEOUT_MS = 20_000 + CALLS.length * 5;
+
 describe("the built page under hostile input", () => {
-  it("takes thousands of hostile calls without an error, a hang or a stale screen, and works afterwards", async () => {
+  it("takes thousands of hostile calls without an error, a hang or a stale screen, and works afterwards", {
+    timeout: FUZZ_TIMEOUT_MS,
+  }, async () => {
     hud = await openHud(browser());
     await hud.waitForIntent("__ready");
     const page = hud.page;
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(String(error)));
     await page.evaluate(() => window.__hud?.visible(true));
+    // The page's first draw of a whole state is its start, not a hostile call: it happens before the walk.
+    await page.evaluate((roots) => {
+      for (const root of roots) window.__hud?.state(JSON.stringify(root));
+    }, ROOTS);
 
-    const calls = [...walkCalls(), ...randomCalls(1500)];
+    const calls = CALLS;
     let slowest = 0;
     const faults: string[] = [];
     for (let at = 0; at < calls.length; at += 400) {
@@ -186,7 +220,13 @@ describe("the built page under hostile input", () => {
     console.info(`entry fuzz in the browser: ${calls.length} calls, slowest ${slowest.toFixed(1)} ms`);
 
     // A good state draws, and a channel answered with an answer of the wrong kind ends with the view's own text.
-    const line = (WORLD.chat as { text: string }[])[0].text;
+    // Chat lines count up and the walk has pushed lines of every number, so the good state's come last of all.
+    const chat = WORLD.chat as { id: number; text: string }[];
+    const good = {
+      ...WORLD,
+      chat: chat.map((entry, i) => ({ ...entry, id: Number.MAX_SAFE_INTEGER - chat.length + 1 + i })),
+    };
+    const line = chat.at(-1)?.text ?? "";
     await page.evaluate(
       ({ world, servers }) => {
         const entry = window.__hud;
@@ -195,7 +235,7 @@ describe("the built page under hostile input", () => {
         entry?.state(world);
         entry?.lobby(servers);
       },
-      { world: JSON.stringify(WORLD), servers: JSON.stringify(LOBBY.servers) },
+      { world: JSON.stringify(good), servers: JSON.stringify(LOBBY.servers) },
     );
     expect(await page.evaluate(() => document.getElementById("hud")?.textContent ?? "")).toContain(line);
     await page.locator(".w6h-chan").first().click();

@@ -225,6 +225,8 @@ beforeAll(async () => {
   expect(document.querySelector('[data-classic="dialogue"]')).not.toBeNull();
 }, 30_000);
 
+// The walks take a few seconds alone and several times that on a loaded machine, hence their bounds; a call
+// that hangs is caught by the bound of each call.
 describe("the entry object under hostile input", () => {
   it("takes every field of the real lobby states replaced by every kind of value, and leaves no stale screen", () => {
     let walks = 0;
@@ -241,7 +243,7 @@ describe("the entry object under hostile input", () => {
     }
     trying = "";
     expect(takeFaults()).toEqual([]);
-  });
+  }, 20_000);
 
   it("takes every field of the real states replaced by every kind of value", () => {
     // A field that both states hold is walked in the first that holds it.
@@ -261,7 +263,7 @@ describe("the entry object under hostile input", () => {
     // Nothing leaked into the shared prototypes.
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(takeFaults()).toEqual([]);
-  }, 20_000);
+  }, 60_000);
 
   it("takes every kind of value in every field the contract names that no fixture holds", () => {
     const held = new Set(HUD_STATES.flatMap((s) => Object.keys(s)));
@@ -343,7 +345,7 @@ describe("the entry object under hostile input", () => {
       }),
       { numRuns: 40 },
     );
-  });
+  }, 20_000);
 
   it("afterwards still draws a good state and still ends a lobby request", async () => {
     call("visible", true);

@@ -338,11 +338,13 @@ describe("a push that repeats the last text", () => {
   /** The rig with keyed record editors and chat alert, so that a repeated text can be skipped. */
   function keyedRig() {
     const r = rig();
-    const keys = { support: "s1", alert: "a0" };
+    const keys = { support: "s1", alert: "a0", map: "-" };
     const readers = r.push.readers;
     readers.autoLink = undefined;
     const support = readers.supportLink;
     if (support) support.editKey = () => keys.support;
+    const map = readers.bigMap;
+    if (map) map.pushKey = () => keys.map;
     readers.chatAlertKey = () => keys.alert;
     return { ...r, keys };
   }
@@ -378,6 +380,12 @@ describe("a push that repeats the last text", () => {
       "the chat alert's key",
       (r) => {
         r.keys.alert = "a1";
+      },
+    ],
+    [
+      "the big map's key",
+      (r) => {
+        r.keys.map = "a";
       },
     ],
     [

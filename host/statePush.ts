@@ -44,7 +44,13 @@ export interface PushReaders {
   applyCorner?: (lines: HudState["corner"], club: boolean, owner: HudState["cornerOwner"] | null) => void;
   downloadIcon?: (running: boolean) => void;
   sheetRouter?: { onState(state: HudState): void };
-  bigMap?: { onState(bigMap: HudState["bigMap"]): void; isOpen(): boolean; close(): void };
+  bigMap?: {
+    onState(bigMap: HudState["bigMap"]): void;
+    isOpen(): boolean;
+    close(): void;
+    /** changes when the map falls due to ask for its field again, so that a repeated push still asks */
+    pushKey?(): string;
+  };
   settleItemTip?: (itemTip: HudState["itemTip"]) => void;
   showNearHints?: (state: HudState) => void;
   heldState?: (held: HudState["held"]) => void;
@@ -231,7 +237,7 @@ export class StatePush {
 
   /**
    * A key of everything besides the pushed text that the spine's edits read: the GM's visibility, whether
-   * records have arrived, and the keys of the record editors. Null when an editor offers no key: then a
+   * records have arrived, the keys of the record editors, and the big map's. Null when an editor offers no key: then a
    * repeated text runs in full.
    */
   private inputsKey(recordsShown: boolean | null = null): string | null {
@@ -245,6 +251,7 @@ export class StatePush {
       if (typeof editor.editKey !== "function") return null;
       key += "|" + editor.editKey();
     }
+    if (typeof readers.bigMap?.pushKey === "function") key += "|" + readers.bigMap.pushKey();
     if (readers.chatAlertScan !== undefined) {
       if (typeof readers.chatAlertKey !== "function") return null;
       key += "|" + readers.chatAlertKey();

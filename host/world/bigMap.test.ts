@@ -43,11 +43,16 @@ describe("BigMap", () => {
     vi.advanceTimersByTime(600);
     map.onState(undefined);
     expect(opens()).toBe(1);
+    // the push key turns when an ask falls due, so that a push repeating the last text asks too
+    expect(map.pushKey()).toBe("-");
     vi.advanceTimersByTime(500);
+    expect(map.pushKey()).toBe("a");
     map.onState(undefined);
     expect(opens()).toBe(2);
+    expect(map.pushKey()).toBe("-");
     map.close();
     vi.advanceTimersByTime(2000);
+    expect(map.pushKey()).toBe("-");
     map.onState(undefined);
     expect(opens()).toBe(2);
     expect(send).toHaveBeenLastCalledWith("mapAct", ["close"]);

@@ -283,6 +283,18 @@ export class BigMap {
     this.send("mapAct", ["close"]);
   }
 
+  /**
+   * Changes when a push without the map's field would ask for it again: a push whose text repeats the last
+   * one's is not handed on otherwise, and a game that did not answer "open" may well repeat its pushes.
+   */
+  pushKey(): string {
+    return this.open && this.openAgainDue() ? "a" : "-";
+  }
+
+  private openAgainDue(): boolean {
+    return performance.now() - this.openSentAt > OPEN_AGAIN_MS;
+  }
+
   sendOpen(): void {
     this.openSentAt = performance.now();
     this.send("mapAct", ["open"]);
@@ -292,7 +304,7 @@ export class BigMap {
   onState(bigMap: unknown): void {
     if (!this.open) return;
     if (bigMap === undefined) {
-      if (performance.now() - this.openSentAt > OPEN_AGAIN_MS) this.sendOpen();
+      if (this.openAgainDue()) this.sendOpen();
       return;
     }
     const data = readBigMap(bigMap);

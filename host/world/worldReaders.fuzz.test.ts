@@ -55,6 +55,7 @@ beforeAll(() => {
 });
 afterAll(() => vi.useRealTimers());
 
+// The walk takes a second or two alone and several times that on a loaded machine, hence its bound.
 describe("the world windows' readers", () => {
   it("take every field of their slices replaced by every kind of value", () => {
     const layer = {
@@ -107,5 +108,5 @@ describe("the world windows' readers", () => {
     // the map drew each frame: its arrow stands on the player
     expect(document.querySelector<HTMLElement>(".w6h-bigmap-arrow")?.hidden).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  }, 20_000);
 });
