@@ -260,10 +260,10 @@ describe("bus and taxi", () => {
     expect(acts().at(-1)).toEqual(["bus", "move", 0]);
   });
 
-  it("opens a kind it does not know as a transit window of that kind, and a later issue's kind as nothing", () => {
+  it("opens a kind it does not know as a transit window of that kind, and nothing for an own sheet's id", () => {
     npc.onState({ ...demo("bus"), kind: "ferry" });
     expect(layer.open?.spec).toMatchObject({ id: "ferry", window: "ferry", title: "Taxi" });
-    npc.onState({ kind: "market", page: {} });
+    npc.onState({ kind: "storeprice", page: {} });
     expect(layer.open).toBeNull();
     npc.onState({ kind: "../x", page: {} });
     expect(layer.opened).toEqual(["ferry"]);
