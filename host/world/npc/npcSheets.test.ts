@@ -362,7 +362,7 @@ describe("the controller", () => {
         walk((value as Record<string, unknown>)[key], [...at, key], out);
       }
     };
-    for (const kind of ["dialogue", "bus", "taxi", "trade"]) {
+    for (const kind of Object.keys(DEMO)) {
       const paths: (string | number)[][] = [];
       walk(DEMO[kind], [], paths);
       for (const path of paths) {
