@@ -154,7 +154,7 @@ describe("the market window", () => {
     npc.onState(market());
     layer.find('[data-market-bag-cell="2"]').click();
     await vi.advanceTimersByTimeAsync(600);
-    expect(tips().at(-1)?.slice(1)).toEqual(["bag", 2, -1, -1]);
+    expect((tips().at(-1) as unknown[]).slice(1)).toEqual(["bag", 2, -1, -1]);
     expect(layer.menu.actions[0]).toEqual({ id: "sell", label: "Sell", gold: 2500 });
     layer.menu.pick("sell");
     expect(acts()).toEqual([]);

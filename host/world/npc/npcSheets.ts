@@ -7,6 +7,7 @@
 // choice goes back as `npcAct`; the windows never change their own data.
 
 import type { ItemAction, ItemHead } from "../../../touch/api";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
@@ -99,6 +100,8 @@ export class NpcSheets implements NpcHost {
     readonly layer: NpcLayer,
     readonly send: SendIntent,
   ) {
+    // The item cells of these windows need the PC-look slots' style, which the boot sheet does not hold.
+    installClassicSlotStyle(document);
     this.cutter.onLoad = () => {
       const shown = this.shown;
       if (shown !== null && ICON_KINDS.has(shown) && !this.confirming && this.layer.classicSheetOpen(shown))
