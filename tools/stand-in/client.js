@@ -120,7 +120,7 @@ export function installStandIn(fixtures) {
   let npc = null;
   /** The game's question for the name of the player's new store, or none. @type {Record<string, any> | null} */
   let storeMake = null;
-  /** The demo visitor that buys from the player's open store. @type {ReturnType<typeof setInterval> | null} */
+  /** The demo visitor that buys from the player's open store. @type {ReturnType<typeof setTimeout> | null} */
   let shopper = null;
   const SHOPPER_MS = 5000;
 
@@ -239,10 +239,11 @@ export function installStandIn(fixtures) {
     pushWorld();
   };
 
-  /** The demo visitor buys two pieces (or the last one) of the first entry left, now and then. */
+  /** The demo visitor buys two pieces (or the last one) of the first entry left, now and then, until all is sold. */
   const startShopper = () => {
-    if (shopper) clearInterval(shopper);
-    shopper = setInterval(() => {
+    if (shopper) clearTimeout(shopper);
+    shopper = setTimeout(() => {
+      shopper = null;
       const page = npc?.kind === "store" && npc.page?.opener && npc.page.open ? npc.page : null;
       const entry = page?.items?.find((/** @type {any} */ e) => !e.sold && e.count > 0);
       if (!page || !entry) return;
@@ -252,6 +253,7 @@ export function installStandIn(fixtures) {
       if (entry.count === 0) entry.sold = true;
       page.earned = (page.earned ?? 0) + n * entry.price;
       pushWorld();
+      startShopper();
     }, SHOPPER_MS);
   };
 
