@@ -608,7 +608,9 @@ export interface IntentMap extends KitIntentMap {
   bagClose: [];
   bagAct:
     | [action: string, from: string, index: number, to: number]
-    | [action: "many", what: "drop", indices: number[], to: 0];
+    | [action: "many", what: "drop", indices: number[], to: 0]
+    /** many bag items sold to an NPC (to 0) or stored on a locker page (to the page) */
+    | [action: "many", what: "sell" | "store", indices: number[], to: number];
   /** asks for an item tip; the answer is the state's `itemTip` with the same key */
   itemTip: [key: string, where: string, a: number | string, b: number | string, c: number];
   skillAct: [action: "up", key: string];
@@ -647,6 +649,30 @@ export type NpcActArgs =
   | [window: "trade", action: "back", x: number, y: number]
   | [window: "trade", action: "money", amount: number]
   | [window: "trade", action: "lock" | "accept", zero: 0]
+  | [window: "market", action: "buy", tab: number, x: number, y: number, count: number]
+  | [window: "market", action: "sell", bagSlot: number]
+  | [window: "market", action: "drag", from: "bag", fromSlot: number, to: "bag", toSlot: number, zero: 0]
+  | [window: "locker", action: "take" | "use", page: number, x: number, y: number]
+  | [window: "locker", action: "put", bagSlot: number, page: number]
+  | [
+      window: "locker",
+      action: "drag",
+      from: "bag" | "grid",
+      fromIndex: number,
+      to: "bag" | "grid",
+      toIndex: number,
+      page: number,
+    ]
+  | [window: "locker", action: "totab", from: "bag" | "grid", fromIndex: number, page: number, targetPage: number]
+  | [window: "locker", action: "save" | "draw", amount: number]
+  | [window: "locker", action: "takemany", page: number, cells: number[]]
+  | [window: "locker", action: "storematch" | "arrange", page: number]
+  | [window: "store", action: "buy", x: number, y: number, count: number]
+  | [window: "store", action: "dis", x: number, y: number]
+  | [window: "store", action: "reg", bagSlot: number, price: number, count: number]
+  | [window: "store", action: "open" | "stop", zero: 0]
+  | [window: "storemake", action: "ok", name: string]
+  | [window: "storemake", action: "cancel", zero: 0]
   /** a bus, a taxi, or a window kind the page draws as one of them */
   | [window: string, action: "map" | "stop", index: number]
   | [window: string, action: "move", zero: 0]

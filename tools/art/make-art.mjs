@@ -405,6 +405,12 @@ function makeCellAtlas(w, h, colour) {
 // ---- windows ------------------------------------------------------------------------------------------
 
 // Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
+/** The parts a window of paired item grids takes: the item cell frame and the pressed title cap. */
+const GRID_WINDOW_PARTS = [
+  ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
+  ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
+];
+
 const WINDOWS = [
   {
     window: "skill",
@@ -560,6 +566,42 @@ const WINDOWS = [
     origin: [1395, 390],
     baked: [490, 300],
     atlases: {},
+  },
+  {
+    window: "market",
+    title: "Market",
+    size: [490, 300],
+    align: 17,
+    local: [275, 0, 490, 300],
+    origin: [1395, 390],
+    baked: [490, 300],
+    atlases: {},
+    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
+    extraParts: GRID_WINDOW_PARTS,
+  },
+  {
+    window: "storage",
+    title: "Locker",
+    size: [490, 300],
+    align: 17,
+    local: [275, 0, 490, 300],
+    origin: [1395, 390],
+    baked: [490, 300],
+    atlases: {},
+    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
+    extraParts: GRID_WINDOW_PARTS,
+  },
+  {
+    window: "pmarket",
+    title: "Personal Store",
+    size: [490, 300],
+    align: 17,
+    local: [275, 0, 490, 300],
+    origin: [1395, 390],
+    baked: [490, 300],
+    atlases: {},
+    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
+    extraParts: GRID_WINDOW_PARTS,
   },
   {
     window: "chat",

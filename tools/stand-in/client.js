@@ -118,6 +118,11 @@ export function installStandIn(fixtures) {
   const npcDemo = /** @type {Record<string, Record<string, any>>} */ (fixtures.npc ?? {});
   /** @type {Record<string, any> | null} */
   let npc = null;
+  /** The game's question for the name of the player's new store, or none. @type {Record<string, any> | null} */
+  let storeMake = null;
+  /** The demo visitor that buys from the player's open store. @type {ReturnType<typeof setTimeout> | null} */
+  let shopper = null;
+  const SHOPPER_MS = 5000;
 
   /** The sheets the page has opened, and the demo state's field that feeds each. */
   const openSheets = new Set();
@@ -149,6 +154,7 @@ export function installStandIn(fixtures) {
     const state = { ...world, ...extra };
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     if (npc) state.npcSheet = npc;
+    if (storeMake) state.storeMake = storeMake;
     hud()?.state(JSON.stringify(state));
   };
 
@@ -235,16 +241,114 @@ export function installStandIn(fixtures) {
     pushWorld();
   };
 
+  /** The demo visitor buys two pieces (or the last one) of the first entry left, now and then, until all is sold. */
+  const startShopper = () => {
+    if (shopper) clearTimeout(shopper);
+    shopper = setTimeout(() => {
+      shopper = null;
+      const page = npc?.kind === "store" && npc.page?.opener && npc.page.open ? npc.page : null;
+      const entry = page?.items?.find((/** @type {any} */ e) => !e.sold && e.count > 0);
+      if (!page || !entry) return;
+      const n = Math.min(2, entry.count);
+      entry.start ??= entry.count;
+      entry.count -= n;
+      if (entry.count === 0) entry.sold = true;
+      page.earned = (page.earned ?? 0) + n * entry.price;
+      pushWorld();
+      startShopper();
+    }, SHOPPER_MS);
+  };
+
+  /** What the game does with the market's, the locker's and the store's choices. @param {any} page @param {unknown[]} args */
+  const shopAct = (page, [kind, verb, a, b, c, d]) => {
+    const bag = page.bag?.bag ?? [];
+    const money = (/** @type {number} */ n) => {
+      page.bag.money = (page.bag.money ?? 0) + n;
+    };
+    if (kind === "market" && verb === "buy") {
+      const goods = page.tabs?.[Number(a)]?.items?.find((/** @type {any} */ g) => g.x === b && g.y === c);
+      const cost = (goods?.price ?? 0) * Number(d);
+      if (goods && cost <= page.bag.money) money(-cost);
+    } else if (kind === "market" && verb === "sell" && bag[Number(a)]) {
+      money(bag[Number(a)].price ?? 0);
+      bag[Number(a)] = null;
+    } else if (verb === "drag" && a === "bag" && c === "bag") {
+      [bag[Number(b)], bag[Number(d)]] = [bag[Number(d)], bag[Number(b)]];
+    } else if (kind === "locker") {
+      const cells = page.pages?.[verb === "put" ? Number(b) : Number(a)]?.items ?? [];
+      if (verb === "take") {
+        const at = cells.findIndex((/** @type {any} */ i) => i.x === b && i.y === c);
+        const free = bag.indexOf(null);
+        if (at >= 0 && free >= 0) bag[free] = { ...cells.splice(at, 1)[0], store: true };
+      } else if (verb === "put" && bag[Number(a)]) {
+        for (let n = 0; n < 24; n++) {
+          if (cells.some((/** @type {any} */ i) => i.x + i.y * 6 === n)) continue;
+          cells.push({ ...bag[Number(a)], x: n % 6, y: Math.floor(n / 6) });
+          bag[Number(a)] = null;
+          break;
+        }
+      } else if (verb === "save" || verb === "draw") {
+        const n = Math.min(Number(a), verb === "save" ? page.bag.money : page.money);
+        money(verb === "save" ? -n : n);
+        page.money += verb === "save" ? n : -n;
+      }
+    } else if (kind === "store" && verb === "reg" && bag[Number(a)]) {
+      const item = bag[Number(a)];
+      for (let n = 0; n < 24; n++) {
+        if (page.items.some((/** @type {any} */ i) => i.x + i.y * 6 === n)) continue;
+        page.items.push({
+          x: n % 6,
+          y: Math.floor(n / 6),
+          name: item.name,
+          icon: item.icon,
+          count: Number(c),
+          price: b,
+          pile: Number(c) > 1,
+          slot: Number(a),
+        });
+        page.registered = [...(page.registered ?? []), Number(a)];
+        break;
+      }
+      page.canStart = page.items.length > 0;
+    } else if (kind === "store" && verb === "dis") {
+      const entry = page.items.find((/** @type {any} */ i) => i.x === a && i.y === b);
+      page.items = page.items.filter((/** @type {any} */ i) => i !== entry);
+      page.registered = (page.registered ?? []).filter((/** @type {number} */ s) => s !== entry?.slot);
+      page.canStart = page.items.length > 0;
+    } else if (kind === "store" && verb === "open") {
+      Object.assign(page, { open: true, earned: 0 });
+      startShopper();
+    } else if (kind === "store" && verb === "buy") {
+      const entry = page.items.find((/** @type {any} */ i) => i.x === a && i.y === b);
+      if (entry && !entry.sold && entry.price * Number(c) <= page.bag.money) {
+        entry.count -= Number(c);
+        entry.sold = entry.count <= 0;
+        money(-entry.price * Number(c));
+      }
+    }
+  };
+
   /** What the game does with a choice in an NPC window. @param {unknown[]} args */
   const npcAct = (args) => {
     const [kind, verb, a, b] = args;
+    if (kind === "storemake") {
+      // The named store opens as the player's own, not yet open.
+      if (verb === "ok" && npcDemo.store) npc = { ...structuredClone(npcDemo.store) };
+      if (verb === "ok" && npc?.page) npc.page.title = String(a);
+      storeMake = null;
+      setTimeout(pushWorld, ECHO_MS);
+      return;
+    }
     if (!npc || npc.kind !== kind) return;
     const page = npc.page ?? {};
-    if (verb === "close") npc = null;
+    if (verb === "close" || (kind === "store" && verb === "stop")) npc = null;
     else if (kind === "dialogue" && verb === "answer") {
       // The demo's answers name the window they lead to; any other answer ends the talk.
       npc = typeof a === "string" && npcDemo[a] ? structuredClone(npcDemo[a]) : null;
-    } else if (verb === "map") Object.assign(page, { map: a, stop: null });
+      if (a === "storemake")
+        storeMake = { permit: { name: "Store Business Permit", icon: { tex: "item_01", cx: 7, cy: 1 } }, limit: 24 };
+    } else if (kind === "market" || kind === "locker" || kind === "store") shopAct(page, args);
+    else if (verb === "map") Object.assign(page, { map: a, stop: null });
     else if (verb === "stop") page.stop = a;
     else if (verb === "move") npc = null;
     else if (kind === "trade") {

@@ -273,6 +273,51 @@ describe("stand-in client", () => {
     expect(sheet()).toBeUndefined();
   });
 
+  it("names a new store, fills it, opens it and lets a visitor buy, and answers the market and the locker", () => {
+    const npc = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/npc-sheets.json"), "utf8"));
+    installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", npc });
+    interface Page {
+      items: { sold: boolean }[];
+      registered: number[];
+      earned: number;
+      money: number;
+      bag: { money: number; bag: ({ name: string } | null)[] };
+    }
+    const last = () =>
+      calls.filter((c) => c[0] === "state").at(-1)?.[1] as { storeMake?: unknown; npcSheet: { page: Page } };
+    send("talkNear");
+    send("npcAct", "dialogue", "answer", "storemake");
+    expect(last().storeMake).toMatchObject({ limit: 24 });
+    expect(last().npcSheet).toBeUndefined();
+    send("npcAct", "storemake", "ok", "Kira's Corner");
+    expect(last().storeMake).toBeUndefined();
+    expect(last().npcSheet).toMatchObject({ kind: "store", page: { title: "Kira's Corner", open: false } });
+    send("npcAct", "store", "reg", 4, 20, 5);
+    expect(last().npcSheet.page.items).toHaveLength(3);
+    expect(last().npcSheet.page.registered).toEqual([0, 1, 4]);
+    send("npcAct", "store", "open", 0);
+    // runAllTimers let the visitor buy everything, two pieces at a time
+    expect(last().npcSheet.page.items.every((e) => e.sold)).toBe(true);
+    expect(last().npcSheet.page.earned).toBe(5 * 60 + 1150000 + 5 * 20);
+    send("npcAct", "store", "stop", 0);
+    expect(last().npcSheet).toBeUndefined();
+
+    send("talkNear");
+    send("npcAct", "dialogue", "answer", "market");
+    send("npcAct", "market", "buy", 0, 0, 0, 10);
+    expect(last().npcSheet.page.bag.money).toBe(12345 - 400);
+    send("npcAct", "market", "sell", 1);
+    expect(last().npcSheet.page.bag.money).toBe(12345 - 400 + 300);
+    expect(last().npcSheet.page.bag.bag[1]).toBeNull();
+    send("npcAct", "market", "close", 0);
+    send("talkNear");
+    send("npcAct", "dialogue", "answer", "locker");
+    send("npcAct", "locker", "take", 0, 1, 0);
+    expect(last().npcSheet.page.bag.bag[5]).toMatchObject({ name: "Skill Book" });
+    send("npcAct", "locker", "save", 345);
+    expect(last().npcSheet.page).toMatchObject({ money: 5345, bag: { money: 12000 } });
+  });
+
   it("feeds the map, the web shop and the potion sheet while open, and answers their requests", () => {
     const demo = {
       menu: [],

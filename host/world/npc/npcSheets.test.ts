@@ -1,72 +1,15 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
 import { dialogueSize, timerLine } from "./dialogueView";
 import { bagUseAction, groupedNumber, saleGold } from "./npcDraw";
 import { readDialoguePage, readTradePage, tradeButtons } from "./npcRecord";
-import { type NpcLayer, NpcSheets } from "./npcSheets";
+import { NpcSheets } from "./npcSheets";
+import { FakeLayer } from "./testing/fakeNpcLayer";
 import { stopText } from "./transitView";
 
 const DEMO = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../tools/fixtures/npc-sheets.json"), "utf8"));
 const demo = (kind: string) => structuredClone(DEMO[kind]);
-
-interface Menu {
-  head: ItemHead;
-  actions: readonly ItemAction[];
-  pick(id: string, offer?: TargetOffer): void;
-  dismiss(): void;
-}
-
-/** A layer that draws a sheet at once and closes it the way the kit does: its onClose runs once. */
-class FakeLayer implements NpcLayer {
-  open: { spec: ClassicSheetSpec; body: HTMLElement } | null = null;
-  opened: string[] = [];
-  builds = 0;
-  menus: Menu[] = [];
-
-  showClassicSheet(spec: ClassicSheetSpec): void {
-    this.closeClassicSheet(this.open?.spec.id ?? "");
-    const body = document.createElement("div");
-    document.body.append(body);
-    this.open = { spec, body };
-    this.opened.push(spec.id);
-    this.build();
-  }
-  refreshClassicSheet(id: string): void {
-    if (this.open?.spec.id === id) this.build();
-  }
-  classicSheetOpen(id: string): boolean {
-    return this.open?.spec.id === id;
-  }
-  closeClassicSheet(id: string): void {
-    const open = this.open;
-    if (open === null || open.spec.id !== id) return;
-    this.open = null;
-    open.body.remove();
-    open.spec.onClose?.();
-  }
-  showItemActions(
-    head: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void {
-    this.menus.push({ head, actions, pick: onPick, dismiss: () => onDismiss?.() });
-  }
-  private build(): void {
-    const open = this.open;
-    if (open === null) return;
-    this.builds++;
-    open.body.replaceChildren();
-    open.spec.build(open.body, null, 1, false);
-  }
-  find(selector: string): HTMLElement {
-    const el = this.open?.body.querySelector<HTMLElement>(selector);
-    if (!el) throw new Error("nothing drawn for " + selector);
-    return el;
-  }
-}
 
 let layer: FakeLayer;
 let sent: unknown[][];
@@ -260,10 +203,10 @@ describe("bus and taxi", () => {
     expect(acts().at(-1)).toEqual(["bus", "move", 0]);
   });
 
-  it("opens a kind it does not know as a transit window of that kind, and a later issue's kind as nothing", () => {
+  it("opens a kind it does not know as a transit window of that kind, and nothing for an own sheet's id", () => {
     npc.onState({ ...demo("bus"), kind: "ferry" });
     expect(layer.open?.spec).toMatchObject({ id: "ferry", window: "ferry", title: "Taxi" });
-    npc.onState({ kind: "market", page: {} });
+    npc.onState({ kind: "storeprice", page: {} });
     expect(layer.open).toBeNull();
     npc.onState({ kind: "../x", page: {} });
     expect(layer.opened).toEqual(["ferry"]);
@@ -419,6 +362,7 @@ describe("the controller", () => {
         walk((value as Record<string, unknown>)[key], [...at, key], out);
       }
     };
+    // The market, locker and store records are walked through the whole page by the entry's fuzz test.
     for (const kind of ["dialogue", "bus", "taxi", "trade"]) {
       const paths: (string | number)[][] = [];
       walk(DEMO[kind], [], paths);

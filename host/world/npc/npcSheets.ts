@@ -1,17 +1,22 @@
-// The windows the game opens through an NPC or another player: the dialogue, the bus and taxi and the
-// player trade. One controller owns them all. It takes the state's `npcSheet` on every push and shows the
+// The windows the game opens through an NPC or another player: the dialogue, the bus and taxi, the player
+// trade, the NPC market, the locker and the personal store with its naming and price sheets. One
+// controller owns them all. It takes the state's `npcSheet` on every push and shows the
 // window of its kind, redrawn when the record changes; it closes it without a word when the game takes it
 // away, and tells the game when the player closes it. An item menu or a question stands in a window's
 // place: the window closes silently and is drawn again from the newest record when the menu ends. Every
 // choice goes back as `npcAct`; the windows never change their own data.
 
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ItemAction, ItemHead } from "../../../touch/api";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
 import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
+import { arrangeAll, showLocker } from "./lockerWindow";
+import { showMarket } from "./marketWindow";
 import { groupedNumber } from "./npcDraw";
+import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
   type NpcRecord,
@@ -19,60 +24,90 @@ import {
   readNpcRecord,
   readTradePage,
   readTransitPage,
+  type StoreMake,
   type TradePage,
 } from "./npcRecord";
+import { refreshPriceSheet } from "./priceSheet";
+import { onStoreMake, setPermitIcon } from "./storeNaming";
+import { storeWatch } from "./storeWatch";
+import { showStore } from "./storeWindow";
 import { TradeView, type TradeViewCell } from "./tradeView";
 import { TransitView } from "./transitView";
-
-/** What the NPC windows need of the layer. */
-export interface NpcLayer {
-  showClassicSheet(spec: ClassicSheetSpec): void;
-  refreshClassicSheet(id: string): void;
-  classicSheetOpen(id: string): boolean;
-  closeClassicSheet(id: string): void;
-  showItemActions(
-    item: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void;
-}
 
 /** Two taps on one cell within this long are a double tap, ms. */
 export const NPC_DOUBLE_TAP_MS = 300;
 /** The most gold a trade offer can hold. */
 const GOLD_MAX = 999999999;
-/** Kinds that come with windows of their own later; until then a record of one opens nothing. */
-const NOT_YET_DRAWN: ReadonlySet<string> = new Set(["market", "locker", "store", "storemake", "storeprice"]);
+/** The ids of the own store's naming and price sheets: a record of such a kind opens nothing, so it cannot take their place. */
+const OWN_SHEETS: ReadonlySet<string> = new Set(["storemake", "storeprice"]);
 /** Kinds whose icons redraw the window when their atlas arrives. */
 const ICON_KINDS: ReadonlySet<string> = new Set(["market", "locker", "trade", "store"]);
 
-type Details = readonly TipLine[] | Promise<readonly TipLine[]> | null | undefined;
+export type { NpcLayer } from "./npcHost";
 
-export class NpcSheets {
+type Timer = ReturnType<typeof setTimeout>;
+
+// The fields below are the controller's record of what is on screen; the window files beside this one
+// (market, locker, store, naming and price sheets) read and set them as parts of this controller.
+export class NpcSheets implements NpcHost {
   /** the kind (sheet id) of the window on screen */
-  private shown: string | null = null;
+  shown: string | null = null;
   /** the last record that asked for a window; forgotten when the game takes the window away */
-  private data: NpcRecord | null = null;
+  data: NpcRecord | null = null;
   /** the JSON text of the record drawn last; empty forces a redraw */
-  private last = "";
-  private closingByGame = false;
-  private asking = false;
-  private confirming = false;
-  private tapWait: { key: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  last = "";
+  closingByGame = false;
+  asking = false;
+  confirming = false;
+  /** the market tab and the locker page on screen; -1: chosen afresh */
+  marketTab = -1;
+  lockerPage = -1;
+  /** the locker's search, kept for the page's life */
+  lockerQuery = "";
+  tapWait: { key: string; timer: Timer } | null = null;
   /** the last pointer position on the page */
   lastX = 0;
   lastY = 0;
-  private readonly cutter = new IconCutter();
+  /** the market's and the locker's select mode */
+  sel: GridSelect = selectOff();
+  readonly cutter = new IconCutter();
+  /** the own open store's window is put away */
+  storeHidden = false;
+  /** the own store's show counter last seen */
+  storeShowSeen: number | null = null;
+  /** the own open store's pieces left by cell at the last push (0 when sold) */
+  storeCounts: Map<number, number> | null = null;
+  storeChip: HTMLButtonElement | null = null;
+  /** the text the chip shows, so an unchanged push writes nothing */
+  storeChipText = "";
+  /** the naming sheet */
+  make: StoreMake | null = null;
+  makeShown = false;
+  makeClosing = false;
+  makeTyped = "";
+  makeSent = false;
+  makeRetry: Timer | null = null;
+  makeBody: HTMLElement | null = null;
+  priceOpen = false;
+  /** the store permit's name, until the game names it */
+  permitName = "Store Business Permit";
+  /** the locker's next arrange of "All lockers" */
+  arrangeTimer: Timer | null = null;
+  /** the check of a bundle purchase */
+  bundleTimer: Timer | null = null;
 
   constructor(
-    private readonly layer: NpcLayer,
-    private readonly send: SendIntent,
+    readonly layer: NpcLayer,
+    readonly send: SendIntent,
   ) {
+    // The item cells of these windows need the PC-look slots' style, which the boot sheet does not hold.
+    installClassicSlotStyle(document);
     this.cutter.onLoad = () => {
       const shown = this.shown;
       if (shown !== null && ICON_KINDS.has(shown) && !this.confirming && this.layer.classicSheetOpen(shown))
         this.layer.refreshClassicSheet(shown);
+      if (this.makeShown) setPermitIcon(this);
+      if (this.priceOpen) refreshPriceSheet(this);
     };
     const track = (event: PointerEvent): void => {
       this.lastX = event.clientX;
@@ -82,12 +117,17 @@ export class NpcSheets {
     document.addEventListener("pointerup", track, { capture: true, passive: true });
   }
 
-  /** The own store's naming sheet comes with the store windows; until then its field changes nothing. */
-  onStoreMake(_storeMake: unknown): void {}
+  /** The state's `storeMake`, on every push before `npcSheet`: the own store's naming sheet. */
+  onStoreMake(storeMake: unknown): void {
+    onStoreMake(this, storeMake);
+  }
 
   /** The state's `npcSheet`, on every push. */
   onState(npcSheet: unknown): void {
     const record = readNpcRecord(npcSheet);
+    storeWatch(this, record);
+    if (record?.kind !== "locker") this.stopArrange();
+    if (record?.kind !== "market") this.stopBundleWatch();
     if (record === null || (this.shown !== null && this.shown !== record.kind)) {
       this.confirming = false;
       const shown = this.shown;
@@ -101,14 +141,18 @@ export class NpcSheets {
         this.shown = null;
         this.last = "";
       }
+      this.sel = selectOff();
       if (record === null) {
         // A menu that ends after this does not bring the withdrawn window back.
         this.data = null;
+        this.marketTab = -1;
+        this.lockerPage = -1;
         return;
       }
     }
     this.data = record;
     if (this.confirming) return;
+    if (record.kind === "store" && this.storeHidden) return;
     const text = sliceText(record.raw) ?? "";
     if (text === this.last && this.shown === record.kind) return;
     this.last = text;
@@ -116,9 +160,12 @@ export class NpcSheets {
       this.layer.refreshClassicSheet(record.kind);
       return;
     }
-    if (NOT_YET_DRAWN.has(record.kind)) return;
+    if (OWN_SHEETS.has(record.kind)) return;
     this.shown = record.kind;
     if (record.kind === "dialogue") this.showDialogue(record.npc);
+    else if (record.kind === "market") showMarket(this, record.npc);
+    else if (record.kind === "locker") showLocker(this, record.npc);
+    else if (record.kind === "store") showStore(this, record.npc);
     else if (record.kind === "trade") this.showTrade();
     else this.showTransit(record.kind, record.npc);
   }
@@ -175,7 +222,29 @@ export class NpcSheets {
     if (!this.asking) {
       this.shown = null;
       this.last = "";
+      // What runs on for a window ends with it.
+      if (kind === "locker") this.stopArrange();
+      if (kind === "market") this.stopBundleWatch();
     }
+  }
+
+  arrangeAll(): void {
+    arrangeAll(this);
+  }
+
+  stopArrange(): void {
+    if (this.arrangeTimer !== null) clearTimeout(this.arrangeTimer);
+    this.arrangeTimer = null;
+  }
+
+  stopBundleWatch(): void {
+    if (this.bundleTimer !== null) clearTimeout(this.bundleTimer);
+    this.bundleTimer = null;
+  }
+
+  /** Redraws the window of that kind when it is on screen. */
+  redraw(kind: string): void {
+    if (this.shown === kind && this.layer.classicSheetOpen(kind)) this.layer.refreshClassicSheet(kind);
   }
 
   /** Runs `single` after the double-tap time, or `double` alone when the same key is tapped again within it. */
@@ -196,12 +265,12 @@ export class NpcSheets {
     this.tapWait = { key, timer };
   }
 
-  private act(args: NpcActArgs): void {
+  act(args: NpcActArgs): void {
     this.send("npcAct", args);
   }
 
   /** The record when it is still of this kind. */
-  private current(kind: string): NpcRecord | null {
+  current(kind: string): NpcRecord | null {
     return this.data !== null && this.data.kind === kind ? this.data : null;
   }
 
