@@ -9,7 +9,12 @@ export function nativeBridge(): OruNative | undefined {
 }
 
 /** Intents whose arguments hold a password, a security key or text typed into a hidden field. */
-const SECRET_INTENTS: ReadonlySet<IntentName> = new Set<IntentName>(["lobbyLogin", "lobbyKey", "lobbyDialog"]);
+const SECRET_INTENTS: ReadonlySet<IntentName> = new Set<IntentName>([
+  "lobbyLogin",
+  "lobbyKey",
+  "lobbyDialog",
+  "worldDialog",
+]);
 
 function errorText(error: unknown): string {
   try {
@@ -56,4 +61,42 @@ export function intentForwarder<N extends IntentName>(name: N): (...args: Intent
 export function openWebPage(url: string): void {
   const bridge = nativeBridge();
   if (bridge && typeof bridge.openUrl === "function") bridge.openUrl(url);
+}
+
+/** The native client's debug text; none when the bridge cannot give one or the call fails. */
+export function bridgeDebugInfo(): string | null {
+  const bridge = nativeBridge();
+  try {
+    const text = typeof bridge?.debugInfo === "function" ? bridge.debugInfo() : null;
+    return typeof text === "string" && text !== "" ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Puts the text on the clipboard through the native client; false when it cannot or the call fails. */
+export function bridgeCopyText(text: string): boolean {
+  const bridge = nativeBridge();
+  if (typeof bridge?.copyText !== "function") return false;
+  try {
+    bridge.copyText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the native client said to a problem report; "none" when reports are not available. */
+export type ReportAnswer = "queued" | "limit" | "empty" | "none";
+
+/** Hands a problem report to the native client, which queues it and limits how many go out. */
+export function bridgeReportProblem(text: string): ReportAnswer {
+  const bridge = nativeBridge();
+  if (typeof bridge?.reportProblem !== "function") return "none";
+  try {
+    const answer = bridge.reportProblem(text);
+    return answer === "queued" || answer === "limit" || answer === "empty" ? answer : "none";
+  } catch {
+    return "none";
+  }
 }
