@@ -47,8 +47,8 @@ export class ReviveSheet {
   /** the sheet is meant to be up */
   private open = false;
   private closingByGame = false;
-  /** when the choices were last put away (monotonic ms), 0 when not */
-  private putAwayAt = 0;
+  /** when the choices were last put away (monotonic ms), null when not */
+  private putAwayAt: number | null = null;
   /** looks again when the wait is over, so the choices come back even when no push arrives meanwhile */
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -77,7 +77,7 @@ export class ReviveSheet {
       }
       this.open = false;
       this.data = null;
-      this.putAwayAt = 0;
+      this.putAwayAt = null;
       this.stopTimer();
       return;
     }
@@ -92,7 +92,7 @@ export class ReviveSheet {
       this.open = false;
       this.putAwayAt = this.now();
     }
-    if (this.putAwayAt !== 0) {
+    if (this.putAwayAt !== null) {
       if (this.otherUp()) {
         this.putAwayAt = this.now();
         this.lookAgain(REVIVE_BACK_MS);
@@ -104,7 +104,7 @@ export class ReviveSheet {
         return;
       }
     }
-    this.putAwayAt = 0;
+    this.putAwayAt = null;
     this.open = true;
     this.stopTimer();
     this.layer.showClassicSheet({
