@@ -23,7 +23,7 @@ export interface LockerMarks {
 export function pageToShow(locker: ClubLockerRecord, asked: number): number {
   if (asked >= 0 && locker.pages[asked]?.keep === true) return asked;
   const first = locker.pages.findIndex((p) => p.keep);
-  return first < 0 ? 0 : first;
+  return Math.max(first, 0);
 }
 
 /** Bag marks on slots that are empty now are dropped. */
