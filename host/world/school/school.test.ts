@@ -75,13 +75,25 @@ describe("WorldWait", () => {
   it.each([
     ["without cancel sends nothing", false, []],
     ["with cancel answers as the button does", true, [["waitAct", [2]]]],
-  ])("closed by the player %s, and does not come back", (_name, cancel, answer) => {
+  ])("closed by the player %s, and does not come back", async (_name, cancel, answer) => {
     const { layer, sent, wait } = setup();
     wait.onState({ ...WAIT, cancel });
     layer.closeByPlayer();
+    await Promise.resolve();
     wait.onState({ ...WAIT, cancel });
     expect(sent).toEqual(answer);
     expect(layer.opened).toHaveLength(1);
+  });
+
+  it("displaced by another sheet it sends nothing, even with cancel, and does not come back", async () => {
+    const { layer, sent, wait } = setup();
+    wait.onState({ ...WAIT, cancel: true });
+    layer.showClassicSheet({ id: "other", title: "", window: "", need: [1, 1], build() {} });
+    await Promise.resolve();
+    layer.closeByPlayer();
+    wait.onState({ ...WAIT, cancel: true });
+    expect(sent).toEqual([]);
+    expect(layer.opened).toEqual([WORLD_WAIT_SHEET, "other"]);
   });
 
   it("a changed text under the same number is drawn again in place; a new number shows a new notice", () => {

@@ -14,6 +14,7 @@ export interface WaitLayer {
   refreshClassicSheet(id: string): void;
   classicSheetOpen(id: string): boolean;
   closeClassicSheet(id: string): void;
+  readonly hud: { sheetIsOpen?(): boolean };
 }
 
 interface WaitRecord {
@@ -92,7 +93,12 @@ export class WorldWait {
         const n = this.shown;
         this.gone = n;
         this.shown = -1;
-        if (this.data?.cancel === true) this.send("waitAct", [n]);
+        if (this.data?.cancel !== true) return;
+        // Another sheet taking the notice's place closes it too, and that is no answer: only a close that
+        // leaves the screen clear is the player's.
+        queueMicrotask(() => {
+          if (this.layer.hud.sheetIsOpen?.() !== true) this.send("waitAct", [n]);
+        });
       },
     });
   }

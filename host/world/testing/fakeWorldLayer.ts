@@ -37,7 +37,7 @@ export class FakeWorldLayer {
   clientBack: { isOpen(): boolean } | null = null;
   kitSheetUp = false;
   readonly hud = {
-    sheetIsOpen: () => this.kitSheetUp || this.dialogs.some((d) => !d.closed),
+    sheetIsOpen: () => this.spec !== null || this.kitSheetUp || this.dialogs.some((d) => !d.closed),
     closeTop: () => this.dismissTop(),
   };
 
