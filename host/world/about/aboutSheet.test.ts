@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bridgeCopyText, bridgeDebugInfo, bridgeReportProblem } from "../../bridge";
 import type { OruNative } from "../../contract/contract";
 import { FakeWorldLayer } from "../testing/fakeWorldLayer";
+import { bridgeCopyText, bridgeDebugInfo, bridgeReportProblem } from "./aboutBridge";
 import { AboutSheet, aboutTitle, COPY_TOLD_MS, NO_DEBUG_INFO } from "./aboutSheet";
 
 function install(bridge: OruNative | undefined): void {

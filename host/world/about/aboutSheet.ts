@@ -4,9 +4,9 @@
 
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { ClassicSheetSpec } from "../../../touch/api";
-import { bridgeCopyText, bridgeDebugInfo, bridgeReportProblem, type ReportAnswer } from "../../bridge";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { GAMEMENU_ATLAS } from "../modal/promptBody";
+import { bridgeCopyText, bridgeDebugInfo, bridgeReportProblem, type ReportAnswer } from "./aboutBridge";
 
 export const ABOUT_SHEET = "about";
 export const GAME_NAME = "ORU Online: Zenith";
