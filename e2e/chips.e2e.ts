@@ -190,8 +190,14 @@ describe("upright", () => {
     await open(UPRIGHT);
     await push();
     await hud.page.evaluate(() => {
-      const w = window as unknown as { __skips: number; __hud: { layer: { hud: Record<string, unknown> } } };
+      const w = window as unknown as {
+        __skips: number;
+        __hud: { layer: { hud: Record<string, unknown>; checkFit(): void } };
+      };
       w.__skips = 0;
+      // This screen fits the HUD, so the layer's own check (after a focus change, say) would take the cover
+      // away again: here only the test decides whether it shows.
+      w.__hud.layer.checkFit = () => undefined;
       const view = w.__hud.layer.hud as { setRotateHint(show: boolean, full: () => void, skip: () => void): void };
       view.setRotateHint(
         true,

@@ -71,7 +71,6 @@ import {
 import { LayerTracking } from "./layerTracking";
 import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
-import { mountRotatePrompt } from "./rotatePrompt";
 import { isTouchDevice } from "./screen";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import { UpgradeHosting } from "./upgradeHosting";
@@ -291,7 +290,7 @@ export class TouchLayer implements ActionsLayer {
     this.drawnScale = this.scaleNow;
     this.keyboard = new KeyboardWatch(view.h);
     this.forceLandscape = options.forceLandscape ?? true;
-    if (this.forceLandscape && this.doc.body) mountRotatePrompt(this.doc.body);
+    if (this.forceLandscape && this.doc.body) this.mountTurnPrompt(this.doc.body);
     // orientation and the view
     this.drawnPortrait = this.portraitNow;
     this.hud = this.createHud();
@@ -1001,6 +1000,20 @@ export class TouchLayer implements ActionsLayer {
     if (isFullscreen(this.doc)) this.hud.setFullscreenOffer?.(null);
     else if (this.wantFullscreen && this.visible) this.hud.setFullscreenOffer?.(() => this.enterFullscreen());
   };
+
+  /**
+   * The turn-your-phone prompt comes in a chunk of its own: a phone held sideways, the common case, never
+   * needs it, and an upright one sees it a moment after start-up.
+   */
+  private mountTurnPrompt(body: HTMLElement): void {
+    import("./rotatePrompt").then(
+      (m) => {
+        if (!this.disposed) m.mountRotatePrompt(body);
+      },
+      // without the prompt the page still plays; the next start fetches it again
+      () => undefined,
+    );
+  }
 
   // ---------------------------------------------------------------------------------------------
   // Usage tracking

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CLASSIC_SLOT_CSS } from "../../../classic/art/classicSlots.css";
+import { injectKitStyle, KIT_STYLE_ID } from "../../../touch/style/kit";
 import { DoubleTap } from "./doubleTap";
 import { searchHits, searchMatches } from "./gridSearch";
 import { type PairedGridsHandlers, type PairedGridsModel, pairedGrids, pairedSizes } from "./pairedGrids";
@@ -149,6 +151,18 @@ describe("pairedGrids", () => {
 
   const cell = (key: string, i: number) =>
     body.querySelector<HTMLElement>(`[data-test-${key}-cell="${i}"]`) as HTMLElement;
+
+  it("brings the item slots' looks, which the boot sheet lacks, so a cell's icon has a size", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    expect(doc.getElementById(KIT_STYLE_ID)?.textContent).not.toContain(CLASSIC_SLOT_CSS);
+    const { handlers } = recorder();
+    const own = doc.createElement("div");
+    doc.body.append(own);
+    pairedGrids(doc, own, null, 1, false, baseModel(), handlers);
+    expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toContain(CLASSIC_SLOT_CSS);
+    expect(own.querySelector('[data-test-grid-cell="0"] .w6t-cicon')).not.toBeNull();
+  });
 
   it("taps a store cell as its column and row, and an enabled tab other than the current one", () => {
     const { calls, handlers } = recorder();

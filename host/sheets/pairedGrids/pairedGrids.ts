@@ -9,6 +9,7 @@ import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicAr
 import { type ClassicSlotItem, classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits } from "../../../lang/kitStrings";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { type CellRef, type GridDragHandle, gridDrag } from "../../../touch/sheets/gridDrag";
 import { FieldFocus } from "../fieldFocus";
 import { SHEET_FONT } from "../sheetPieces";
@@ -186,6 +187,8 @@ export function gridCells(
   onTap: (index: number) => void,
   marked?: ReadonlySet<number>,
 ): HTMLDivElement {
+  // The slots' looks are not in the boot sheet; without them a cell's icon layer has no size and shows nothing.
+  installClassicSlotStyle(doc);
   const grid = el(doc, "div");
   grid.setAttribute("data-" + key, "1");
   const st = grid.style;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CLASSIC_SLOT_CSS } from "../../../classic/art/classicSlots.css";
+import { injectKitStyle, KIT_STYLE_ID } from "../../../touch/style/kit";
 import type { HudState, IntentName } from "../../contract/contract";
 import { settleItemTip } from "../itemTips";
 import { SheetHost } from "../sheetHost";
@@ -43,6 +45,12 @@ describe("pet sheet", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("brings the item slots' looks itself, so its slots show before any bag was opened", () => {
+    injectKitStyle(document);
+    open(pet());
+    expect(document.getElementById(KIT_STYLE_ID)?.textContent).toContain(CLASSIC_SLOT_CSS);
   });
 
   it("shows only the notice when no pet is out", () => {

@@ -8,6 +8,7 @@ import { partBackground } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr } from "../../../lang/kitStrings";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { artAtlas, docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";
 import { lineBox, SHEET_FONT, type SpriteAtlas } from "../sheetPieces";
 import {
@@ -171,6 +172,7 @@ function headBox(
   view: PetView,
   handlers: PetHandlers,
 ): HTMLDivElement {
+  installClassicSlotStyle(doc);
   const n = scaler(k);
   const { box, inner } = lineBox(doc, art, "SKILL", `height:${M}px;flex-shrink:0`);
   Object.assign(inner.style, {

@@ -5,6 +5,7 @@
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { QuestEntry, QuestItem, QuestLine, QuestSheetState } from "../../contract/slices/questSheet";
 import { artAtlas, docRoom, el, gaugeBox, gaugeText as gaugeLabel, scaler, textButton } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
@@ -348,6 +349,7 @@ function itemSlots(
   tools: QuestDetailTools,
   handlers: QuestDetailHandlers,
 ): HTMLDivElement {
+  installClassicSlotStyle(doc);
   const row = el(doc, "div", { display: "flex", flexWrap: "wrap", gap: `${f.n(4)}px`, marginTop: `${f.n(3)}px` });
   const size = Math.max(44, f.n(28));
   for (const item of items) {

@@ -3,6 +3,7 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, sheetBodySize, smallButton, styledElement } from "./npcDraw";
 import { GRID_COLUMNS, tradeButtons } from "./npcRecord";
@@ -76,6 +77,7 @@ export function TradeView(
   view: TradeViewRecord,
   handlers: TradeHandlers,
 ): void {
+  installClassicSlotStyle(doc);
   body.replaceChildren();
   const s = (v: number): number => Math.round(v * scale);
   const m = tradeSize(sheetBodySize(doc, scale), scale, upright);
