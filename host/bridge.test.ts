@@ -61,6 +61,7 @@ describe("secrets never reach the console", () => {
     ["lobbyLogin", ["bob", PASSWORD, true, 4], PASSWORD],
     ["lobbyKey", ["SECKEY-99812", 5], "SECKEY-99812"],
     ["lobbyDialog", ["ok", PASSWORD], PASSWORD],
+    ["worldDialog", ["ok", PASSWORD], PASSWORD],
   ];
 
   it.each(cases)("%s without a bridge gives its name alone", (name, args, secret) => {

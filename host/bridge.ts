@@ -9,7 +9,12 @@ export function nativeBridge(): OruNative | undefined {
 }
 
 /** Intents whose arguments hold a password, a security key or text typed into a hidden field. */
-const SECRET_INTENTS: ReadonlySet<IntentName> = new Set<IntentName>(["lobbyLogin", "lobbyKey", "lobbyDialog"]);
+const SECRET_INTENTS: ReadonlySet<IntentName> = new Set<IntentName>([
+  "lobbyLogin",
+  "lobbyKey",
+  "lobbyDialog",
+  "worldDialog",
+]);
 
 function errorText(error: unknown): string {
   try {

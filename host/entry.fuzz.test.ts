@@ -19,11 +19,14 @@ const WORLD = fixture("bench/fixtures/world-state.json");
 const MORE_FIELDS = fixture("tools/fixtures/hud-state-more.json");
 /** The demo NPC windows, one of each kind the page draws. */
 const NPC_SHEETS = Object.values(fixture("tools/fixtures/npc-sheets.json"));
+/** The demo game prompts (the modal box, revive, cards, question, player menu, school, wait, club locker). */
+const PROMPTS = Object.values(fixture("tools/fixtures/world-prompts.json")) as Record<string, Json>[];
 const HUD_STATES = [
   fixture("tools/fixtures/hud-state.json"),
   WORLD,
   { ...WORLD, ...MORE_FIELDS },
   ...NPC_SHEETS.map((npcSheet): Record<string, Json> => ({ npcSheet })),
+  ...PROMPTS,
 ];
 const LOBBY = fixture("tools/fixtures/lobby-state.json");
 const LOBBY_SCREENS = ["servers", "seckey", "login", "select", "create"] as const;
@@ -223,6 +226,20 @@ beforeAll(async () => {
     await new Promise<void>((resolve) => setTimeout(resolve, 10));
   }
   expect(document.querySelector('[data-classic="dialogue"]')).not.toBeNull();
+  // The game prompts' windows come with the first push that carries their fields.
+  call("state", Object.assign({}, ...PROMPTS));
+  await Promise.all([
+    import("./world/modal/worldModal"),
+    import("./world/modal/reviveSheet"),
+    import("./world/cards/cardPicker"),
+    import("./world/question/worldQuestionSheet"),
+    import("./world/playerMenu/playerTopMenu"),
+    import("./world/school/schoolPick"),
+    import("./world/school/worldWait"),
+    import("./world/clubLocker/clubLocker"),
+  ]);
+  for (let i = 0; i < 5; i++) await flush();
+  call("state", { npcSheet: NPC_SHEETS[0] });
 }, 30_000);
 
 // The walks take a few seconds alone and several times that on a loaded machine, hence their bounds; a call

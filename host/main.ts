@@ -98,6 +98,10 @@ windowLoader.onArrival((name, window) => {
   if (name === "records") statePush.connect({ records: window as PushReaders["records"] });
 });
 windowLoader.onArrival(() => connectChatStickers(neighbours));
+// Once the card pickers are here, a slot or an item used re-arms them.
+windowLoader.onArrival((name, window) => {
+  if (name === "cardPicker") neighbours.rearmAll = () => (window as HostWindows["cardPicker"])?.rearmAll?.();
+});
 neighbours.whenMade = (name, use) => windowLoader.when(name, use);
 const sheetRouter = new SheetRouter({}, sendIntent, undefined, windowLoader);
 // The bag's Upgrade starts an upgrade visit on that item; when the visit ends the bag opens again.

@@ -72,5 +72,14 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
         (m) => new m.WebShop(parts.layer, parts.send, { isStoreBuild, siteUrl, openWebPage }),
       ),
     freeShop: () => import("./world/freeShop").then((m) => new m.FreeShop(parts.layer, parts.send)),
+    worldModal: () => import("./world/prompts").then((m) => new m.WorldModal(parts.layer, parts.send)),
+    revive: () => import("./world/prompts").then((m) => new m.ReviveSheet(parts.layer, parts.send)),
+    cardPicker: () => import("./world/prompts").then((m) => new m.CardPicker(parts.layer, parts.send)),
+    worldQuestion: () => import("./world/prompts").then((m) => new m.WorldQuestionSheet(parts.layer, parts.send)),
+    playerMenu: () => import("./world/prompts").then((m) => new m.PlayerTopMenu(parts.layer, parts.send)),
+    schoolPick: () => import("./world/prompts").then((m) => new m.SchoolPick(parts.layer, parts.send)),
+    clubLocker: () => import("./world/prompts").then((m) => new m.ClubLocker(parts.layer, parts.send)),
+    worldWait: () => import("./world/prompts").then((m) => new m.WorldWait(parts.layer, parts.send)),
+    about: () => import("./world/about/aboutSheet").then((m) => () => m.AboutSheet(parts.layer)),
   };
 }

@@ -38,6 +38,7 @@ const server = await startStaticServer({
     lobby: fixture("lobby-state.json"),
     hud: fixture("hud-state.json"),
     npc: fixture("npc-sheets.json"),
+    prompts: fixture("world-prompts.json"),
     printPath: PRINT_PATH,
   }),
   // The demo's rankings, one answer per ranking, on the page's own origin as the game's server gives them.

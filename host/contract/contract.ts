@@ -640,6 +640,15 @@ export interface IntentMap extends KitIntentMap {
   autoStop: [];
   autoState: [];
   potionAct: [action: "tab" | "clear" | "percent" | "toggle", which: number | string, value: number];
+  /** typedText may come from a hidden (password) field */
+  worldDialog: [buttonId: string, typedText: string];
+  rebirth: [buttonId: string];
+  petCardAct: PetCardActArgs;
+  worldQuestion: [kind: string | number, accepted: 0 | 1, answers: Record<string, number>];
+  playerMenu: [choice: 0 | 2 | 3 | 4 | 5 | "block" | "attack" | "close"];
+  schoolAct: [school: number];
+  waitAct: [n: number];
+  clubLockerAct: ClubLockerActArgs;
 }
 
 /** The NPC windows' choices: the window's kind, the verb, then the verb's own arguments. */
@@ -678,6 +687,22 @@ export type NpcActArgs =
   | [window: string, action: "move", zero: 0]
   /** the window closed by the player */
   | [window: string, action: "close", zero: 0];
+
+/** A card picker's answer: a style index (-1 none), a colour with its step (0 trying, 1 chosen, -1 cancelled), a locker. */
+export type PetCardActArgs =
+  | [kind: string, style: number]
+  | [kind: string, r: number, g: number, b: number, step: 0 | 1 | -1]
+  | [kind: "locker", ch: number];
+
+/** The club locker's requests: moves by cell, by marks and by drag, and gold in and out. */
+export type ClubLockerActArgs =
+  | [action: "close"]
+  | [action: "take", page: number, x: number, y: number]
+  | [action: "put", bagSlot: number, page: number]
+  | [action: "takemany", page: number, cells: number[]]
+  | [action: "putmany", bagSlots: number[], page: number]
+  | [action: "drag", fromGrid: "grid" | "bag", from: number, toGrid: "grid" | "bag", to: number, page: number]
+  | [action: "save" | "draw", amount: number];
 
 export type IntentName = keyof IntentMap;
 export type IntentArgs<N extends IntentName> = IntentMap[N];

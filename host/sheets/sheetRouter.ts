@@ -73,7 +73,8 @@ export interface RouterWindows {
   npc?: { onStoreMake(storeMake: unknown): void; onState(npcSheet: unknown): void };
   worldModal?: SliceWindow;
   revive?: SliceWindow;
-  cardPicker?: SliceWindow;
+  /** the card pickers: `rearmAll` makes every picker show its next question again */
+  cardPicker?: SliceWindow & { rearmAll?(): void };
   worldQuestion?: SliceWindow;
   playerMenu?: SliceWindow;
   freeShop?: SliceWindow;
@@ -214,6 +215,14 @@ const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> 
 >([
   ["storeMake", "npc"],
   ["npcSheet", "npc"],
+  ["worldModal", "worldModal"],
+  ["worldRebirth", "revive"],
+  ["petCard", "cardPicker"],
+  ["worldQuestion", "worldQuestion"],
+  ["playerMenu", "playerMenu"],
+  ["schoolPick", "schoolPick"],
+  ["clubLocker", "clubLocker"],
+  ["worldWait", "worldWait"],
 ]);
 
 /** Every window the router holds, by name: those it opens and those it feeds. */

@@ -404,6 +404,17 @@ function makeCellAtlas(w, h, colour) {
 
 // ---- windows ------------------------------------------------------------------------------------------
 
+// The player menu's picture buttons: a coloured face per button, painted into the window's own atlas at y 470.
+const PTOP_KEYS = [
+  "PTOPMENU_TRADE",
+  "PTOPMENU_WHISPER",
+  "PTOPMENU_PARTY",
+  "PTOPMENU_CONFLICT",
+  "PTOPMENU_FRIEND",
+  "PTOPMENU_GUILD",
+];
+const PTOP_ICONS = ["#c9a227", "#6fb1e8", "#7ccf6b", "#e0604f", "#d98ad6", "#9aa6b8"];
+
 // Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
 /** The parts a window of paired item grids takes: the item cell frame and the pressed title cap. */
 const GRID_WINDOW_PARTS = [
@@ -636,7 +647,62 @@ const WINDOWS = [
     baked: [120, 160],
     atlases: {},
   },
+  // The game's prompt boxes: one small window per kind, alike but for their names.
+  ...["modalok", "modalyesno", "modalokcancel", "modalnumber", "modalmoney"].map((window) => ({
+    window,
+    title: "Notice",
+    size: [280, 130],
+    align: 17,
+    local: [620, 0, 280, 130],
+    origin: [820, 475],
+    baked: [280, 130],
+    atlases: {},
+  })),
+  {
+    window: "ptop",
+    title: "Player",
+    size: [183, 120],
+    align: 17,
+    local: [868, 0, 183, 120],
+    origin: [868, 480],
+    baked: [183, 120],
+    atlases: {},
+    extraParts: PTOP_ICONS.map((_, i) => [
+      PTOP_KEYS[i],
+      true,
+      [6 + (i % 3) * 58, 24 + Math.floor(i / 3) * 46, 35, 35],
+      "interface_main",
+      [i * 36, 470, 35, 35],
+    ]),
+    paintAtlas: ptopIcons,
+  },
 ];
+
+function ptopIcons(r) {
+  PTOP_ICONS.forEach((colour, i) => {
+    const x = i * 36;
+    r.fill(x, 470, 35, 35, "#1a1208");
+    r.frame(x, 470, 35, 35, "#5a5440");
+    r.fill(x + 8, 478, 19, 19, colour);
+  });
+}
+
+/** The hair style picture: 8 x 4 cells of 32 px, each a head of its own shade with a band of "hair". */
+function makeHairForm() {
+  const r = new Raster(256, 128);
+  for (let row = 0; row < 4; row++) {
+    for (let column = 0; column < 8; column++) {
+      const x = column * 32;
+      const y = row * 32;
+      const shade = 60 + column * 20;
+      r.fill(x, y, 32, 32, "#101010");
+      r.fill(x + 9, y + 10, 14, 16, "#e8c9a0");
+      r.fill(x + 7, y + 4, 18, 4 + row * 3, `rgb(${shade}, ${Math.round(shade * 0.6)}, 40)`);
+      r.frame(x, y, 32, 32, "#3a3424");
+    }
+  }
+  return r;
+}
 
 // The line boxes' and the transit bands' pieces, cut from places of the interface atlas that hold flat fills.
 const LINE_BOX = { body: [75, 1, 6, 6], top: [361, 263, 31, 1], side: [360, 264, 1, 31] };
@@ -1052,6 +1118,7 @@ function write(path, data) {
 const atlas = encodePng(makeAtlas());
 write(join(OUT, "gamemenu", "atlases", "interface_main.png"), atlas);
 write(join(OUT, "largemaphover", "atlases", "charinven.png"), encodePng(makeCharinvenAtlas()));
+write(join(OUT, "..", "art", "hair_form.png"), encodePng(makeHairForm()));
 for (const map of MAP_PICTURES) {
   write(join(OUT, "..", "maps", `${map.name}.webp`), encodeTwoToneWebp(map.w, map.h, MAP_COLOURS, map.light));
 }

@@ -3,6 +3,7 @@ export interface StandInFixtures {
   hud: unknown;
   printPath: string;
   npc?: unknown;
+  prompts?: unknown;
 }
 export function installStandIn(fixtures: StandInFixtures): void;
 export function standInScript(fixtures: StandInFixtures): string;

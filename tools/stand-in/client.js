@@ -10,6 +10,8 @@
  * @property {unknown} hud the HudState pushed once the player enters the world
  * @property {string} printPath where intents are POSTed for the terminal
  * @property {unknown} [npc] the demo NPC windows by kind (tools/fixtures/npc-sheets.json); Talk opens the dialogue
+ * @property {unknown} [prompts] the demo game prompts by name (tools/fixtures/world-prompts.json); the menu's
+ *   "prompts" entry shows each in turn, the nearby-player button the player menu
  */
 
 /** @param {StandInFixtures} fixtures */
@@ -17,7 +19,7 @@ export function installStandIn(fixtures) {
   // Requests the page waits for; their id travels as the last argument.
   const LOBBY_REQUESTS = ["lobbyLogin", "lobbyStart", "lobbyCreateSubmit", "lobbyServer", "lobbyKey"];
   // Arguments that carry a secret (the password, the key, text typed into a dialog): never printed.
-  const SECRET_ARGS = { lobbyLogin: [1], lobbyKey: [0], lobbyDialog: [1] };
+  const SECRET_ARGS = { lobbyLogin: [1], lobbyKey: [0], lobbyDialog: [1], worldDialog: [1] };
   const ANSWER_MS = 300;
   /** How long the client takes to echo a look change on the create screen. */
   const ECHO_MS = 120;
@@ -124,6 +126,14 @@ export function installStandIn(fixtures) {
   let shopper = null;
   const SHOPPER_MS = 5000;
 
+  /** The game prompt on screen, from the demo's records (tools/fixtures/world-prompts.json), or none. */
+  const promptDemo = /** @type {Record<string, Record<string, any>>} */ (fixtures.prompts ?? {});
+  const promptNames = Object.keys(promptDemo);
+  let promptAt = -1;
+  /** @type {Record<string, any> | null} */
+  let prompt = null;
+  let menuId = 0;
+
   /** The sheets the page has opened, and the demo state's field that feeds each. */
   const openSheets = new Set();
   const SHEET_FIELDS = {
@@ -155,6 +165,7 @@ export function installStandIn(fixtures) {
     for (const [sheet, field] of Object.entries(SHEET_FIELDS)) if (!openSheets.has(sheet)) delete state[field];
     if (npc) state.npcSheet = npc;
     if (storeMake) state.storeMake = storeMake;
+    if (prompt) Object.assign(state, prompt);
     hud()?.state(JSON.stringify(state));
   };
 
@@ -478,6 +489,81 @@ export function installStandIn(fixtures) {
     }
   };
 
+  /** Shows the demo prompt of a name, afresh. @param {string} name */
+  const showPrompt = (name) => {
+    prompt = promptDemo[name] ? structuredClone(promptDemo[name]) : null;
+    if (prompt?.playerMenu) prompt.playerMenu.id = ++menuId;
+    print("demo prompt: " + name);
+    pushWorld();
+  };
+
+  /**
+   * What the game does with the answer to a prompt: the prompt goes, except a live colour preview and the
+   * revive choices, which stay until the character is up (a moment after the press); the club locker moves
+   * its items and gold.
+   * @param {string} name @param {unknown[]} args
+   */
+  const promptAnswer = (name, args) => {
+    if (name === "petCardAct" && args.length === 5 && args[4] === 0) return;
+    if (name === "clubLockerAct" && args[0] !== "close" && prompt?.clubLocker) {
+      lockerAct(prompt.clubLocker, args);
+      setTimeout(pushWorld, ECHO_MS);
+      return;
+    }
+    setTimeout(
+      () => {
+        prompt = null;
+        pushWorld();
+      },
+      name === "rebirth" ? ANSWER_MS : ECHO_MS,
+    );
+  };
+
+  /** The demo club locker's moves. @param {Record<string, any>} locker @param {unknown[]} args */
+  const lockerAct = (locker, args) => {
+    const bag = locker.bag.bag;
+    /** @param {number} page @param {number} x @param {number} y */
+    const take = (page, x, y) => {
+      const items = locker.pages[page]?.items ?? [];
+      const at = items.findIndex((/** @type {any} */ i) => i.x === x && i.y === y);
+      const free = bag.indexOf(null);
+      if (at < 0 || free < 0) return;
+      const [item] = items.splice(at, 1);
+      bag[free] = { name: item.name, icon: item.icon, count: item.count, use: "" };
+    };
+    /** @param {number} slot @param {number} page */
+    const put = (slot, page) => {
+      const items = locker.pages[page]?.items;
+      const item = bag[slot];
+      if (!items || !item || !locker.bagStore.includes(slot)) return;
+      for (let cell = 0; cell < 24; cell++) {
+        if (items.some((/** @type {any} */ i) => i.x === cell % 6 && i.y === Math.floor(cell / 6))) continue;
+        items.push({ x: cell % 6, y: Math.floor(cell / 6), name: item.name, icon: item.icon, count: item.count });
+        bag[slot] = null;
+        return;
+      }
+    };
+    const [action, a, b, c, d, e] = args;
+    if (action === "take") take(Number(a), Number(b), Number(c));
+    else if (action === "put") put(Number(a), Number(b));
+    else if (action === "takemany" && Array.isArray(b))
+      for (const cell of b) take(Number(a), cell % 6, Math.floor(cell / 6));
+    else if (action === "putmany" && Array.isArray(a)) for (const slot of a) put(slot, Number(b));
+    else if (action === "drag" && a === "grid" && c === "bag")
+      take(Number(e), Number(b) % 6, Math.floor(Number(b) / 6));
+    else if (action === "drag" && a === "bag" && c === "grid") put(Number(b), Number(e));
+    else if (action === "drag" && a === "bag" && c === "bag")
+      [bag[Number(b)], bag[Number(d)]] = [bag[Number(d)], bag[Number(b)]];
+    const amount = Number(a) || 0;
+    if (action === "save" && amount <= locker.bag.money) {
+      locker.bag.money -= amount;
+      locker.money += amount;
+    } else if (action === "draw" && amount <= locker.money) {
+      locker.money -= amount;
+      locker.bag.money += amount;
+    }
+  };
+
   /** A plain intent: what the client does with it. @param {string} name @param {unknown[]} args */
   const intent = (name, args) => {
     switch (name) {
@@ -519,6 +605,19 @@ export function installStandIn(fixtures) {
       case "talkNear":
         openNpc("dialogue");
         break;
+      case "playerMenuNear":
+        showPrompt("player menu");
+        break;
+      case "worldDialog":
+      case "rebirth":
+      case "petCardAct":
+      case "worldQuestion":
+      case "playerMenu":
+      case "schoolAct":
+      case "waitAct":
+      case "clubLockerAct":
+        promptAnswer(name, args);
+        break;
       case "npcAct":
         npcAct(args);
         break;
@@ -554,6 +653,11 @@ export function installStandIn(fixtures) {
         // A menu entry whose sheet the page draws under another id: the game opens it through the page.
         const sheet = /** @type {Record<string, string | undefined>} */ (MENU_SHEETS)[String(args[0])];
         if (sheet) /** @type {any} */ (window).oruOpenSheet?.(sheet);
+        // the game's prompts, one after another from their demo entry
+        if (args[0] === "prompts" && promptNames.length > 0) {
+          promptAt = (promptAt + 1) % promptNames.length;
+          showPrompt(promptNames[promptAt]);
+        }
         // the demo's server shop opens from its menu entry, as an NPC would open it
         if (args[0] === "freeshop") {
           openSheets.add("freeshop");

@@ -246,6 +246,43 @@ describe("stand-in client", () => {
     expect(states().at(-1)?.upgrade).toBeUndefined();
   });
 
+  it("shows the demo prompts in turn from the menu, takes their answers and moves the club locker's items", () => {
+    const prompts = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/world-prompts.json"), "utf8"));
+    installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", prompts });
+    type Item = { name: string; count: number };
+    type Pushed = {
+      worldModal?: unknown;
+      clubLocker: { money: number; bag: { money: number; bag: (Item | null)[] }; pages: { items: Item[] }[] };
+      playerMenu: { id: number; name: string };
+    };
+    const last = () => calls.filter((c) => c[0] === "state").at(-1)?.[1] as Pushed | undefined;
+    send("openMenu", "prompts");
+    expect(last()?.worldModal).toEqual(prompts["modal yes/no"].worldModal);
+    send("worldDialog", "yes", "");
+    expect(last()?.worldModal).toBeUndefined();
+    for (let i = 1; i < Object.keys(prompts).length; i++) send("openMenu", "prompts");
+    expect(last()?.clubLocker?.money).toBe(1200);
+    send("clubLockerAct", "take", 0, 0, 0);
+    send("clubLockerAct", "put", 0, 1);
+    send("clubLockerAct", "save", 800);
+    const locker = last()?.clubLocker;
+    expect(locker?.pages[0]?.items.map((i) => i.name)).toEqual(["Club Banner"]);
+    expect(locker?.pages[1]?.items.map((i) => i.name)).toEqual(["Blue Potion"]);
+    expect(locker?.bag.bag[0]).toBeNull();
+    expect(locker?.bag.bag[1]).toMatchObject({ name: "Red Potion", count: 20 });
+    expect([locker?.money, locker?.bag.money]).toEqual([2000, 24200]);
+    send("playerMenuNear");
+    const first = last()?.playerMenu;
+    expect(first).toMatchObject({ name: "Mina" });
+    send("playerMenuNear");
+    expect(last()?.playerMenu?.id).toBe((first?.id ?? 0) + 1);
+  });
+
+  it("keeps the text typed into a prompt out of what it prints", () => {
+    send("worldDialog", "ok", "hunter2");
+    expect(printed.join("\n")).not.toContain("hunter2");
+  });
+
   it("opens the demo dialogue from Talk, follows its answers to the other windows and closes on the close intent", () => {
     const npc = JSON.parse(readFileSync(resolve(import.meta.dirname, "../fixtures/npc-sheets.json"), "utf8"));
     installStandIn({ lobby: walk, hud: WORLD, printPath: "/p", npc });

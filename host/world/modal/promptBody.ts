@@ -1,0 +1,84 @@
+// The body of the game's small prompts (the modal box, the revive choices, the wait notice): a centred column
+// with the message in white, kept line by line, and a row of PC-look buttons under it. Sizes are given at
+// scale 1 and rounded after scaling.
+
+import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { SHEET_FONT } from "../../sheets/sheetPieces";
+
+/** The game menu's interface atlas, whose button faces the prompts' buttons wear. */
+export const GAMEMENU_ATLAS = "ui/gamemenu/atlases/interface_main.png";
+/** The most buttons a prompt draws. */
+export const PROMPT_BUTTONS_MAX = 12;
+
+export interface PromptButton {
+  id: string;
+  label: string;
+}
+
+/** The pushed buttons: records with a text id and a text label, up to the bound; anything else is left out. */
+export function readButtons(value: unknown): PromptButton[] {
+  if (!Array.isArray(value)) return [];
+  const out: PromptButton[] = [];
+  const n = Math.min(value.length, PROMPT_BUTTONS_MAX);
+  for (let i = 0; i < n; i++) {
+    const entry: unknown = value[i];
+    if (entry === null || typeof entry !== "object" || Array.isArray(entry)) continue;
+    const { id, label } = entry as { id?: unknown; label?: unknown };
+    const idText = typeof id === "string" ? id : typeof id === "number" && Number.isFinite(id) ? String(id) : null;
+    if (idText === null) continue;
+    out.push({ id: idText, label: typeof label === "string" ? label : "" });
+  }
+  return out;
+}
+
+/** The centred column 260 wide, appended to the body. */
+export function promptColumn(body: HTMLElement, k: number): HTMLDivElement {
+  const doc = body.ownerDocument;
+  const column = doc.createElement("div");
+  column.style.cssText = "display:flex;flex-direction:column;align-items:center;margin:0 auto;box-sizing:border-box";
+  column.style.width = `${Math.round(260 * k)}px`;
+  column.style.maxWidth = "100%";
+  column.style.gap = `${Math.round(8 * k)}px`;
+  column.style.padding = `${Math.round(8 * k)}px 0`;
+  body.appendChild(column);
+  return column;
+}
+
+/** The message: white, centred, wrapped with its own line breaks kept; as text, never markup. */
+export function promptText(column: HTMLElement, text: string, k: number): HTMLDivElement {
+  const el = column.ownerDocument.createElement("div");
+  el.dataset.promptText = "";
+  el.style.cssText = "color:#ffffff;text-align:center;white-space:pre-line;overflow-wrap:anywhere";
+  el.style.font = `${Math.round(12 * k)}px ${SHEET_FONT}`;
+  el.style.lineHeight = "1.35";
+  el.style.width = "100%";
+  el.textContent = text;
+  column.appendChild(el);
+  return el;
+}
+
+/** A centred, wrapping row of PC-look buttons, each `width` wide at scale 1. */
+export function promptButtons(
+  column: HTMLElement,
+  buttons: readonly PromptButton[],
+  k: number,
+  width: number,
+  press: (id: string) => void,
+): HTMLDivElement {
+  const doc = column.ownerDocument;
+  const row = doc.createElement("div");
+  row.style.cssText = "display:flex;flex-wrap:wrap;justify-content:center";
+  row.style.gap = `${Math.round(6 * k)}px`;
+  for (const button of buttons) {
+    const el = classicTextButton(
+      doc,
+      GAMEMENU_ATLAS,
+      { kind: "btn22", on: true, label: button.label, k, width: Math.round(width * k) },
+      () => press(button.id),
+    );
+    el.dataset.button = button.id;
+    row.appendChild(el);
+  }
+  column.appendChild(row);
+  return row;
+}
