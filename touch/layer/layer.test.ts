@@ -276,10 +276,17 @@ describe("TouchLayer: construction", () => {
     expect(named(intents, "layoutChanged")).toEqual([`layoutChanged "${mode}" "start"`]);
   });
 
-  it("builds the view with the drawn scale and orientation and reports its insets once", () => {
+  it("builds the view with the drawn scale and orientation and reports its insets once", async () => {
     const intents = recordingIntents();
     const layer = make(intents, { skin: { atlas: "a.png" } });
     expect(current().options).toMatchObject({ skin: { atlas: "a.png" }, portrait: false, scale: layer.drawnScale });
+    // the insets of the laid-out view are read after the caller's code, before the start's layout report
+    expect(named(intents, "edgeInsets")).toEqual([]);
+    await settle();
+    expect(intents.log.filter((line) => /^(edgeInsets|layoutChanged)/.test(line))).toEqual([
+      'edgeInsets {"side":16,"bottom":4}',
+      'layoutChanged "mobile" "start"',
+    ]);
     expect(named(intents, "edgeInsets")).toEqual(['edgeInsets {"side":16,"bottom":4}']);
     layer.checkFit();
     expect(named(intents, "edgeInsets")).toHaveLength(1);

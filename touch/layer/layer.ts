@@ -71,7 +71,7 @@ import {
 import { LayerTracking } from "./layerTracking";
 import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
-import { isTouchDevice } from "./screen";
+import { type Insets, isTouchDevice, safeArea } from "./screen";
 import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
@@ -248,6 +248,12 @@ export class TouchLayer implements ActionsLayer {
   );
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
+  /**
+   * While the constructor runs: the viewport and the safe area as they were before the view was made. Reading
+   * them again after the view's elements went in would lay the whole new view out at once, before the page can
+   * tell the client it is ready; nothing can resize the page within the constructor.
+   */
+  private held: { view: ViewBox; safe: Insets } | null = null;
 
   constructor(canvas: HTMLElement, root: HTMLElement, intents: TouchIntents, options: TouchLayerOptions = {}) {
     // what the layer stands on
@@ -256,6 +262,7 @@ export class TouchLayer implements ActionsLayer {
     this.intents = intents;
     this.options = options;
     this.doc = root.ownerDocument;
+    this.held = { view: viewportOf(this.doc), safe: safeArea(this.doc) };
     const pieces = this.pieceLayer();
     this.gauge = new BonusGauge(pieces);
     this.haste = new HasteChip(pieces);
@@ -296,9 +303,9 @@ export class TouchLayer implements ActionsLayer {
     this.hud = this.createHud();
     // the back chain
     if (options.backButton) this.wireBack();
-    // shown, and fitted to the screen
+    // shown, and fitted to the screen; the insets of the laid-out view are reported after the caller's code
     this.showHud();
-    this.checkFit();
+    this.fitView();
     // usage tracking when the host counts it
     if (typeof intents.track === "function") this.startTracking();
     // the surface handles its touches alone
@@ -307,9 +314,12 @@ export class TouchLayer implements ActionsLayer {
     for (const name of SURFACE_STYLE) style.setProperty(name, "none");
     this.listen();
     this.placeInViewport();
-    // the first layout report: after the caller's code, before any other event
+    this.held = null;
+    // the first insets and layout reports: after the caller's code, before any other event
     queueMicrotask(() => {
-      if (!this.disposed) this.intents.layoutChanged(this.mode.mode, "start");
+      if (this.disposed) return;
+      this.reportInsets();
+      this.intents.layoutChanged(this.mode.mode, "start");
     });
   }
 
@@ -362,15 +372,15 @@ export class TouchLayer implements ActionsLayer {
   }
 
   get viewport(): ViewBox {
-    return viewportOf(this.doc);
+    return this.held ? { ...this.held.view } : viewportOf(this.doc);
   }
 
   insets(portrait: boolean): { side: number; bottom: number } {
-    return insetsFor(this.doc, this.settings.gap, portrait);
+    return insetsFor(this.doc, this.settings.gap, portrait, this.held?.safe);
   }
 
   usable(w: number, h: number): UsableSize {
-    return usableOf(this.doc, this.settings.gap, w, h);
+    return usableOf(this.doc, this.settings.gap, w, h, this.held?.safe);
   }
 
   get scaleNow(): number {
@@ -460,6 +470,12 @@ export class TouchLayer implements ActionsLayer {
   /** Fits the view to the usable area, shows or hides the rotate hint and reports changed insets. */
   checkFit(): void {
     if (this.disposed) return;
+    this.fitView();
+    this.reportInsets();
+  }
+
+  /** Fits the view to the usable area and shows or hides the rotate hint: writes only. */
+  private fitView(): void {
     const view = this.viewport;
     const u = this.usable(view.w, view.h);
     const hud = this.hud;
@@ -481,7 +497,11 @@ export class TouchLayer implements ActionsLayer {
         this.checkFit();
       },
     );
-    const ins = hud.edgeInsets();
+  }
+
+  /** Reports the thumb cluster's insets when they changed; reads the layout. */
+  private reportInsets(): void {
+    const ins = this.hud.edgeInsets();
     const key = ins.side + "," + ins.bottom;
     if (key === this.lastInsets) return;
     this.lastInsets = key;
