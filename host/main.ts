@@ -186,11 +186,11 @@ import("./spineReaders").then(
   (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
 );
 
-// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
-// languages are never fetched: a language change loads the page again.
+// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time, and after them
+// the layer's own pieces. The other languages are never fetched: a language change loads the page again.
 prefetchWhenIdle(() => {
   const name = windowLoader.notLoaded()[0];
-  return name === undefined ? null : () => windowLoader.load(name);
+  return name === undefined ? layer.nextChunk() : () => windowLoader.load(name);
 });
 
 function byId(id: string): HTMLElement {

@@ -29,7 +29,8 @@ import type { RecordToasts } from "../panels/records/recordToasts";
 import type { ItemBankOptions, ItemBankUpdate, ShopOptions, ShopUpdate } from "../panels/shop/shopRules";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../panels/upgrade/upgradeModel";
 import type { UpgradeSheet } from "../panels/upgrade/upgradeSheet";
-import { BonusGauge, type DockFn, type GaugeLayer } from "../pieces/bonusGauge";
+import type { DockFn, GaugeLayer } from "../pieces/bonusGauge";
+import { GaugeSeat } from "../pieces/gaugeSeat";
 import { HasteChip, type HasteLayer } from "../pieces/hasteChip";
 import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "../pieces/hostSlots";
 import { fpsLook, type PingReadout, pingLook } from "../settings/readouts";
@@ -223,7 +224,7 @@ export class TouchLayer implements ActionsLayer {
   readonly readouts = new Map<string, Readout>();
   /** the host's slots around the HUD, on the root so that they outlive every rebuild */
   readonly hostSlots: HostSlots;
-  readonly gauge: BonusGauge;
+  readonly gauge: GaugeSeat;
   readonly haste: HasteChip;
   /** the host's chat window is open, and how to close it */
   chatOpen = false;
@@ -264,7 +265,7 @@ export class TouchLayer implements ActionsLayer {
     this.doc = root.ownerDocument;
     this.held = { view: viewportOf(this.doc), safe: safeArea(this.doc) };
     const pieces = this.pieceLayer();
-    this.gauge = new BonusGauge(pieces);
+    this.gauge = new GaugeSeat(pieces);
     this.haste = new HasteChip(pieces);
     this.hostSlots = new HostSlots(pieces, this.gauge, this.haste);
     // stored settings over the defaults
@@ -914,6 +915,21 @@ export class TouchLayer implements ActionsLayer {
   /** Stops the gauge's one-second render and any drag of it. */
   stopGauge(): void {
     this.gauge.dispose();
+  }
+
+  /**
+   * For the idle fetching after start-up: the fetch of the next of the layer's own pieces whose code no one has
+   * asked for yet, or null when none is left.
+   */
+  nextChunk(): (() => Promise<unknown>) | null {
+    if (this.disposed) return null;
+    if (!this.gauge.asked) return () => this.gauge.fetch();
+    return null;
+  }
+
+  /** The code of the pieces Customize HUD edits beside the view's own: the gauge. */
+  customizeParts(): Promise<void> {
+    return this.gauge.fetch();
   }
 
   /** Customize HUD began or ended: the gauge's edit mode, which tells the host through `customizing`. */
