@@ -69,11 +69,10 @@ import {
   type ViewBox,
   viewportOf,
 } from "./layerGeometry";
-import { LayerTracking } from "./layerTracking";
 import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
 import { type Insets, isTouchDevice, safeArea } from "./screen";
-import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
+import { TrackingSeat } from "./trackingSeat";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
 
@@ -235,9 +234,8 @@ export class TouchLayer implements ActionsLayer {
   wantFullscreen = false;
   /** the history back chain; only with the backButton option */
   back: BackChain | null = null;
-  /** usage counts; null while tracking is off */
-  tracker: TouchTracker | null = null;
-  private tracking: LayerTracking | null = null;
+  /** usage tracking, its code on its way or here; null while tracking is off */
+  private tracking: TrackingSeat | null = null;
   /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
@@ -692,11 +690,7 @@ export class TouchLayer implements ActionsLayer {
   }
 
   private countSettings(change: SettingsChange): void {
-    if (!this.tracker) return;
-    for (const key of TRACKED_SETTINGS) {
-      const v = change.next[key];
-      if (v !== change.previous[key]) this.trackCount("set:" + key + "=" + String(v));
-    }
+    this.tracking?.use((tracking) => tracking.countSettings(change.previous, change.next));
   }
 
   /** The account's copy of the settings; true when it was newer and is now in force. */
@@ -1058,9 +1052,7 @@ export class TouchLayer implements ActionsLayer {
   startTracking(): void {
     if (this.tracking || typeof this.intents.track !== "function") return;
     // the layer itself is what tracking reads: its members are live, so a rebuilt view is seen
-    this.tracking = new LayerTracking(this);
-    this.tracker = this.tracking.tracker;
-    this.tracking.start();
+    this.tracking = new TrackingSeat(this);
   }
 
   /** Sends a last report and stops tracking. */
@@ -1069,16 +1061,15 @@ export class TouchLayer implements ActionsLayer {
     if (!tracking) return;
     tracking.stop();
     this.tracking = null;
-    this.tracker = null;
   }
 
   /** Hands the host the report of the period so far. */
   trackFlush(): void {
-    this.tracking?.trackFlush();
+    this.tracking?.use((tracking) => tracking.trackFlush());
   }
 
   trackCount(key: string): void {
-    this.tracker?.count(key);
+    this.tracking?.use((tracking) => tracking.tracker.count(key));
   }
 
   // ---------------------------------------------------------------------------------------------
