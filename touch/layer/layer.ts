@@ -194,6 +194,19 @@ interface Readout {
 /** The world surface's own values of the three style properties the layer turns off. */
 const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "user-select"] as const);
 
+/**
+ * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
+ * them: the gauge (through its seat, unless asked for already), the create screen, the kit panels, the upgrade
+ * and records sheets. A use later finds the code here.
+ */
+const LATER_PIECES: readonly ("gauge" | (() => Promise<unknown>))[] = [
+  "gauge",
+  () => import("../lobby/lobbyCreate"),
+  () => import("./kitPanels"),
+  () => import("../panels/upgrade/upgradeSheet"),
+  () => import("../panels/records/recordsSheet"),
+];
+
 type Listener = [target: EventTarget, type: string, fn: EventListener, options: AddEventListenerOptions | undefined];
 
 export class TouchLayer implements ActionsLayer {
@@ -253,6 +266,8 @@ export class TouchLayer implements ActionsLayer {
    * tell the client it is ready; nothing can resize the page within the constructor.
    */
   private held: { view: ViewBox; safe: Insets } | null = null;
+  /** how many of `LATER_PIECES` the idle fetching has had */
+  private prefetched = 0;
 
   constructor(canvas: HTMLElement, root: HTMLElement, intents: TouchIntents, options: TouchLayerOptions = {}) {
     // what the layer stands on
@@ -916,8 +931,12 @@ export class TouchLayer implements ActionsLayer {
    * asked for yet, or null when none is left.
    */
   nextChunk(): (() => Promise<unknown>) | null {
-    if (this.disposed) return null;
-    if (!this.gauge.asked) return () => this.gauge.fetch();
+    while (!this.disposed && this.prefetched < LATER_PIECES.length) {
+      const piece = LATER_PIECES[this.prefetched++];
+      if (piece === "gauge") {
+        if (!this.gauge.asked) return () => this.gauge.fetch();
+      } else return piece;
+    }
     return null;
   }
 
