@@ -37,6 +37,11 @@ export default defineConfig({
     sourcemap: true,
     rollupOptions: {
       input: { hud: resolve(import.meta.dirname, "hud/index.html") },
+      output: {
+        // Everything the start-up loads in one script: split into the many small pieces that the later chunks
+        // share with it, the boot path compresses worse and costs a request each.
+        codeSplitting: { groups: [{ name: "hud", tags: ["$initial"] }] },
+      },
     },
   },
 });

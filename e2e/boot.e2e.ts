@@ -130,3 +130,50 @@ describe("a window from its own chunk", () => {
     await hud.close();
   });
 });
+
+describe("the bonus-time gauge from its own chunk", () => {
+  /** The built page with the gauge's chunk held back or refused; a state with a gauge pushed once `__ready` is in. */
+  async function openWithGauge(chunk: "slow" | "blocked"): Promise<HudPage> {
+    const hud = await openHud(browser(), {
+      prepare: (page) =>
+        page.route(/\/assets\/bonusGauge-[\w-]+\.js$/, async (route) => {
+          if (chunk === "blocked") return route.abort();
+          await new Promise((done) => setTimeout(done, 400));
+          return route.continue();
+        }),
+    });
+    await hud.waitForIntent("__ready");
+    await hud.page.evaluate(() => window.__hud?.visible(true));
+    const state = JSON.parse(STATE_TEXT);
+    state.btg = { phase: "bonus", remain: 90, total: 600 };
+    await hud.page.evaluate((s) => window.__hud?.state(JSON.stringify(s)), state);
+    return hud;
+  }
+
+  const gaugeText = (hud: HudPage) =>
+    hud.page.evaluate(() => document.querySelector("#hud .w6t-btg")?.getAttribute("aria-label") ?? null);
+
+  it("draws a gauge pushed while its chunk loads once the chunk is here", async () => {
+    const hud = await openWithGauge("slow");
+    expect(await gaugeText(hud)).toBeNull();
+    await hud.page.waitForFunction(() => document.querySelector("#hud .w6t-btg")?.getAttribute("aria-label"));
+    expect(await gaugeText(hud)).toMatch(/\d:\d\d/);
+    expect(await hud.intentsNamed("__error")).toEqual([]);
+    await hud.close();
+  });
+
+  it("that fails to load gives one __error and leaves the page working", async () => {
+    const hud = await openWithGauge("blocked");
+    await hud.waitForIntent("__error");
+    const state = JSON.parse(STATE_TEXT);
+    state.btg = { phase: "bonus", remain: 80, total: 600 };
+    await hud.page.evaluate((s) => window.__hud?.state(JSON.stringify(s)), state);
+    await pause(hud.page, 300);
+    const errors = await hud.intentsNamed("__error");
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0]?.args[0])).toContain("bonus-time gauge");
+    expect(await gaugeText(hud)).toBeNull();
+    expect(await hud.page.locator("#hud .w6t-btn[data-id^='short'][aria-label='Map']").count()).toBe(1);
+    await hud.close();
+  });
+});

@@ -202,6 +202,8 @@ describe.each([
   it("creates a character once its name passes the rule", async () => {
     const h = await open(viewport);
     await h.page.evaluate(() => window.__lobbyView.create());
+    // the create screen's code comes with the first create screen
+    await h.page.waitForSelector(".w6t-lcreate-r");
     await expectTargets(h, 1);
     const form = () =>
       h.page.evaluate(() => ({

@@ -474,6 +474,8 @@ describe.each([
   it("lets every choice of the create screen be tapped, and the model be turned", async () => {
     await openAt();
     await push(CREATE);
+    // the create screen's code comes with the first create screen
+    await hud.page.waitForSelector(".w6t-lcreate-r");
     const hits = await hitAtCentre(".w6t-lobby button, .w6t-lobby input");
     expect(hits).toHaveLength(13);
     expect(hits.filter((h) => !h.endsWith("on top"))).toEqual([]);

@@ -30,6 +30,7 @@ import {
   installViewportReport,
   resetStateStats,
   startPerfReporter,
+  viewportValues,
 } from "./reports";
 import { openSheetGlobal, SheetRouter } from "./sheets/sheetRouter";
 import { WindowLoader } from "./sheets/windowLoader";
@@ -46,6 +47,10 @@ installErrorHooks(sendIntent);
 const languageTables = await loadLanguage(sendIntent);
 installWindowDictionary(languageTables);
 applyLanguage(languageTables);
+
+// The viewport that `__ready` reports, read while the page is still empty: nothing can resize the page before
+// `__ready` goes out in this same task, and a read after the layer and the lobby went in would lay them out first.
+const readyViewport = viewportValues();
 
 // The page's neighbours, filled in as they are made, and the spine's page state: the handler object, the state
 // push, the lobby and the page globals share these two records.
@@ -143,7 +148,7 @@ window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer,
 
 // After __ready the native client may push at once.
 installFocusReports(sendIntent);
-installViewportReport(sendIntent);
+installViewportReport(sendIntent, window, readyViewport);
 
 // The HUD's own icon cutter and the pairing of item tips with their replies come in a chunk fetched right
 // after __ready: until it is here icons show none, and no tip is asked before, since only windows ask. A cell
@@ -185,11 +190,11 @@ import("./spineReaders").then(
   (error: unknown) => sendIntent("__error", ["spine readers: " + errorText(error)]),
 );
 
-// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time. The other
-// languages are never fetched: a language change loads the page again.
+// Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time, and after them
+// the layer's own pieces. The other languages are never fetched: a language change loads the page again.
 prefetchWhenIdle(() => {
   const name = windowLoader.notLoaded()[0];
-  return name === undefined ? null : () => windowLoader.load(name);
+  return name === undefined ? layer.nextChunk() : () => windowLoader.load(name);
 });
 
 function byId(id: string): HTMLElement {

@@ -158,9 +158,15 @@ export function viewportValues(win: Window = window): [number, number, number] {
   return [win.innerWidth, win.innerHeight, win.devicePixelRatio || 1];
 }
 
-/** Sends `__ready` with the viewport now, then `__viewport` on every resize that changes it. */
-export function installViewportReport(send: ReportSend, win: Window = window): void {
-  const first = viewportValues(win);
+/**
+ * Sends `__ready` with the viewport, then `__viewport` on every resize that changes it. `first`: the viewport as
+ * read earlier in the same task (a read after the page's elements went in would lay them all out first).
+ */
+export function installViewportReport(
+  send: ReportSend,
+  win: Window = window,
+  first: [number, number, number] = viewportValues(win),
+): void {
   let lastKey = first.join("x");
   send("__ready", first);
   win.addEventListener("resize", () => {

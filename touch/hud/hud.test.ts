@@ -76,7 +76,7 @@ describe("construction", () => {
     expect(make({ scale }).element.style.getPropertyValue("--w6t-capsize")).toBe(size);
   });
 
-  it("takes the classic shapes and look with an atlas, the plain shapes without", () => {
+  it("takes the classic shapes and look with an atlas, the plain shapes without", async () => {
     const fetch = vi.fn(() => Promise.reject(new Error("offline")));
     vi.stubGlobal("fetch", fetch);
     const plain = make();
@@ -92,6 +92,8 @@ describe("construction", () => {
     expect(classic.buttons.get("skill0")?.dataset.shape).toBe("slot");
     expect(classic.buttons.get("menu")?.dataset.shape).toBe("bar");
     expect(classic.element.style.getPropertyValue("--w6t-slot")).toContain("interface_main.png");
+    // the art is asked for once the code that made the view is done
+    await Promise.resolve();
     expect(fetch).toHaveBeenCalledWith("ui/skill/layout.json");
   });
 

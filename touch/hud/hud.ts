@@ -983,11 +983,16 @@ export class TouchHud implements HudFrame {
 
   private dressClassic(atlas: string): void {
     const root = this.element;
-    this.askSheetArt();
     root.style.setProperty("--w6t-slot", atlasBackground(atlas, CLASSIC_SLOT_FRAMES.slot));
     root.style.setProperty("--w6t-bigslot", atlasBackground(atlas, CLASSIC_SLOT_FRAMES.bigSlot));
-    void cropAtlasPart(this.doc, atlas, CLASSIC_SLOT_FRAMES.box).then((picture) => {
-      if (picture && !this.disposed) root.style.setProperty("--w6t-box", `${cssUrl(picture)} 4 fill / 6px stretch`);
+    // The art's requests start once the caller's code is done (at start-up: after the page said it is ready);
+    // both arrive later than that anyway.
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      this.askSheetArt();
+      void cropAtlasPart(this.doc, atlas, CLASSIC_SLOT_FRAMES.box).then((picture) => {
+        if (picture && !this.disposed) root.style.setProperty("--w6t-box", `${cssUrl(picture)} 4 fill / 6px stretch`);
+      });
     });
   }
 

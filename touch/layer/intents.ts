@@ -133,6 +133,8 @@ export type HudActions = Pick<TouchIntents, PassName> &
     customizeChanged(on: boolean): void;
     /** the layer's own pieces that Customize HUD can edit */
     editables(): HudEditable[];
+    /** fetches the code of those pieces; settles once it is here or could not be loaded */
+    customizeParts?(): Promise<void>;
   };
 
 /** What the adapter needs of the layer itself. */
@@ -146,6 +148,8 @@ export interface ActionsLayer {
   defaults(): TouchSettings;
   customizeChanged(on: boolean): void;
   editables(): HudEditable[];
+  /** fetches the code of the pieces that `editables` gives; settles once it is here or could not be loaded */
+  customizeParts?(): Promise<void>;
   /** counts a usage key; nothing while tracking is off */
   trackCount(key: string): void;
 }
@@ -204,5 +208,6 @@ export function makeHudActions(intents: TouchIntents, layer: ActionsLayer): HudA
   actions.settingsChanged = (settings) => layer.applySettings(settings);
   actions.customizeChanged = (on) => layer.customizeChanged(on);
   actions.editables = () => layer.editables();
+  actions.customizeParts = () => layer.customizeParts?.() ?? Promise.resolve();
   return actions;
 }

@@ -276,10 +276,17 @@ describe("TouchLayer: construction", () => {
     expect(named(intents, "layoutChanged")).toEqual([`layoutChanged "${mode}" "start"`]);
   });
 
-  it("builds the view with the drawn scale and orientation and reports its insets once", () => {
+  it("builds the view with the drawn scale and orientation and reports its insets once", async () => {
     const intents = recordingIntents();
     const layer = make(intents, { skin: { atlas: "a.png" } });
     expect(current().options).toMatchObject({ skin: { atlas: "a.png" }, portrait: false, scale: layer.drawnScale });
+    // the insets of the laid-out view are read after the caller's code, before the start's layout report
+    expect(named(intents, "edgeInsets")).toEqual([]);
+    await settle();
+    expect(intents.log.filter((line) => /^(edgeInsets|layoutChanged)/.test(line))).toEqual([
+      'edgeInsets {"side":16,"bottom":4}',
+      'layoutChanged "mobile" "start"',
+    ]);
     expect(named(intents, "edgeInsets")).toEqual(['edgeInsets {"side":16,"bottom":4}']);
     layer.checkFit();
     expect(named(intents, "edgeInsets")).toHaveLength(1);
@@ -838,7 +845,11 @@ describe("TouchLayer: full screen", () => {
 describe("TouchLayer: usage tracking", () => {
   type Report = Parameters<NonNullable<TouchIntents["track"]>>[0];
 
-  function tracked(track: (r: Report) => void = () => {}): { layer: TestLayer; reports: Report[] } {
+  /** A layer with a tracking host; `ready` waits for the tracking code. */
+  async function tracked(
+    track: (r: Report) => void = () => {},
+    ready = true,
+  ): Promise<{ layer: TestLayer; reports: Report[] }> {
     const reports: Report[] = [];
     const layer = make(
       recordingIntents({
@@ -849,6 +860,7 @@ describe("TouchLayer: usage tracking", () => {
       }),
     );
     layer.root.getBoundingClientRect = () => new DOMRect(0, 0, 844, 390);
+    if (ready) await vi.dynamicImportSettled();
     return { layer, reports };
   }
 
@@ -859,8 +871,8 @@ describe("TouchLayer: usage tracking", () => {
     target.dispatchEvent(new PointerEvent("pointerup", at));
   }
 
-  it("classifies every press and hands the host the counts when the layer is disposed", () => {
-    const { layer, reports } = tracked();
+  it("classifies every press and hands the host the counts when the layer is disposed", async () => {
+    const { layer, reports } = await tracked();
     const anchor = layer.root.appendChild(document.createElement("div"));
     anchor.className = "w6t-anchor";
     const button = anchor.appendChild(document.createElement("button"));
@@ -908,8 +920,8 @@ describe("TouchLayer: usage tracking", () => {
   it.each<[string, boolean, Record<string, number>[]]>([
     ["shown", true, [{ "session:min": 0.6 }]],
     ["hidden", false, []],
-  ])("counts the time the HUD is %s on the 5 s tick and reports at page hide", (_, shown, expected) => {
-    const { layer, reports } = tracked();
+  ])("counts the time the HUD is %s on the 5 s tick and reports at page hide", async (_, shown, expected) => {
+    const { layer, reports } = await tracked();
     layer.setVisible(shown);
     vi.advanceTimersByTime(7 * 5000);
     window.dispatchEvent(new Event("pagehide"));
@@ -918,13 +930,34 @@ describe("TouchLayer: usage tracking", () => {
     expect(reports).toHaveLength(expected.length);
   });
 
-  it("reports once a minute of ticks, and a host that throws does not stop it", () => {
-    const { reports } = tracked(() => {
+  it("reports once a minute of ticks, and a host that throws does not stop it", async () => {
+    const { reports } = await tracked(() => {
       throw new Error("host trouble");
     });
     vi.advanceTimersByTime(60_000);
     expect(reports.map((r) => r.counts)).toEqual([{ "session:min": 1 }]);
     vi.advanceTimersByTime(60_000);
+    expect(reports).toHaveLength(2);
+  });
+
+  it("counts what happened while its code loaded, a page hide and a dispose included", async () => {
+    const { layer, reports } = await tracked(undefined, false);
+    const stick = layer.root.appendChild(document.createElement("div"));
+    stick.className = "w6t-stickzone";
+    press(stick, 60, 300, 3);
+    press(layer.canvas, 400, 200, 5);
+    current().actions.openMenu("bag");
+    layer.applySettings({ ...layer.settings, tapWalk: true });
+    window.dispatchEvent(new Event("pagehide"));
+    current().actions.openMenu("quest");
+    layer.dispose();
+    expect(reports).toEqual([]);
+    await vi.dynamicImportSettled();
+    expect(reports.map((r) => r.counts)).toEqual([
+      { stick: 1, "world:tap": 1, "menu:bag": 1, "set:tapWalk=true": 1 },
+      { "menu:quest": 1 },
+    ]);
+    window.dispatchEvent(new Event("pagehide"));
     expect(reports).toHaveLength(2);
   });
 });

@@ -29,7 +29,8 @@ import type { RecordToasts } from "../panels/records/recordToasts";
 import type { ItemBankOptions, ItemBankUpdate, ShopOptions, ShopUpdate } from "../panels/shop/shopRules";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../panels/upgrade/upgradeModel";
 import type { UpgradeSheet } from "../panels/upgrade/upgradeSheet";
-import { BonusGauge, type DockFn, type GaugeLayer } from "../pieces/bonusGauge";
+import type { DockFn, GaugeLayer } from "../pieces/bonusGauge";
+import { GaugeSeat } from "../pieces/gaugeSeat";
 import { HasteChip, type HasteLayer } from "../pieces/hasteChip";
 import { type EditableElements, type HostEditableOptions, HostSlots, type SlotLayer } from "../pieces/hostSlots";
 import { fpsLook, type PingReadout, pingLook } from "../settings/readouts";
@@ -68,11 +69,10 @@ import {
   type ViewBox,
   viewportOf,
 } from "./layerGeometry";
-import { LayerTracking } from "./layerTracking";
 import { LazyHosting } from "./lazyHosting";
 import { RecordsHosting } from "./recordsHosting";
-import { isTouchDevice } from "./screen";
-import { type TouchTracker, TRACKED_SETTINGS } from "./tracker";
+import { type Insets, isTouchDevice, safeArea } from "./screen";
+import { TrackingSeat } from "./trackingSeat";
 import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
 
@@ -194,6 +194,19 @@ interface Readout {
 /** The world surface's own values of the three style properties the layer turns off. */
 const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "user-select"] as const);
 
+/**
+ * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
+ * them: the gauge (through its seat, unless asked for already), the create screen, the kit panels, the upgrade
+ * and records sheets. A use later finds the code here.
+ */
+const LATER_PIECES: readonly ("gauge" | (() => Promise<unknown>))[] = [
+  "gauge",
+  () => import("../lobby/lobbyCreate"),
+  () => import("./kitPanels"),
+  () => import("../panels/upgrade/upgradeSheet"),
+  () => import("../panels/records/recordsSheet"),
+];
+
 type Listener = [target: EventTarget, type: string, fn: EventListener, options: AddEventListenerOptions | undefined];
 
 export class TouchLayer implements ActionsLayer {
@@ -223,7 +236,7 @@ export class TouchLayer implements ActionsLayer {
   readonly readouts = new Map<string, Readout>();
   /** the host's slots around the HUD, on the root so that they outlive every rebuild */
   readonly hostSlots: HostSlots;
-  readonly gauge: BonusGauge;
+  readonly gauge: GaugeSeat;
   readonly haste: HasteChip;
   /** the host's chat window is open, and how to close it */
   chatOpen = false;
@@ -234,9 +247,8 @@ export class TouchLayer implements ActionsLayer {
   wantFullscreen = false;
   /** the history back chain; only with the backButton option */
   back: BackChain | null = null;
-  /** usage counts; null while tracking is off */
-  tracker: TouchTracker | null = null;
-  private tracking: LayerTracking | null = null;
+  /** usage tracking, its code on its way or here; null while tracking is off */
+  private tracking: TrackingSeat | null = null;
   /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
   private readonly recordsHost = new RecordsHosting(this);
   private readonly upgradeHost = new UpgradeHosting(this);
@@ -248,6 +260,14 @@ export class TouchLayer implements ActionsLayer {
   );
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
+  /**
+   * While the constructor runs: the viewport and the safe area as they were before the view was made. Reading
+   * them again after the view's elements went in would lay the whole new view out at once, before the page can
+   * tell the client it is ready; nothing can resize the page within the constructor.
+   */
+  private held: { view: ViewBox; safe: Insets } | null = null;
+  /** how many of `LATER_PIECES` the idle fetching has had */
+  private prefetched = 0;
 
   constructor(canvas: HTMLElement, root: HTMLElement, intents: TouchIntents, options: TouchLayerOptions = {}) {
     // what the layer stands on
@@ -256,8 +276,9 @@ export class TouchLayer implements ActionsLayer {
     this.intents = intents;
     this.options = options;
     this.doc = root.ownerDocument;
+    this.held = { view: viewportOf(this.doc), safe: safeArea(this.doc) };
     const pieces = this.pieceLayer();
-    this.gauge = new BonusGauge(pieces);
+    this.gauge = new GaugeSeat(pieces);
     this.haste = new HasteChip(pieces);
     this.hostSlots = new HostSlots(pieces, this.gauge, this.haste);
     // stored settings over the defaults
@@ -296,9 +317,9 @@ export class TouchLayer implements ActionsLayer {
     this.hud = this.createHud();
     // the back chain
     if (options.backButton) this.wireBack();
-    // shown, and fitted to the screen
+    // shown, and fitted to the screen; the insets of the laid-out view are reported after the caller's code
     this.showHud();
-    this.checkFit();
+    this.fitView();
     // usage tracking when the host counts it
     if (typeof intents.track === "function") this.startTracking();
     // the surface handles its touches alone
@@ -307,9 +328,12 @@ export class TouchLayer implements ActionsLayer {
     for (const name of SURFACE_STYLE) style.setProperty(name, "none");
     this.listen();
     this.placeInViewport();
-    // the first layout report: after the caller's code, before any other event
+    this.held = null;
+    // the first insets and layout reports: after the caller's code, before any other event
     queueMicrotask(() => {
-      if (!this.disposed) this.intents.layoutChanged(this.mode.mode, "start");
+      if (this.disposed) return;
+      this.reportInsets();
+      this.intents.layoutChanged(this.mode.mode, "start");
     });
   }
 
@@ -362,15 +386,15 @@ export class TouchLayer implements ActionsLayer {
   }
 
   get viewport(): ViewBox {
-    return viewportOf(this.doc);
+    return this.held ? { ...this.held.view } : viewportOf(this.doc);
   }
 
   insets(portrait: boolean): { side: number; bottom: number } {
-    return insetsFor(this.doc, this.settings.gap, portrait);
+    return insetsFor(this.doc, this.settings.gap, portrait, this.held?.safe);
   }
 
   usable(w: number, h: number): UsableSize {
-    return usableOf(this.doc, this.settings.gap, w, h);
+    return usableOf(this.doc, this.settings.gap, w, h, this.held?.safe);
   }
 
   get scaleNow(): number {
@@ -460,6 +484,12 @@ export class TouchLayer implements ActionsLayer {
   /** Fits the view to the usable area, shows or hides the rotate hint and reports changed insets. */
   checkFit(): void {
     if (this.disposed) return;
+    this.fitView();
+    this.reportInsets();
+  }
+
+  /** Fits the view to the usable area and shows or hides the rotate hint: writes only. */
+  private fitView(): void {
     const view = this.viewport;
     const u = this.usable(view.w, view.h);
     const hud = this.hud;
@@ -481,7 +511,11 @@ export class TouchLayer implements ActionsLayer {
         this.checkFit();
       },
     );
-    const ins = hud.edgeInsets();
+  }
+
+  /** Reports the thumb cluster's insets when they changed; reads the layout. */
+  private reportInsets(): void {
+    const ins = this.hud.edgeInsets();
     const key = ins.side + "," + ins.bottom;
     if (key === this.lastInsets) return;
     this.lastInsets = key;
@@ -671,11 +705,7 @@ export class TouchLayer implements ActionsLayer {
   }
 
   private countSettings(change: SettingsChange): void {
-    if (!this.tracker) return;
-    for (const key of TRACKED_SETTINGS) {
-      const v = change.next[key];
-      if (v !== change.previous[key]) this.trackCount("set:" + key + "=" + String(v));
-    }
+    this.tracking?.use((tracking) => tracking.countSettings(change.previous, change.next));
   }
 
   /** The account's copy of the settings; true when it was newer and is now in force. */
@@ -896,6 +926,25 @@ export class TouchLayer implements ActionsLayer {
     this.gauge.dispose();
   }
 
+  /**
+   * For the idle fetching after start-up: the fetch of the next of the layer's own pieces whose code no one has
+   * asked for yet, or null when none is left.
+   */
+  nextChunk(): (() => Promise<unknown>) | null {
+    while (!this.disposed && this.prefetched < LATER_PIECES.length) {
+      const piece = LATER_PIECES[this.prefetched++];
+      if (piece === "gauge") {
+        if (!this.gauge.asked) return () => this.gauge.fetch();
+      } else return piece;
+    }
+    return null;
+  }
+
+  /** The code of the pieces Customize HUD edits beside the view's own: the gauge. */
+  customizeParts(): Promise<void> {
+    return this.gauge.fetch();
+  }
+
   /** Customize HUD began or ended: the gauge's edit mode, which tells the host through `customizing`. */
   customizeChanged(on: boolean): void {
     this.gauge.btgCustomize(on);
@@ -1022,9 +1071,7 @@ export class TouchLayer implements ActionsLayer {
   startTracking(): void {
     if (this.tracking || typeof this.intents.track !== "function") return;
     // the layer itself is what tracking reads: its members are live, so a rebuilt view is seen
-    this.tracking = new LayerTracking(this);
-    this.tracker = this.tracking.tracker;
-    this.tracking.start();
+    this.tracking = new TrackingSeat(this);
   }
 
   /** Sends a last report and stops tracking. */
@@ -1033,16 +1080,15 @@ export class TouchLayer implements ActionsLayer {
     if (!tracking) return;
     tracking.stop();
     this.tracking = null;
-    this.tracker = null;
   }
 
   /** Hands the host the report of the period so far. */
   trackFlush(): void {
-    this.tracking?.trackFlush();
+    this.tracking?.use((tracking) => tracking.trackFlush());
   }
 
   trackCount(key: string): void {
-    this.tracker?.count(key);
+    this.tracking?.use((tracking) => tracking.tracker.count(key));
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@
 
 import { isPortraitBox } from "../layout/layout";
 import type { EdgeGap } from "../settings/settings";
-import { realInsets } from "./screen";
+import { type Insets, realInsets } from "./screen";
 
 export interface ViewBox {
   x: number;
@@ -32,14 +32,19 @@ export function viewportOf(doc: Document): ViewBox {
   return { x: 0, y: 0, w: el?.clientWidth || FALLBACK_VIEW.w, h: el?.clientHeight || FALLBACK_VIEW.h };
 }
 
-/** The HUD insets of the edge-gap setting for an orientation. */
-export function insetsFor(doc: Document, gap: EdgeGap, portrait: boolean): { side: number; bottom: number } {
-  return realInsets(doc, gap, portrait);
+/** The HUD insets of the edge-gap setting for an orientation; `safe`: the safe area when already read. */
+export function insetsFor(
+  doc: Document,
+  gap: EdgeGap,
+  portrait: boolean,
+  safe?: Insets,
+): { side: number; bottom: number } {
+  return realInsets(doc, gap, portrait, safe);
 }
 
 /** The box less the insets of its own orientation: side on both sides, bottom once. */
-export function usableOf(doc: Document, gap: EdgeGap, w: number, h: number): UsableSize {
-  const ins = insetsFor(doc, gap, isPortraitBox(w, h));
+export function usableOf(doc: Document, gap: EdgeGap, w: number, h: number, safe?: Insets): UsableSize {
+  const ins = insetsFor(doc, gap, isPortraitBox(w, h), safe);
   return { w: Math.max(0, w - 2 * ins.side), h: Math.max(0, h - ins.bottom) };
 }
 

@@ -11,6 +11,7 @@ import {
   TRACK_FLUSH_MS,
   TRACK_NEAR_PX,
   TRACK_TICK_MS,
+  TRACKED_SETTINGS,
   type TrackSettings,
 } from "./tracker";
 
@@ -84,6 +85,21 @@ export class LayerTracking {
     win?.addEventListener("pagehide", this.onTrackHide, { signal });
     this.layer.doc.addEventListener("visibilitychange", this.onTrackHide, { signal });
     this.timer = setInterval(this.tick, TRACK_TICK_MS);
+  }
+
+  /** Takes a press, a release or a page hide as its listeners would have, later: the event keeps its target and time. */
+  take(e: Event): void {
+    if (e.type === "pointerdown") this.onTrackDown(e as PointerEvent);
+    else if (e.type === "pointerup" || e.type === "pointercancel") this.onTrackUp(e as PointerEvent);
+    else this.onTrackHide(e);
+  }
+
+  /** Counts each tracked setting that a change of the player's altered. */
+  countSettings(previous: TouchSettings, next: TouchSettings): void {
+    for (const key of TRACKED_SETTINGS) {
+      const v = next[key];
+      if (v !== previous[key]) this.tracker.count("set:" + key + "=" + String(v));
+    }
   }
 
   /** The last report, then nothing more. */

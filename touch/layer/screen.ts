@@ -54,9 +54,13 @@ export function safeArea(doc: Document): Insets {
  * The insets the HUD keeps from the screen edges: the edge-gap setting widened to the safe area. Both sides take
  * the larger safe-area side, since the notch may be on either side.
  */
-export function realInsets(doc: Document, gap: EdgeGap, upright: boolean): { side: number; bottom: number } {
+export function realInsets(
+  doc: Document,
+  gap: EdgeGap,
+  upright: boolean,
+  safe: Insets = safeArea(doc),
+): { side: number; bottom: number } {
   const g = gapInsets(gap, upright);
-  const safe = safeArea(doc);
   return { side: Math.max(g.side, safe.left, safe.right), bottom: Math.max(g.bottom, safe.bottom) };
 }
 

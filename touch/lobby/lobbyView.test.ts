@@ -327,7 +327,7 @@ describe("character select", () => {
 });
 
 describe("character create", () => {
-  function create(extra: Partial<CharCreateScreen> = {}) {
+  async function create(extra: Partial<CharCreateScreen> = {}) {
     const view = new LobbyView(document.body, 12);
     const record: CharCreateScreen = {
       schools: [
@@ -347,6 +347,8 @@ describe("character create", () => {
       ...extra,
     };
     view.showCharCreate(record);
+    // the create screen's code comes on the first create screen
+    await vi.dynamicImportSettled();
     return { view, record };
   }
   const name = (view: LobbyView) => q<HTMLInputElement>(view, ".w6t-lcreate-r input");
@@ -355,8 +357,32 @@ describe("character create", () => {
   const step = (view: LobbyView, look: string) => q(view, `[data-step="${look}"]`);
   const stepText = (view: LobbyView, look: string) => step(view, look).querySelector("span")?.textContent;
 
-  it("lays out turn area, choices, looks and back, the chosen chips marked", () => {
-    const { view } = create();
+  it("draws a change asked while its code loads, and nothing for a screen closed meanwhile", async () => {
+    const view = new LobbyView(document.body, 12);
+    const record: CharCreateScreen = {
+      schools: [{ id: "0", label: "North" }],
+      classes: [{ id: "f", label: "Fighter" }],
+      value: { school: "0", cls: "f", face: 4, hair: 0 },
+      faces: 5,
+      hairs: 3,
+      onChange: vi.fn(),
+      onCreate: vi.fn(),
+      onBack: vi.fn(),
+    };
+    view.showCharCreate(record);
+    view.updateCharCreate({ faces: 2 });
+    expect(view.element.querySelector(".w6t-lcreate-r")).toBeNull();
+    await vi.dynamicImportSettled();
+    expect(stepText(view, "face")).toBe("Face 2 / 2");
+    view.showCharCreate(record);
+    view.close();
+    view.updateCharCreate({ faces: 3 });
+    await vi.dynamicImportSettled();
+    expect([view.element.hidden, view.element.childElementCount, view.create]).toEqual([true, 0, null]);
+  });
+
+  it("lays out turn area, choices, looks and back, the chosen chips marked", async () => {
+    const { view } = await create();
     expect([...view.element.children].map((el) => el.className)).toEqual([
       "w6t-lturn",
       "w6t-lpanel w6t-lcreate-l",
@@ -369,8 +395,8 @@ describe("character create", () => {
     expect([error(view), button(view).disabled, button(view).textContent]).toEqual(["", true, "Create"]);
   });
 
-  it("resets the looks when the class changes and reports the change once", () => {
-    const { view, record } = create();
+  it("resets the looks when the class changes and reports the change once", async () => {
+    const { view, record } = await create();
     const chips = [...view.element.querySelectorAll(".w6t-lchip")];
     press(chips[2]);
     press(chips[3]);
@@ -385,8 +411,8 @@ describe("character create", () => {
     [4, 5, ">", 0, "Face 1 / 5"],
     [0, 0, "<", 0, "Face 1 / 0"],
     [0, 0, ">", 0, "Face 1 / 0"],
-  ])("face %i of %i stepped %s gives %i", (face, faces, arrow, chosen, shown) => {
-    const { view, record } = create({ value: { school: "0", cls: "f", face, hair: 0 }, faces });
+  ])("face %i of %i stepped %s gives %i", async (face, faces, arrow, chosen, shown) => {
+    const { view, record } = await create({ value: { school: "0", cls: "f", face, hair: 0 }, faces });
     const arrowButton = [...step(view, "face").querySelectorAll("button")].find((b) => b.textContent === arrow);
     press(arrowButton as HTMLElement);
     expect(record.onChange).toHaveBeenLastCalledWith({ school: "0", cls: "f", face: chosen, hair: 0 });
@@ -398,21 +424,21 @@ describe("character create", () => {
     ["Abc", "At least 4 characters.", true],
     ["Ab_cd", "Letters and digits only.", true],
     ["Abcd", "", false],
-  ])("name %j shows %j, Create shut: %s", (typed, shown, shut) => {
-    const { view } = create();
+  ])("name %j shows %j, Create shut: %s", async (typed, shown, shut) => {
+    const { view } = await create();
     type(name(view), typed);
     expect([error(view), button(view).disabled]).toEqual([shown, shut]);
   });
 
-  it("follows the record's name limits", () => {
-    const { view } = create({ nameMin: 2, nameMax: 6 });
+  it("follows the record's name limits", async () => {
+    const { view } = await create({ nameMin: 2, nameMax: 6 });
     expect(name(view).maxLength).toBe(6);
     type(name(view), "Ab");
     expect(button(view).disabled).toBe(false);
   });
 
-  it("keeps the name field, its text and focus across redraws", () => {
-    const { view } = create();
+  it("keeps the name field, its text and focus across redraws", async () => {
+    const { view } = await create();
     const field = name(view);
     field.focus();
     type(field, "Hero1");
@@ -425,7 +451,7 @@ describe("character create", () => {
   it("creates once with the value and the name as typed, through Enter too", async () => {
     const answer = deferred();
     const onCreate = vi.fn(() => answer.promise);
-    const { view } = create({ onCreate });
+    const { view } = await create({ onCreate });
     type(name(view), "Hero1");
     expect(enter(name(view)).defaultPrevented).toBe(true);
     press(button(view));
@@ -440,7 +466,7 @@ describe("character create", () => {
 
   it("turns a failing create into the view's text and stays usable", async () => {
     const onCreate = vi.fn().mockRejectedValueOnce(new Error("x")).mockResolvedValueOnce(undefined);
-    const { view } = create({ onCreate });
+    const { view } = await create({ onCreate });
     type(name(view), "Hero1");
     press(button(view));
     await settle();
@@ -451,8 +477,8 @@ describe("character create", () => {
     expect([error(view), button(view).textContent]).toEqual(["", "Create"]);
   });
 
-  it("is updated in place: classes and counts replaced, looks clamped, no change reported", () => {
-    const { view, record } = create({ value: { school: "1", cls: "f", face: 4, hair: 2 } });
+  it("is updated in place: classes and counts replaced, looks clamped, no change reported", async () => {
+    const { view, record } = await create({ value: { school: "1", cls: "f", face: 4, hair: 2 } });
     view.updateCharCreate({ classes: [{ id: "h", label: "Healer" }], faces: 2, value: { cls: "h" } });
     expect(texts(view, ".w6t-lchip")).toEqual(["North", "South", "Healer"]);
     expect(texts(view, ".w6t-lon")).toEqual(["South", "Healer"]);
@@ -462,8 +488,8 @@ describe("character create", () => {
     expect(record.onChange).not.toHaveBeenCalled();
   });
 
-  it("writes nothing for an update that changes nothing", () => {
-    const { view } = create();
+  it("writes nothing for an update that changes nothing", async () => {
+    const { view } = await create();
     type(name(view), "Hero1");
     expect(
       mutations(view, () =>
@@ -472,9 +498,9 @@ describe("character create", () => {
     ).toBe(0);
   });
 
-  it("reports sideways drags over the free middle while one pointer is down", () => {
+  it("reports sideways drags over the free middle while one pointer is down", async () => {
     const onRotate = vi.fn();
-    const { view } = create({ onRotate });
+    const { view } = await create({ onRotate });
     const turn = q(view, ".w6t-lturn");
     const pointer = (kind: string, x: number, pointerId = 1) =>
       turn.dispatchEvent(new PointerEvent(kind, { clientX: x, pointerId, bubbles: true }));
@@ -489,8 +515,8 @@ describe("character create", () => {
     expect(onRotate.mock.calls).toEqual([[10], [-15]]);
   });
 
-  it("goes back through its own button", () => {
-    const { view, record } = create();
+  it("goes back through its own button", async () => {
+    const { view, record } = await create();
     press(q(view, ".w6t-lback button"));
     expect(record.onBack).toHaveBeenCalledOnce();
   });

@@ -4,7 +4,7 @@
 
 import { safeArea } from "../layer/screen";
 import { LOBBY_CSS } from "./lobby.css";
-import { LobbyCreate } from "./lobbyCreate";
+import type { LobbyCreate } from "./lobbyCreate";
 import { drawLogin } from "./lobbyLogin";
 import type { LobbyHost } from "./lobbyParts";
 import type {
@@ -20,7 +20,6 @@ import { LobbySelect } from "./lobbySelect";
 import { drawTerms } from "./lobbyTerms";
 
 export { LOBBY_CSS } from "./lobby.css";
-export { LobbyCreate } from "./lobbyCreate";
 export { LOBBY_FAILED } from "./lobbyParts";
 export { lobbyNameError, wrapStep } from "./lobbyRules";
 export type * from "./lobbyScreens";
@@ -38,6 +37,15 @@ export function injectLobbyStyle(doc: Document): void {
   (doc.head ?? doc.documentElement).appendChild(style);
 }
 
+type CreateCode = typeof import("./lobbyCreate");
+
+/** Reports a failed load as an error event of the page where the platform can, else on the console. */
+function reportLoadFailure(what: string, error: unknown): void {
+  const failure = new Error(`could not load the ${what}: ${error instanceof Error ? error.message : String(error)}`);
+  if (typeof globalThis.reportError === "function") globalThis.reportError(failure);
+  else console.error(failure);
+}
+
 export class LobbyView implements LobbyHost {
   /** The container of all lobby panels, hidden while no screen is shown. */
   readonly element: HTMLElement;
@@ -46,6 +54,14 @@ export class LobbyView implements LobbyHost {
   select: LobbySelect | null = null;
   create: LobbyCreate | null = null;
   private boxKey = "";
+  /**
+   * The create screen's code comes in a chunk of its own on the first create screen (most starts never show
+   * one). While it loads: the screen counter of the create screen waiting for it, and the changes asked for it
+   * meanwhile, applied in order once it is drawn.
+   */
+  private createCode: Promise<CreateCode> | null = null;
+  private createWaits: number | null = null;
+  private createPatches: CharCreatePatch[] = [];
 
   constructor(root: HTMLElement, side: number) {
     const doc = root.ownerDocument;
@@ -116,14 +132,33 @@ export class LobbyView implements LobbyHost {
     this.select?.update(patch);
   }
 
+  /** Shows the create screen; the first one once its code is here, a frame or so later. */
   showCharCreate(screen: CharCreateScreen): void {
-    this.open();
-    this.create = new LobbyCreate(this, screen);
+    const token = this.open();
+    this.createWaits = token;
+    this.createPatches = [];
+    this.createCode ??= import("./lobbyCreate");
+    this.createCode.then(
+      (code) => {
+        if (this.screen !== token) return;
+        this.createWaits = null;
+        const create = new code.LobbyCreate(this, screen);
+        this.create = create;
+        for (const patch of this.createPatches.splice(0)) create.update(patch);
+      },
+      (error: unknown) => {
+        // the next create screen asks again; the empty panel does not stay in the player's way
+        this.createCode = null;
+        reportLoadFailure("character creation", error);
+        if (this.screen === token) this.close();
+      },
+    );
   }
 
-  /** Changes the open create screen in place; nothing when it is not open. */
+  /** Changes the open create screen in place (once it is drawn, when its code is still on the way); nothing when it is not open. */
   updateCharCreate(patch: CharCreatePatch): void {
-    this.create?.update(patch);
+    if (this.create) this.create.update(patch);
+    else if (this.createWaits === this.screen) this.createPatches.push(patch);
   }
 }
 

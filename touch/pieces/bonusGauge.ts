@@ -293,10 +293,10 @@ export class BonusGauge {
     this.layer.placeSlots();
   }
 
-  /** Customize HUD began or ended. */
-  btgCustomize(on: boolean): void {
+  /** Customize HUD began or ended; `told`: the host already knows. */
+  btgCustomize(on: boolean, told = false): void {
     if (this.layer.disposed) return;
-    if (on !== this.btgEditing) this.layer.intents.customizing?.(on);
+    if (on !== this.btgEditing && !told) this.layer.intents.customizing?.(on);
     this.btgEditing = on;
     if (on) this.ensureBtg();
     const g = this.btg;

@@ -19,6 +19,10 @@ import {
   type TweakMap,
 } from "../settings/tweaks";
 import type { BonusGauge } from "./bonusGauge";
+
+/** What the slot pass reads and calls of the bonus-time gauge. */
+export type PlacedGauge = Pick<BonusGauge, "btg" | "place" | "unplace">;
+
 import type { HasteChip } from "./hasteChip";
 
 /** The slot ids the host asks for. */
@@ -178,7 +182,7 @@ const stopBubble = (e: Event): void => e.stopPropagation();
 
 export class HostSlots {
   private readonly layer: SlotLayer;
-  private readonly gauge: BonusGauge | null;
+  private readonly gauge: PlacedGauge | null;
   private readonly chip: HasteChip | null;
   private readonly now: () => number;
   /** host slots by id, on the HUD root so that they outlive every rebuild of the view */
@@ -194,7 +198,7 @@ export class HostSlots {
 
   constructor(
     layer: SlotLayer,
-    gauge: BonusGauge | null = null,
+    gauge: PlacedGauge | null = null,
     chip: HasteChip | null = null,
     now: () => number = () => performance.now(),
   ) {

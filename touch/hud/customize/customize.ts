@@ -129,11 +129,15 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
       return;
     }
     this.wantStart = true;
-    this.editorLoad ??= import("./editor").catch((err: unknown) => {
-      this.editorLoad = null;
-      console.error("[hud] Customize HUD failed to load:", err);
-      return null;
-    });
+    // the editor lists the layer's pieces as it opens, so their code (the gauge's) comes with its own
+    this.editorLoad ??= Promise.all([import("./editor"), this.hud.actions.customizeParts?.()]).then(
+      ([mod]) => mod,
+      (err: unknown) => {
+        this.editorLoad = null;
+        console.error("[hud] Customize HUD failed to load:", err);
+        return null;
+      },
+    );
     void this.editorLoad.then((mod) => {
       if (!mod || this.disposed || !this.wantStart) return;
       this.wantStart = false;
