@@ -17,7 +17,7 @@ const dist = resolve(here, "..", process.env.HUD_DIST ?? "dist");
 const fixture = readFileSync(resolve(here, "fixtures", "world-state.json"), "utf8");
 const which = process.argv[2] ?? "tick";
 const PUSHES = 3000;
-const SHOWN = 25;
+const SHOWN = Number(process.env.SHOWN ?? 25);
 
 // Runs in the page: the texts of the case made beforehand, so that only the pushes are profiled.
 function prepare([baseText, name, n]) {

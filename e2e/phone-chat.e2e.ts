@@ -149,13 +149,16 @@ describe("the phone chat on the page", () => {
     await hud.page.evaluate((t) => window.__hud?.state(t), same);
     const count = await hud.page.evaluate(async (t) => {
       let n = 0;
+      // the windows fetched in the background while the page is idle bring their style blocks and preload
+      // links: those are not the pushes' writes
+      const fromPush = (r: MutationRecord) => !document.head.contains(r.target) && r.target.nodeName !== "STYLE";
       const seen = new MutationObserver((records) => {
-        n += records.length;
+        n += records.filter(fromPush).length;
       });
       seen.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
       for (let i = 0; i < 50; i++) window.__hud?.state(t);
       await new Promise((done) => requestAnimationFrame(() => done(null)));
-      n += seen.takeRecords().length;
+      n += seen.takeRecords().filter(fromPush).length;
       seen.disconnect();
       return n;
     }, same);
@@ -221,6 +224,24 @@ describe("the phone chat on the page", () => {
     await hud.page.waitForSelector("[data-chat-toast]");
     expect(await hud.page.locator("[data-chat-toast]").textContent()).toBe("Copied");
     expect(await hud.page.evaluate(() => navigator.clipboard.readText())).toBe("[Kaito]:meet at the rooftop");
+  });
+
+  it("asks a linked item's tip of the game on a tap and shows its lines", async () => {
+    await start();
+    await openChat();
+    await chatBuilt();
+    await push(
+      state([
+        { id: 11, type: 2, name: "Kaito", text: "selling < Blue Soda >", link: { filter: "< Blue Soda >", count: 3 } },
+      ]),
+    );
+    await hud.page.waitForSelector("[data-chat-link]");
+    await tap("[data-chat-link]");
+    const ask = await hud.waitForIntent("itemTip");
+    expect(ask.args.slice(1, 3)).toEqual(["chat", 11]);
+    await push({ ...state([]), itemTip: { key: ask.args[0], lines: [{ text: "Heals 50 HP" }] } });
+    await hud.page.getByText("Heals 50 HP").waitFor();
+    expect(await hud.page.getByText("Blue Soda", { exact: true }).count()).toBeGreaterThan(0);
   });
 
   it("offers the card of a player not on the map once, and its Whisper opens a whisper to him", async () => {

@@ -10,7 +10,7 @@
 import { tr } from "../lang/kitStrings";
 import { setStyle } from "../touch/dom/domWrite";
 import type { SendIntent } from "./contract/contract";
-import { keyText, pushedNumber, pushedRecord } from "./contract/pushed";
+import { pushedNumber, pushedRecord } from "./contract/pushed";
 import type { SpineState } from "./neighbours";
 import {
   type GaugeBox,
@@ -45,6 +45,12 @@ export const HOST_PC_PIECES: ReadonlyMap<string, { label: string; hideable: bool
 /** The most entries of a piece table looked at. */
 const PIECES_MAX = 32;
 const PIECE_FIELDS = ["x", "y", "w", "h", "on", "tapH", "min", "vis", "tb", "xl"] as const;
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /** What the placement needs of the touch layer. */
 export interface PcPieceLayer {
@@ -137,7 +143,8 @@ export class PcPieces {
   private readonly pieceHolders = new Map<string, HTMLElement>();
   private readonly sentPieceOffsets = new Map<string, string>();
   /** the key of what the last placement read, and whether a watched style changed since */
-  private key = "";
+  /** what the last placement read: the view and spine inputs, then each piece's name and fields */
+  private key: unknown[] = [];
   private dirty = true;
   private observer: MutationObserver | null = null;
   private readonly watched = new WeakSet<Node>();
@@ -175,17 +182,24 @@ export class PcPieces {
     if (!record) return;
     this.last = record;
     const { layer, spine } = this.parts;
-    let key = `${this.viewW},${this.viewH},${layer.upright},${spine.sideInset},${spine.hudCustomizing}`;
+    // The inputs are compared in a list, value by value: this runs on every push, most of which move nothing.
+    const last = this.key;
+    const key: unknown[] = [this.viewW, this.viewH, layer.upright, spine.sideInset, spine.hudCustomizing];
     let count = 0;
     for (const name in record) {
       if (++count > PIECES_MAX) break;
       if (!SLOT_PC_PIECES.has(name) && !HOST_PC_PIECES.has(name)) continue;
       const piece = pushedRecord(record[name]);
-      key += "|" + name;
-      if (piece) for (const field of PIECE_FIELDS) key += "," + keyText(piece[field]);
+      key.push(name, piece !== undefined);
+      if (piece) {
+        for (const field of PIECE_FIELDS) {
+          const value = piece[field];
+          key.push(value !== null && typeof value === "object" ? "" : value);
+        }
+      }
     }
     const moved = this.dirty || (this.observer !== null && this.observer.takeRecords().length > 0);
-    if (!force && !moved && key === this.key) return;
+    if (!force && !moved && sameList(key, last)) return;
     this.key = key;
     this.dirty = false;
 

@@ -59,7 +59,13 @@ export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {
       import("./sheets/rankings/rankingsWindow").then(
         (m) => new m.RankingsWindow(parts.layer, { last: () => window.__hud?.last }),
       ),
-    chat: () => import("../classic/chat/chatController").then((m) => new m.ChatController(parts.layer, parts.send)),
+    chat: () =>
+      Promise.all([import("../classic/chat/chatController"), import("./sheets/itemTips")]).then(([m, tips]) => {
+        const chat = new m.ChatController(parts.layer, parts.send);
+        // a linked item's tip is asked of the game like any other item tip
+        chat.tipSource = (where, msg, own) => tips.itemTipLines(parts.send, where, msg, own);
+        return chat;
+      }),
     records: () =>
       import("./sheets/records/recordsController").then(
         (m) => new m.RecordsController(parts.layer, parts.send, () => hostLanguage),

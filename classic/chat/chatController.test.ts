@@ -106,6 +106,15 @@ describe("chat controller: feeding and acknowledging", () => {
     expect(r.chat.panel?.log.boxes.system[0].color).toBe(0xffff0000);
   });
 
+  it("skips a message or system line numbered beyond the safe integers: later ones still come and are acknowledged", async () => {
+    await r.chat.start();
+    r.chat.onState({ ctx: CTX, msgs: [msg(1), msg(1e308), msg(2.5)] }, [{ id: 1e308, sys: true, text: "huge" }]);
+    r.chat.onState({ ctx: CTX, msgs: [msg(2)] }, [{ id: 3, sys: true, text: "Welcome back." }]);
+    expect(r.chat.panel?.textOf("all")).toEqual(["[Kai]:line 1", "[Kai]:line 2", "Welcome back."]);
+    expect(r.chat.panel?.textOf("system")).toEqual(["Welcome back."]);
+    expect(acks()).toEqual([[1], [2]]);
+  });
+
   it("feeds a message's link with the message's id", async () => {
     await r.chat.start();
     r.chat.onState({ ctx: CTX, msgs: [msg(8, "selling", { link: { filter: "< Oak Bat >", count: 2 } })] }, []);

@@ -41,6 +41,8 @@ const record = (v: unknown): Rec | null =>
   v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+/** A message number: ids count up, and one beyond the safe integers would hold back every later message. */
+const msgId = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
 
 function emotesOf(v: unknown): ChatEmote[] {
   if (!Array.isArray(v)) return [];
@@ -273,7 +275,7 @@ export class ChatController {
     if (Array.isArray(msgs)) {
       for (let i = 0; i < msgs.length && i < MAX_MESSAGES; i++) {
         const m = record(msgs[i]);
-        const id = num(m?.id);
+        const id = msgId(m?.id);
         if (!m || id === null || id <= this.lastMsg) continue;
         this.lastMsg = id;
         const type = num(m.type) ?? 0;
@@ -294,7 +296,7 @@ export class ChatController {
     if (Array.isArray(chat)) {
       for (let i = 0; i < chat.length && i < MAX_MESSAGES; i++) {
         const line = record(chat[i]);
-        const id = num(line?.id);
+        const id = msgId(line?.id);
         if (line?.sys !== true || id === null || id <= this.lastSys) continue;
         this.lastSys = id;
         panel.system(text(line?.text), num(line?.argb) ?? CHAT_COLOUR.WHITE, { feed: false });

@@ -23,16 +23,20 @@ export function iconAtlasUrl(tex: unknown): string | null {
   return name !== undefined && TEX_NAME.test(name) ? "icons/" + name + ".png" : null;
 }
 
+/** Cell columns and rows are below this. */
+const CELL_LIMIT = 4096;
+
 function cellIndex(value: unknown): number | null {
   const n = pushedNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0 && n < 4096 ? n : null;
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n < CELL_LIMIT ? n : null;
 }
 
 export class IconCutter {
   /** called each time one of this cutter's atlas pictures finishes loading */
   onLoad: (() => void) | null = null;
   private readonly pictures = new Map<string, HTMLImageElement>();
-  private readonly icons = new Map<string, string>();
+  /** the cut cells by atlas, then by cell number */
+  private readonly cells = new Map<string, Map<number, string>>();
 
   constructor(private readonly doc: Document = document) {}
 
@@ -41,22 +45,26 @@ export class IconCutter {
     const ref = pushedRecord(icon);
     const tex = ref?.tex;
     if (ref === undefined || typeof tex !== "string") return null;
-    // An atlas still loading, or one that failed, gives none at once: this runs for every icon of every push.
-    const known = this.pictures.get(tex);
-    if (known !== undefined && (!known.complete || known.naturalWidth === 0)) return null;
     const cx = cellIndex(ref.cx);
     const cy = cellIndex(ref.cy);
     if (cx === null || cy === null) return null;
-    const key = tex + "," + cx + "," + cy;
-    const made = this.icons.get(key);
+    // A cell cut before is found by its atlas and one number, without making a text key.
+    const cells = this.cells.get(tex);
+    const made = cells?.get(cx * CELL_LIMIT + cy);
     if (made !== undefined) return made;
+    // An atlas still loading, or one that failed, gives none at once: this runs for every icon of every push.
+    const known = this.pictures.get(tex);
+    if (known !== undefined && (!known.complete || known.naturalWidth === 0)) return null;
     if (known === undefined) {
       const url = iconAtlasUrl(tex);
       if (url !== null) this.picture(tex, url);
       return null;
     }
     const cut = this.cut(known, cx, cy);
-    if (cut !== null) this.icons.set(key, cut);
+    if (cut !== null) {
+      if (cells === undefined) this.cells.set(tex, new Map([[cx * CELL_LIMIT + cy, cut]]));
+      else cells.set(cx * CELL_LIMIT + cy, cut);
+    }
     return cut;
   }
 

@@ -54,6 +54,9 @@ export class HasteChip {
   on = false;
   /** the last drawn state had haste left */
   left = false;
+  /** the kind and count the shown text was made from */
+  private shownKind: HasteKind | null = null;
+  private shownN = Number.NaN;
 
   constructor(layer: HasteLayer) {
     this.layer = layer;
@@ -74,7 +77,11 @@ export class HasteChip {
     const hasLeft = haste.kind === "left";
     if (hasLeft && !this.left) this.layer.hud.buzz(HASTE_BUZZ_MS);
     this.left = hasLeft;
-    const text = hasteText(haste.kind, haste.n);
+    // the same count is the same text: the dictionary is asked only when the count moves
+    const same = haste.kind === this.shownKind && haste.n === this.shownN;
+    const text = same ? this.key : hasteText(haste.kind, haste.n);
+    this.shownKind = haste.kind;
+    this.shownN = haste.n;
     if (text !== this.key) {
       this.key = text;
       el.textContent = text;
