@@ -231,6 +231,14 @@ describe("the locker window", () => {
       ["locker", "arrange", 0],
       ["locker", "close", 0],
     ]);
+    // The record turning into another window ends it as well.
+    npc.onState(record);
+    layer.find("[data-locker-arrange]").click();
+    await vi.advanceTimersByTimeAsync(0);
+    layer.menu.pick("all");
+    npc.onState(structuredClone(DEMO.market));
+    await vi.advanceTimersByTimeAsync(3 * ARRANGE_STEP_MS);
+    expect(acts().slice(5)).toEqual([["locker", "arrange", 0]]);
   });
 
   it("stores many marked bag items on the page, and takes marked locker cells back", () => {
@@ -262,6 +270,14 @@ describe("the locker window", () => {
       ["1", "1"],
       ["2", "1"],
     ]);
+    // A name found only on another page: every cell of this page dims, and only that page's tab counts it.
+    field.value = "stone";
+    field.dispatchEvent(new Event("input"));
+    expect(cells.every((c) => c.style.opacity === "0.35")).toBe(true);
+    const stones = [...(layer.open?.body.querySelectorAll<HTMLElement>("[data-locker-hits]") ?? [])];
+    expect(stones.map((h) => [h.parentElement?.dataset.lockerTab, h.textContent])).toEqual([["1", "1"]]);
+    field.value = "red";
+    field.dispatchEvent(new Event("input"));
     // The search outlives a redraw and the visit.
     npc.onState(null);
     npc.onState(locker());

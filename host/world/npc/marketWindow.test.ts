@@ -148,6 +148,15 @@ describe("the market window", () => {
     npc.onState(market());
     await vi.advanceTimersByTimeAsync(3000);
     expect(document.querySelector(".w6h-toast")).toBeNull();
+
+    // Closed by the player while the record is still the market's: the watch ends with the window.
+    layer.find('[data-market-grid-cell="2"]').click();
+    await vi.advanceTimersByTimeAsync(600);
+    layer.menu.pick("buy1");
+    layer.closeClassicSheet("market");
+    expect(acts().at(-1)).toEqual(["market", "close", 0]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(document.querySelector(".w6h-toast")).toBeNull();
   });
 
   it("asks once more before selling a precious item and sells a plain one at once", async () => {

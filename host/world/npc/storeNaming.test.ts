@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settleItemTip } from "../../sheets/itemTips";
 import { NpcSheets } from "./npcSheets";
 import { PRICE_MAX, pressKey, priceLines } from "./priceKeypad";
 import { NAME_RETRY_MS } from "./storeNaming";
@@ -206,5 +207,43 @@ describe("the price sheet", () => {
     layer.closeClassicSheet("storeprice");
     expect(layer.open?.spec.id).toBe("store");
     expect(acts()).toEqual([]);
+  });
+});
+
+describe("outside text", () => {
+  const MARKUP = '<img src=x onerror="alert(1)">';
+
+  it("reaches the store, the naming sheet and the keypad as text, never as markup", async () => {
+    // A visitor's store: the owner, the title and the entries' names.
+    const visit = structuredClone(DEMO.visit);
+    Object.assign(visit.page, { owner: MARKUP, title: "<b>Shop</b>" });
+    npc.onState(visit);
+    expect(layer.open?.body.querySelector("img, b")).toBeNull();
+    expect(layer.open?.body.textContent).toContain(MARKUP + ": <b>Shop</b>");
+    npc.onState(null);
+
+    // The naming sheet: the permit's name and a recent name.
+    addStoreTitle("<i>Old</i>");
+    npc.onStoreMake({ permit: { name: MARKUP, icon: null }, limit: 40 });
+    const naming = layer.open?.body as HTMLElement;
+    expect(naming.querySelector("img, i")).toBeNull();
+    expect(naming.textContent).toContain("Name your store (" + MARKUP + ")");
+    expect(layer.find("[data-store-name-recent]").textContent).toBe("<i>Old</i>");
+    layer.find("[data-store-name-cancel]").click();
+
+    // The keypad: the item's name and its tip lines.
+    const store = structuredClone(DEMO.store);
+    Object.assign(store.page, { items: [], registered: [] });
+    store.page.bag.bag[0].name = MARKUP;
+    npc.onState(store);
+    layer.find('[data-vend-bag-cell="0"]').click();
+    const ask = sent.filter((s) => s[0] === "itemTip").at(-1)?.[1] as unknown[];
+    settleItemTip({ key: ask[0], lines: [{ text: "<u>tip</u>", color: "#ffffff" }] });
+    await vi.advanceTimersByTimeAsync(0);
+    const keypad = layer.open?.body as HTMLElement;
+    expect(layer.open?.spec.id).toBe("storeprice");
+    expect(keypad.querySelector("img, u")).toBeNull();
+    expect(keypad.textContent).toContain(MARKUP);
+    expect(layer.find("[data-vend-tip]").textContent).toBe("<u>tip</u>");
   });
 });

@@ -182,6 +182,12 @@ describe("the own store", () => {
     expect(layer.open?.spec.id).toBe("store");
     expect(chip()?.style.display).toBe("none");
     expect(acts()).toEqual([]);
+
+    // Put away and then closed by the game, still the player's own: the chip goes and the window returns.
+    layer.find('[data-store-button="hide"]').click();
+    npc.onState(own());
+    expect(chip()?.style.display).toBe("none");
+    expect(layer.find('[data-store-state="closed"]').textContent).toBe("Not open yet");
   });
 
   it("asks before closing an open store, from its button or its close, and can hide it instead", async () => {
