@@ -429,7 +429,8 @@ describe("the windows' send", () => {
   it.each<[string, unknown[], boolean]>([
     ["bagAct", ["use", "bag", 3, -1], true],
     ["bagAct", ["move", "bag", 3, 4], false],
-    ["useSlot", [{ bar: "quick", slot: 1 }], false],
+    ["useSlot", [{ bar: "quick", slot: 1 }], true],
+    ["bagAct", ["quickoff", "quickrow", 1, -1], false],
   ])("%s %j re-arms the card pickers first: %s", (name, args, rearms) => {
     const order: string[] = [];
     neighbours.rearmAll = () => order.push("rearm");

@@ -209,12 +209,13 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
 }
 
 /**
- * The send function of the windows: an item used from a window re-arms the card pickers first, as a
- * slot used from the HUD does, so the answer to the use shows even when it repeats.
+ * The send function of the windows: an item or a quick slot used from a window (the bag's quick row uses
+ * its slots with `useSlot`) re-arms the card pickers first, as a slot used from the HUD does, so the answer
+ * to the use shows even when it repeats.
  */
 export function windowSend(send: SendIntent, neighbours: HostNeighbours): SendIntent {
   return (name, args) => {
-    if (name === "bagAct" && args[0] === "use") neighbours.rearmAll?.();
+    if ((name === "bagAct" && args[0] === "use") || name === "useSlot") neighbours.rearmAll?.();
     send(name, args);
   };
 }

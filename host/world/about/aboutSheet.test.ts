@@ -59,6 +59,8 @@ describe("AboutSheet through the bridge", () => {
     expect(text(layer, "debug")).toBe(NO_DEBUG_INFO);
     layer.tap('[data-about="copy"]');
     expect(text(layer, "copy")).toBe("Copy is not available");
+    layer.tap('[data-about="send"]');
+    expect(text(layer, "status")).toBe("Reports are not available in this build.");
   });
 
   it.each([
