@@ -50,6 +50,19 @@ describe("the NPC windows", () => {
       }).observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
       (window as unknown as { npcSeen: typeof seen }).npcSeen = seen;
     });
+    // the window's art comes in after it is drawn: only what the pushes write counts
+    await hud.page.waitForFunction(
+      async () => {
+        const seen = (window as unknown as { npcSeen: { n: number } }).npcSeen;
+        const before = seen.n;
+        await new Promise((done) => setTimeout(done, 300));
+        if (seen.n !== before) return false;
+        seen.n = 0;
+        return true;
+      },
+      undefined,
+      { polling: 50 },
+    );
     for (const pingMs of [40, 41, 42]) await push({ npcSheet: NPC.dialogue, pingMs });
     await settle();
     expect(await hud.page.evaluate(() => (window as unknown as { npcSeen: { n: number } }).npcSeen.n)).toBe(0);
