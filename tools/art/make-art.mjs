@@ -578,9 +578,14 @@ const WINDOWS = [
     baked: [490, 300],
     atlases: {},
   },
-  {
-    window: "market",
-    title: "Market",
+  // The windows of paired item grids, alike but for their names.
+  ...[
+    ["market", "Market"],
+    ["storage", "Locker"],
+    ["pmarket", "Personal Store"],
+  ].map(([window, title]) => ({
+    window,
+    title,
     size: [490, 300],
     align: 17,
     local: [275, 0, 490, 300],
@@ -589,31 +594,7 @@ const WINDOWS = [
     atlases: {},
     // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
     extraParts: GRID_WINDOW_PARTS,
-  },
-  {
-    window: "storage",
-    title: "Locker",
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: GRID_WINDOW_PARTS,
-  },
-  {
-    window: "pmarket",
-    title: "Personal Store",
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: GRID_WINDOW_PARTS,
-  },
+  })),
   {
     window: "chat",
     title: "Chat",
