@@ -79,6 +79,8 @@ export interface NpcHost {
     actions: readonly ItemAction[],
     onPick: (id: string, amount?: number) => void,
   ): void;
+  /** takes the window on screen away for a menu or a sheet in its place; its close, seeing `asking`, sends nothing */
+  putAway(): void;
   back(): void;
   onClose(kind: string): void;
   tapOrDouble(key: string, single: () => void, double: () => void): void;

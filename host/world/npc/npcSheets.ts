@@ -179,16 +179,7 @@ export class NpcSheets implements NpcHost {
     actions: readonly ItemAction[],
     onPick: (id: string, amount?: number) => void,
   ): void {
-    const shown = this.shown;
-    if (shown !== null) {
-      this.asking = true;
-      try {
-        this.layer.closeClassicSheet(shown);
-      } finally {
-        this.asking = false;
-      }
-    }
-    this.shown = null;
+    this.putAway();
     this.confirming = true;
     void Promise.resolve(details).then((lines) => {
       const head: ItemHead = { name, icon, count };
@@ -208,6 +199,20 @@ export class NpcSheets implements NpcHost {
         },
       );
     });
+  }
+
+  /** Takes the window on screen away for a menu or a sheet in its place: seeing `asking`, its close sends nothing. */
+  putAway(): void {
+    const shown = this.shown;
+    if (shown !== null) {
+      this.asking = true;
+      try {
+        this.layer.closeClassicSheet(shown);
+      } finally {
+        this.asking = false;
+      }
+    }
+    this.shown = null;
   }
 
   /** Draws the window again from the latest record. */

@@ -193,16 +193,7 @@ export function askOpenStore(npc: NpcHost, page: StorePage): void {
 export function askCloseStore(npc: NpcHost): void {
   const page = storePageOf(npc);
   if (page === null) return;
-  const shown = npc.shown;
-  if (shown !== null) {
-    npc.asking = true;
-    try {
-      npc.layer.closeClassicSheet(shown);
-    } finally {
-      npc.asking = false;
-    }
-  }
-  npc.shown = null;
+  npc.putAway();
   npc.confirming = true;
   const details: TipLine[] = [
     { text: "Your unsold items stay in your bag.", color: "#d3d3d3" },
@@ -233,16 +224,7 @@ export function askCloseStore(npc: NpcHost): void {
 export function hideStore(npc: NpcHost): void {
   npc.storeHidden = true;
   npc.confirming = false;
-  const shown = npc.shown;
-  if (shown !== null) {
-    npc.asking = true;
-    try {
-      npc.layer.closeClassicSheet(shown);
-    } finally {
-      npc.asking = false;
-    }
-  }
-  npc.shown = null;
+  npc.putAway();
   npc.last = "";
   const page = storePageOf(npc);
   if (page !== null) chip(npc, page);
