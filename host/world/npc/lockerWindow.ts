@@ -8,7 +8,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
 import { lockerExtras } from "./lockerExtras";
-import { bagUseAction, groupedNumber } from "./npcDraw";
+import { bagCell, bagUseAction, groupedNumber } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
   freeSlot,
@@ -71,11 +71,7 @@ export function showLocker(npc: NpcHost, title: string): void {
           tab: index,
           market: cells,
           bagTitle: "Inventory",
-          bag: bag.map((item) =>
-            item
-              ? { icon: npc.cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade }
-              : null,
-          ),
+          bag: bag.map((item) => (item ? bagCell(npc.cutter, item) : null)),
           money: groupedNumber(locker.bag.money),
           gridMoney: groupedNumber(locker.money),
           select: selWords(npc, bag, "locker"),

@@ -3,9 +3,11 @@
 // a bag item.
 
 import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
+import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { ItemAction } from "../../../touch/api";
 import { pushedNumber, pushedText } from "../../contract/pushed";
+import type { IconCutter } from "../../sheets/iconCutter";
 
 /** What a phone reports when the document gives no size. */
 const FALLBACK_WIDTH = 844;
@@ -96,4 +98,9 @@ export function bagUseAction(item: { verb?: unknown; use?: unknown; no?: unknown
 export function saleGold(item: { price?: unknown }): { gold: number } | Record<string, never> {
   const price = pushedNumber(item.price);
   return price === undefined ? {} : { gold: price };
+}
+
+/** A bag item's cell as the windows draw it: its icon, its count when above one, and its grade. */
+export function bagCell(cutter: IconCutter, item: { icon: unknown; count: number; grade: number }): ClassicSlotItem {
+  return { icon: cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade };
 }

@@ -5,6 +5,7 @@
 import { fmtMoney } from "../../../classic/art/classicArt";
 import type { ItemAction } from "../../../touch/api";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { bagCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, readStorePage, STORE_CELLS, type StoreEntry, type StorePage, storeTotals } from "./npcRecord";
 import { showPrice } from "./priceSheet";
@@ -56,11 +57,7 @@ export function showStore(npc: NpcHost, title: string): void {
                 item === null
                   ? null
                   : {
-                      cell: {
-                        icon: npc.cutter.css(item.icon),
-                        count: item.count > 1 ? item.count : null,
-                        grade: item.grade,
-                      },
+                      cell: bagCell(npc.cutter, item),
                       onSale: page.registered.has(slot),
                       blocked: (page.vend.get(slot)?.no ?? "") !== "" && !page.registered.has(slot),
                     },
