@@ -6,11 +6,12 @@
 // place: the window closes silently and is drawn again from the newest record when the menu ends. Every
 // choice goes back as `npcAct`; the windows never change their own data.
 
-import type { ItemAction, ItemHead } from "../../../touch/api";
+import type { ItemAction } from "../../../touch/api";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { showMenuInPlace } from "../../sheets/menuInPlace";
 import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
@@ -180,25 +181,7 @@ export class NpcSheets implements NpcHost {
     onPick: (id: string, amount?: number) => void,
   ): void {
     this.putAway();
-    this.confirming = true;
-    void Promise.resolve(details).then((lines) => {
-      const head: ItemHead = { name, icon, count };
-      if (Array.isArray(lines) && lines.length > 0) head.details = lines;
-      this.layer.showItemActions(
-        head,
-        actions,
-        (id, offer) => {
-          this.confirming = false;
-          onPick(id, offer?.amount);
-          this.back();
-        },
-        () => {
-          if (!this.confirming) return;
-          this.confirming = false;
-          this.back();
-        },
-      );
-    });
+    showMenuInPlace(this.layer, this, { name, icon, count }, details, actions, onPick);
   }
 
   /** Takes the window on screen away for a menu or a sheet in its place: seeing `asking`, its close sends nothing. */
