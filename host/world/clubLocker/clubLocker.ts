@@ -11,7 +11,7 @@ import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines } from "../../sheets/itemTips";
 import { type Details, type MenuWindowLayer, showMenuInPlace } from "../../sheets/menuInPlace";
 import { pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
-import { groupedNumber } from "../npc/npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber } from "../npc/npcDraw";
 import { jsonText } from "../sheetValues";
 import { type ClubLockerRecord, LOCKER_COLUMNS, LOCKER_ROWS, PAGE_CELLS, readClubLocker } from "./clubLockerRecord";
 import {
@@ -96,8 +96,7 @@ export class ClubLocker {
       id: CLUB_LOCKER_SHEET,
       title,
       window: "storage",
-      need: [490, 250],
-      needUpright: [240, 460],
+      ...GRID_WINDOW_NEED,
       build: (body, art, k, upright) => this.build(body, art, k, upright),
       onClose: () => {
         if (!this.closingByGame && !this.asking) this.send("clubLockerAct", ["close"]);

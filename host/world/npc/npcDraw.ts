@@ -17,6 +17,8 @@ const SHEET_MARGIN = 48;
 const TITLE_HEIGHT = 18;
 /** The item cell frame's place in the window atlas. */
 const CELL_FRAME = { sx: 0, sy: 121, sw: 35, sh: 35 } as const;
+/** The room the windows of two item grids (and the trade) ask for, side by side and upright. */
+export const GRID_WINDOW_NEED = { need: [490, 250], needUpright: [240, 460] } as const;
 /** How a disabled small button looks. */
 export const DISABLED_OPACITY = "0.45";
 

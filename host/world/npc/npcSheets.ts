@@ -16,7 +16,7 @@ import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
 import { showMarket } from "./marketWindow";
-import { groupedNumber } from "./npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber } from "./npcDraw";
 import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
@@ -361,8 +361,7 @@ export class NpcSheets implements NpcHost {
       id: "trade",
       title: "Transaction",
       window: "trade",
-      need: [490, 250],
-      needUpright: [240, 460],
+      ...GRID_WINDOW_NEED,
       build: (body, art, scale, upright) => {
         const record = this.current("trade");
         if (record === null) return;

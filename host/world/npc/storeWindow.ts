@@ -5,7 +5,7 @@
 import { fmtMoney } from "../../../classic/art/classicArt";
 import type { ItemAction } from "../../../touch/api";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
-import { bagCell } from "./npcDraw";
+import { bagCell, GRID_WINDOW_NEED } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, readStorePage, STORE_CELLS, type StoreEntry, type StorePage, storeTotals } from "./npcRecord";
 import { showPrice } from "./priceSheet";
@@ -25,8 +25,7 @@ export function showStore(npc: NpcHost, title: string): void {
     id: "store",
     title: title || "Personal Store",
     window: "pmarket",
-    need: [490, 250],
-    needUpright: [240, 460],
+    ...GRID_WINDOW_NEED,
     build: (body, art, scale, upright) => {
       const page = storePageOf(npc);
       if (page === null) return;
