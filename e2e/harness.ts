@@ -155,6 +155,15 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
   };
 }
 
+/** Makes the page visible and pushes the state, as the native client does. */
+export async function pushState(hud: HudPage, state: object): Promise<void> {
+  const text = JSON.stringify(state);
+  await hud.page.evaluate((t) => {
+    window.__hud?.visible(true);
+    window.__hud?.state(t);
+  }, text);
+}
+
 /** A point of the page, in page pixels. */
 export interface Point {
   x: number;

@@ -2,7 +2,15 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CDPSession, Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { dispatchTouch, type HudPage, type HudPageOptions, openHud, type Point, useBrowser } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  type HudPageOptions,
+  openHud,
+  type Point,
+  pushState,
+  useBrowser,
+} from "./harness";
 
 // The NPC market, the locker and the personal store on the built page, as the native client drives them:
 // what only a browser shows (drags onto cells and page tabs, double taps, the keypad, timers of the page).
@@ -39,13 +47,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 /** Stops the page's clock, so that only `runFor` moves its timers on. */
 async function pauseClock(): Promise<void> {

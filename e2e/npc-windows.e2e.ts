@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type HudPage, openHud, useBrowser } from "./harness";
+import { type HudPage, openHud, pushState, useBrowser } from "./harness";
 
 // The NPC windows on the built page, as the native client drives them: the game opens a window by pushing
 // `npcSheet` (the window's code arrives with that first push), redraws it with the state, and takes it away;
@@ -21,13 +21,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 const sheet = (kind: string) => hud.page.locator(`[data-classic='${kind}']`);
 const itemSheet = () => hud.page.locator(".w6t-sheet:not(.w6t-classicsheet)").last();

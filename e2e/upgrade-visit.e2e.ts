@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import type { InventoryModel } from "../touch/api";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // One upgrade visit on the built page, from the bag's item menu to the sheet's close: the intents go in
 // order and the result is shown.
@@ -26,13 +26,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 /** Where the layer has no PC-look inventory yet, plain cells that tap through the inventory's model. */
 async function inventoryStandInWhenMissing(): Promise<void> {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type HudPage, type HudPageOptions, openHud, useBrowser } from "./harness";
+import { type HudPage, type HudPageOptions, openHud, pushState, useBrowser } from "./harness";
 
 // The game's prompts on the built page, as the native client drives them: the revive choices that come back
 // once the screen is clear, a card picker re-armed by using an item from the bag, the player menu's whisper,
@@ -31,13 +31,7 @@ async function open(options: HudPageOptions = {}): Promise<void> {
   if (options.bridge !== false) await hud.waitForIntent("__ready");
 }
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 const sheet = (id: string) => hud.page.locator(`[data-classic='${id}']`);
 const kitSheet = () => hud.page.locator(".w6t-sheet:not(.w6t-classicsheet)").last();

@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { HudEntry } from "./contract/contract";
+import { hostileKinds, paths, replaced } from "./testing/hostile";
 
 type Json = unknown;
 
@@ -61,42 +62,7 @@ function nested(depth: number): Json {
 }
 
 /** Every kind of JSON value a field can be given instead of its own. */
-const KINDS: readonly Json[] = [
-  null,
-  true,
-  -1.5,
-  1e308,
-  "",
-  "{st:1}",
-  [],
-  [null, 0, "", [], {}],
-  // A claimed length that a walk cannot finish within the time bound but still finishes (the browser test
-  // claims an endless one): a reader that walks it fails here rather than hanging the test run.
-  { 0: null, length: 3e7 },
-  JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
-  JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
-  nested(3000),
-];
-
-/** Each path into the value, objects and lists alike; of a list only the first entry is walked. */
-function paths(value: Json, at: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
-  if (value === null || typeof value !== "object") return out;
-  const keys: (string | number)[] = Array.isArray(value) ? (value.length > 0 ? [0] : []) : Object.keys(value);
-  for (const key of keys) {
-    const path = [...at, key];
-    out.push(path);
-    paths((value as Record<string | number, Json>)[key], path, out);
-  }
-  return out;
-}
-
-function replaced(root: Json, path: (string | number)[], value: Json): Json {
-  const copy = structuredClone(root);
-  let node = copy as Record<string | number, Json>;
-  for (let i = 0; i < path.length - 1; i++) node = node[path[i]] as Record<string | number, Json>;
-  node[path[path.length - 1]] = value;
-  return copy;
-}
+const KINDS: readonly Json[] = [...hostileKinds("{st:1}"), nested(3000)];
 
 /** How long one call may take in the simulated DOM. */
 const CALL_MS = 250;

@@ -6,51 +6,15 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ClassicSheetSpec, InventoryModel } from "../../touch/api";
+import { hostileKinds, variants } from "../testing/hostile";
 import { type InventoryLayer, InventorySheet } from "./inventory/inventorySheet";
 import { type SkillsLayer, SkillsSheet } from "./skills/skillsSheet";
 
 const DEMO = JSON.parse(readFileSync("tools/fixtures/hud-state.json", "utf8")) as Record<string, unknown>;
 
-const KINDS: readonly unknown[] = [
-  null,
-  true,
-  -1.5,
-  1e308,
-  "",
-  "<img src=x onerror=alert(1)>",
-  [],
-  [null, 0, "", [], {}],
-  { 0: null, length: 3e7 },
-  JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
-  JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
-];
-
+const KINDS = hostileKinds("<img src=x onerror=alert(1)>");
 /** Every path into the value, every entry of a list included (the slices here are small). */
-function paths(value: unknown, at: (string | number)[] = [], out: (string | number)[][] = [[]]): (string | number)[][] {
-  if (value === null || typeof value !== "object") return out;
-  const keys = Array.isArray(value) ? value.map((_, i) => i) : Object.keys(value);
-  for (const key of keys) {
-    out.push([...at, key]);
-    paths((value as Record<string | number, unknown>)[key], [...at, key], out);
-  }
-  return out;
-}
-
-function replaced(slice: unknown, path: (string | number)[], value: unknown): unknown {
-  if (path.length === 0) return value;
-  const copy = structuredClone(slice) as Record<string | number, unknown>;
-  let node = copy;
-  for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
-  node[path[path.length - 1] as string | number] = value;
-  return copy;
-}
-
-function variants(field: string): unknown[] {
-  const slice = DEMO[field];
-  const out: unknown[] = [];
-  for (const path of paths(slice)) for (const kind of KINDS) out.push(replaced(slice, path, kind));
-  return out;
-}
+const EVERY_PATH = { withRoot: true, everyEntry: true };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -80,7 +44,7 @@ describe("the inventory sheet under hostile bags", () => {
     };
     const sheet = new InventorySheet(layer, () => {});
     sheet.show();
-    for (const bag of variants("bag")) {
+    for (const bag of variants(DEMO.bag, KINDS, EVERY_PATH)) {
       sheet.onState(bag);
       const m = model as InventoryModel | null;
       if (m === null) continue;
@@ -122,7 +86,7 @@ describe("the skills sheet under hostile slices", () => {
     const body = document.createElement("div");
     document.body.replaceChildren(body);
     sheet.show();
-    for (const slice of [...variants("skillSheet"), DEMO.skillSheet]) {
+    for (const slice of [...variants(DEMO.skillSheet, KINDS, EVERY_PATH), DEMO.skillSheet]) {
       sheet.onState(slice);
       const s = spec as ClassicSheetSpec | null;
       if (s === null) continue;

@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { HudState } from "../contract/contract";
+import { hostileKinds, paths, replaced } from "../testing/hostile";
 import { FriendSheet } from "./friends/friendSheet";
 import { PartySheet } from "./party/partySheet";
 import { PetSheet } from "./pet/petSheet";
@@ -18,39 +19,7 @@ type Json = unknown;
 const DEMO = JSON.parse(readFileSync("tools/fixtures/hud-state.json", "utf8")) as Record<string, Json>;
 const RANKINGS = JSON.parse(readFileSync("tools/fixtures/rankings.json", "utf8")) as Record<string, Json>;
 
-const KINDS: readonly Json[] = [
-  null,
-  true,
-  -1.5,
-  1e308,
-  "",
-  "<img src=x onerror=alert(1)>",
-  [],
-  [null, 0, "", [], {}],
-  { 0: null, length: 3e7 },
-  JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
-  JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
-];
-
-/** Each path into the value; of a list only the first entry is walked. */
-function paths(value: Json, at: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
-  if (value === null || typeof value !== "object") return out;
-  const keys: (string | number)[] = Array.isArray(value) ? (value.length > 0 ? [0] : []) : Object.keys(value);
-  for (const key of keys) {
-    const path = [...at, key];
-    out.push(path);
-    paths((value as Record<string | number, Json>)[key], path, out);
-  }
-  return out;
-}
-
-function replaced(value: Json, path: (string | number)[], by: Json): Json {
-  const copy = structuredClone(value) as Record<string | number, Json>;
-  let at = copy;
-  for (const key of path.slice(0, -1)) at = at[key] as Record<string | number, Json>;
-  at[path[path.length - 1]!] = by;
-  return copy;
-}
+const KINDS = hostileKinds("<img src=x onerror=alert(1)>");
 
 const SHEETS: [string, () => SheetSpec<FakeSheetLayer>][] = [
   ["questSheet", () => new QuestSheet(() => null)],

@@ -5,6 +5,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { HudState } from "../contract/contract";
+import { hostileKinds, paths, replaced } from "../testing/hostile";
 import { AutoPanelLink } from "./autoLink";
 import { BigMap } from "./bigMap";
 import { FreeShop } from "./freeShop";
@@ -17,37 +18,7 @@ const MORE = JSON.parse(readFileSync("tools/fixtures/hud-state-more.json", "utf8
 const STATE: Record<string, unknown> = { ...WORLD, ...MORE, freeShop: { ...MORE.freeShop, seq: 1 } };
 const FIELDS = ["supportPanel", "support", "haste", "menu", "autoPanel", "bigMap", "shopSheet", "freeShop"];
 
-const KINDS: readonly unknown[] = [
-  null,
-  true,
-  -1.5,
-  1e308,
-  "",
-  "../../x",
-  [],
-  [null, 0, "", [], {}],
-  { 0: null, length: 3e7 },
-  JSON.parse('{"toString":1,"valueOf":1,"toJSON":1}'),
-  JSON.parse('{"__proto__":{"length":1e9,"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
-];
-
-function paths(value: unknown, at: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
-  if (value === null || typeof value !== "object") return out;
-  const keys: (string | number)[] = Array.isArray(value) ? (value.length > 0 ? [0] : []) : Object.keys(value);
-  for (const key of keys) {
-    out.push([...at, key]);
-    paths((value as Record<string | number, unknown>)[key], [...at, key], out);
-  }
-  return out;
-}
-
-function replaced(root: unknown, path: (string | number)[], value: unknown): Record<string, unknown> {
-  const copy = structuredClone(root) as Record<string, unknown>;
-  let node = copy as Record<string | number, unknown>;
-  for (let i = 0; i < path.length - 1; i++) node = node[path[i] as string] as Record<string | number, unknown>;
-  node[path[path.length - 1] as string] = value;
-  return copy;
-}
+const KINDS = hostileKinds("../../x");
 
 beforeAll(() => {
   vi.useFakeTimers();
@@ -96,9 +67,9 @@ describe("the world windows' readers", () => {
         feed({ ...STATE, [field]: kind });
         tried++;
       }
-      for (const path of paths(STATE[field], [field])) {
+      for (const path of paths(STATE[field], { at: [field] })) {
         for (const kind of KINDS) {
-          feed(replaced(STATE, path, kind));
+          feed(replaced(STATE, path, kind) as Record<string, unknown>);
           tried++;
         }
       }

@@ -546,28 +546,21 @@ const WINDOWS = [
     extra: () => lineBoxItems(["DIALOGUE", "WAITSERVER"]),
     paintAtlas: answerIcons,
   },
-  {
-    window: "bus",
-    title: "Bus",
-    size: [356, 260],
+  // The transit windows, alike but for their names, heights and places.
+  ...[
+    ["bus", "Bus", 260, 410, "BUS"],
+    ["taxi", "Taxi", 280, 400, "TAXI"],
+  ].map(([window, title, h, y, prefix]) => ({
+    window,
+    title,
+    size: [356, h],
     align: 17,
-    local: [409, 0, 356, 260],
-    origin: [1529, 410],
-    baked: [356, 260],
+    local: [409, 0, 356, h],
+    origin: [1529, y],
+    baked: [356, h],
     atlases: {},
-    extra: () => transitItems("BUS"),
-  },
-  {
-    window: "taxi",
-    title: "Taxi",
-    size: [356, 280],
-    align: 17,
-    local: [409, 0, 356, 280],
-    origin: [1529, 400],
-    baked: [356, 280],
-    atlases: {},
-    extra: () => transitItems("TAXI"),
-  },
+    extra: () => transitItems(prefix),
+  })),
   {
     window: "trade",
     title: "Transaction",
@@ -578,9 +571,14 @@ const WINDOWS = [
     baked: [490, 300],
     atlases: {},
   },
-  {
-    window: "market",
-    title: "Market",
+  // The windows of paired item grids, alike but for their names.
+  ...[
+    ["market", "Market"],
+    ["storage", "Locker"],
+    ["pmarket", "Personal Store"],
+  ].map(([window, title]) => ({
+    window,
+    title,
     size: [490, 300],
     align: 17,
     local: [275, 0, 490, 300],
@@ -589,31 +587,7 @@ const WINDOWS = [
     atlases: {},
     // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
     extraParts: GRID_WINDOW_PARTS,
-  },
-  {
-    window: "storage",
-    title: "Locker",
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: GRID_WINDOW_PARTS,
-  },
-  {
-    window: "pmarket",
-    title: "Personal Store",
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: GRID_WINDOW_PARTS,
-  },
+  })),
   {
     window: "chat",
     title: "Chat",

@@ -2,27 +2,18 @@
 // state's `skillSheet` while the sheet is wanted. A tap on a skill opens its menu (level up, put on the
 // skill bar), headed by its tips.
 
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ClassicSheetSpec, ItemHead } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { IconCutter } from "../iconCutter";
 import { itemTipLines, type TipLine } from "../itemTips";
-import { sliceText } from "../sheetHost";
+import type { ItemMenuLayer } from "../menuInPlace";
+import { type SheetLayer, sliceText } from "../sheetHost";
 import { findSkill, readSkillSheet, type SkillSheetData, shownTab } from "./skillData";
 import { skillActions, skillDetails, skillIds, skillTipSteps } from "./skillMenu";
 import { drawSkillsPage, type SkillsScroll } from "./skillsPage";
 
 /** What the skills sheet needs of the layer. */
-export interface SkillsLayer {
-  showClassicSheet(spec: ClassicSheetSpec): void;
-  refreshClassicSheet(id: string): void;
-  classicSheetOpen(id: string): boolean;
-  showItemActions(
-    item: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void;
-}
+export type SkillsLayer = SheetLayer & ItemMenuLayer;
 
 const SHEET_ID = "skills";
 const TEXT_COLOUR = "#d3d3d3";

@@ -6,19 +6,14 @@
 // even while the state still carries the same question.
 
 import { cssUrl } from "../../../classic/art/classicArt";
-import type { ChoiceEntry, ChoiceSpec, ColourSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ChoiceEntry, ChoiceSpec, ColourSpec, ItemAction } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import type { ItemMenuLayer } from "../../sheets/menuInPlace";
 
-export interface CardLayer {
+export interface CardLayer extends ItemMenuLayer {
   showChoice(spec: ChoiceSpec): void;
   showColour(spec: ColourSpec): void;
-  showItemActions(
-    item: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void;
   readonly hud: { closeTop?(): void };
 }
 

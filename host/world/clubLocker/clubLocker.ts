@@ -5,12 +5,13 @@
 // `bagAct`). An item card stands in the sheet's place; the sheet comes back from the newest record after it.
 
 import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ItemAction, ItemHead } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
-import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { itemTipLines } from "../../sheets/itemTips";
+import { type Details, type MenuWindowLayer, showMenuInPlace } from "../../sheets/menuInPlace";
 import { pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
-import { groupedNumber } from "../npc/npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber } from "../npc/npcDraw";
 import { jsonText } from "../sheetValues";
 import { type ClubLockerRecord, LOCKER_COLUMNS, LOCKER_ROWS, PAGE_CELLS, readClubLocker } from "./clubLockerRecord";
 import {
@@ -26,20 +27,7 @@ import {
 
 export const CLUB_LOCKER_SHEET = "clublocker";
 
-export interface ClubLockerLayer {
-  showClassicSheet(spec: ClassicSheetSpec): void;
-  refreshClassicSheet(id: string): void;
-  classicSheetOpen(id: string): boolean;
-  closeClassicSheet(id: string): void;
-  showItemActions(
-    item: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void;
-}
-
-type Details = readonly TipLine[] | Promise<readonly TipLine[]> | null;
+export type ClubLockerLayer = MenuWindowLayer;
 
 export class ClubLocker {
   private data: ClubLockerRecord | null = null;
@@ -50,8 +38,8 @@ export class ClubLocker {
   private closingByGame = false;
   /** the page closes the sheet to show an item card */
   private asking = false;
-  /** an item card is up instead of the sheet */
-  private confirming = false;
+  /** an item card is up instead of the sheet (the card's own step clears it) */
+  confirming = false;
   /** the page shown; -1 chooses afresh */
   private page = -1;
   private sel = { on: false, marked: new Set<number>(), bagMarked: new Set<number>() };
@@ -108,8 +96,7 @@ export class ClubLocker {
       id: CLUB_LOCKER_SHEET,
       title,
       window: "storage",
-      need: [490, 250],
-      needUpright: [240, 460],
+      ...GRID_WINDOW_NEED,
       build: (body, art, k, upright) => this.build(body, art, k, upright),
       onClose: () => {
         if (!this.closingByGame && !this.asking) this.send("clubLockerAct", ["close"]);
@@ -258,33 +245,16 @@ export class ClubLocker {
       }
     }
     this.shown = false;
-    this.confirming = true;
     const head: ItemHead = {
       name: item.name,
       icon: item.icon === null ? null : this.cutter.css(item.icon),
       count: item.count > 1 ? item.count : null,
     };
-    void Promise.resolve(details).then((lines) => {
-      if (Array.isArray(lines) && lines.length > 0) head.details = lines;
-      this.layer.showItemActions(
-        head,
-        actions,
-        (id, offer) => {
-          this.confirming = false;
-          onPick(id, offer?.amount);
-          this.back();
-        },
-        () => {
-          if (!this.confirming) return;
-          this.confirming = false;
-          this.back();
-        },
-      );
-    });
+    showMenuInPlace(this.layer, this, head, details, actions, onPick);
   }
 
   /** The sheet again, from the last record; nothing when the game has closed the locker meanwhile. */
-  private back(): void {
+  back(): void {
     this.last = "";
     if (this.data !== null) this.onState(this.raw);
   }

@@ -31,6 +31,9 @@ export function readButtons(value: unknown): PromptButton[] {
   return out;
 }
 
+/** The room a prompt's sheet asks for, side by side and upright. */
+export const PROMPT_NEED = { need: [280, 120], needUpright: [260, 160] } as const;
+
 /** The centred column 260 wide, appended to the body. */
 export function promptColumn(body: HTMLElement, k: number): HTMLDivElement {
   const doc = body.ownerDocument;
@@ -81,4 +84,18 @@ export function promptButtons(
   }
   column.appendChild(row);
   return row;
+}
+
+/** A prompt with a message and a row of buttons, each `width` wide at scale 1. */
+export function promptBody(
+  body: HTMLElement,
+  k: number,
+  text: string,
+  buttons: readonly PromptButton[],
+  width: number,
+  press: (id: string) => void,
+): void {
+  const column = promptColumn(body, k);
+  promptText(column, text, k);
+  promptButtons(column, buttons, k, width, press);
 }

@@ -7,7 +7,7 @@ import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedRecord, pushedText } from "../../contract/pushed";
 import { jsonText } from "../sheetValues";
-import { type PromptButton, promptButtons, promptColumn, promptText, readButtons } from "./promptBody";
+import { PROMPT_NEED, type PromptButton, promptBody, readButtons } from "./promptBody";
 
 export const REVIVE_SHEET = "rebirth";
 /** How long the screen stays clear before put-away choices come back, ms. */
@@ -111,14 +111,10 @@ export class ReviveSheet {
       id: REVIVE_SHEET,
       title: "Revive",
       window: "modalok",
-      need: [280, 120],
-      needUpright: [260, 160],
+      ...PROMPT_NEED,
       build: (body, _art, k) => {
         const shown = this.data;
-        if (shown === null) return;
-        const column = promptColumn(body, k);
-        promptText(column, shown.text, k);
-        promptButtons(column, shown.buttons, k, 110, (id) => this.send("rebirth", [id]));
+        if (shown !== null) promptBody(body, k, shown.text, shown.buttons, 110, (id) => this.send("rebirth", [id]));
       },
       onClose: () => {
         if (this.closingByGame) return;

@@ -10,7 +10,7 @@ import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
-import { type PromptButton, promptButtons, promptColumn, promptText, readButtons } from "./promptBody";
+import { PROMPT_NEED, type PromptButton, promptButtons, promptColumn, promptText, readButtons } from "./promptBody";
 
 /** The art window of each kind of modal box. */
 export const MODAL_WINDOWS: Readonly<Record<string, string>> = Object.freeze({
@@ -132,8 +132,7 @@ export class WorldModal {
       id: WORLD_MODAL_SHEET,
       title: modalTitle(modal),
       window: MODAL_WINDOWS[modal.kind] ?? "modalok",
-      need: [280, 120],
-      needUpright: [260, 160],
+      ...PROMPT_NEED,
       build: (body, _art, k) => this.build(body, modal, k),
       onClose: () => this.closedByPlayer(modal),
     });

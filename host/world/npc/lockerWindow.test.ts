@@ -1,27 +1,23 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lockerPageLine, storeMatchCount } from "./lockerExtras";
 import { ARRANGE_STEP_MS, lockerCanDrop, lockerGoldActions, lockerPageIndex, lockerPutNote } from "./lockerWindow";
 import { readLockerPage } from "./npcRecord";
-import { NpcSheets } from "./npcSheets";
-import { FakeLayer } from "./testing/fakeNpcLayer";
+import type { NpcSheets } from "./npcSheets";
+import type { FakeLayer } from "./testing/fakeNpcLayer";
+import { NPC_DEMO, newNpcRig, sentNamed } from "./testing/npcRig";
 
-const DEMO = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../tools/fixtures/npc-sheets.json"), "utf8"));
+const DEMO = NPC_DEMO;
 const locker = () => structuredClone(DEMO.locker);
 
 let layer: FakeLayer;
 let sent: unknown[][];
 let npc: NpcSheets;
-const acts = () => sent.filter((s) => s[0] === "npcAct").map((s) => s[1]);
-const bagActs = () => sent.filter((s) => s[0] === "bagAct").map((s) => s[1]);
+const acts = () => sentNamed(sent, "npcAct");
+const bagActs = () => sentNamed(sent, "bagAct");
 
 beforeEach(() => {
   vi.useFakeTimers();
-  document.body.replaceChildren();
-  layer = new FakeLayer();
-  sent = [];
-  npc = new NpcSheets(layer, (name, args) => void sent.push([name, args]));
+  ({ layer, sent, npc } = newNpcRig());
 });
 afterEach(() => {
   vi.useRealTimers();

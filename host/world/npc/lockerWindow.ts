@@ -8,7 +8,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
 import { lockerExtras } from "./lockerExtras";
-import { bagUseAction, groupedNumber } from "./npcDraw";
+import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
   freeSlot,
@@ -44,8 +44,7 @@ export function showLocker(npc: NpcHost, title: string): void {
     id: "locker",
     title: title || "Locker",
     window: "storage",
-    need: [490, 250],
-    needUpright: [240, 460],
+    ...GRID_WINDOW_NEED,
     build: (body, art, scale, upright) => {
       const locker = lockerPageOf(npc);
       if (locker === null) return;
@@ -71,11 +70,7 @@ export function showLocker(npc: NpcHost, title: string): void {
           tab: index,
           market: cells,
           bagTitle: "Inventory",
-          bag: bag.map((item) =>
-            item
-              ? { icon: npc.cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade }
-              : null,
-          ),
+          bag: bag.map((item) => (item ? bagCell(npc.cutter, item) : null)),
           money: groupedNumber(locker.bag.money),
           gridMoney: groupedNumber(locker.money),
           select: selWords(npc, bag, "locker"),

@@ -9,7 +9,7 @@ import { itemTipLines, type TipLine } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { saleToast } from "../saleToast";
 import { selHandlers, selWords } from "./gridSelect";
-import { bagUseAction, groupedNumber, saleGold } from "./npcDraw";
+import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber, saleGold } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, isBundleSale, MARKET_ROWS, type MarketGood, type MarketPage, readMarketPage } from "./npcRecord";
 
@@ -38,8 +38,7 @@ export function showMarket(npc: NpcHost, title: string): void {
     id: "market",
     title: title || "Market",
     window: "market",
-    need: [490, 250],
-    needUpright: [240, 460],
+    ...GRID_WINDOW_NEED,
     build: (body, art, scale, upright) => {
       const page = marketPage(npc);
       if (page === null) return;
@@ -62,11 +61,7 @@ export function showMarket(npc: NpcHost, title: string): void {
           tab,
           market,
           bagTitle: "Inventory",
-          bag: bag.map((item) =>
-            item
-              ? { icon: npc.cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade }
-              : null,
-          ),
+          bag: bag.map((item) => (item ? bagCell(npc.cutter, item) : null)),
           money: groupedNumber(page.bag.money),
           select: selWords(npc, bag, "market"),
         },

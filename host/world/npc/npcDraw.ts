@@ -3,9 +3,11 @@
 // a bag item.
 
 import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
+import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { ItemAction } from "../../../touch/api";
 import { pushedNumber, pushedText } from "../../contract/pushed";
+import type { IconCutter } from "../../sheets/iconCutter";
 
 /** What a phone reports when the document gives no size. */
 const FALLBACK_WIDTH = 844;
@@ -15,6 +17,8 @@ const SHEET_MARGIN = 48;
 const TITLE_HEIGHT = 18;
 /** The item cell frame's place in the window atlas. */
 const CELL_FRAME = { sx: 0, sy: 121, sw: 35, sh: 35 } as const;
+/** The room the windows of two item grids (and the trade) ask for, side by side and upright. */
+export const GRID_WINDOW_NEED = { need: [490, 250], needUpright: [240, 460] } as const;
 /** How a disabled small button looks. */
 export const DISABLED_OPACITY = "0.45";
 
@@ -96,4 +100,9 @@ export function bagUseAction(item: { verb?: unknown; use?: unknown; no?: unknown
 export function saleGold(item: { price?: unknown }): { gold: number } | Record<string, never> {
   const price = pushedNumber(item.price);
   return price === undefined ? {} : { gold: price };
+}
+
+/** A bag item's cell as the windows draw it: its icon, its count when above one, and its grade. */
+export function bagCell(cutter: IconCutter, item: { icon: unknown; count: number; grade: number }): ClassicSlotItem {
+  return { icon: cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade };
 }

@@ -2,27 +2,16 @@
 // what is on screen, and its shared steps (a menu in a window's place, the window drawn again, the double
 // tap). The controller is `NpcSheets`; each window's file takes it through this interface.
 
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ItemAction } from "../../../touch/api";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import type { IconCutter } from "../../sheets/iconCutter";
-import type { TipLine } from "../../sheets/itemTips";
+import type { Details, MenuWindowLayer } from "../../sheets/menuInPlace";
 import type { NpcRecord, StoreMake } from "./npcRecord";
 
 /** What the NPC windows need of the layer. */
-export interface NpcLayer {
-  showClassicSheet(spec: ClassicSheetSpec): void;
-  refreshClassicSheet(id: string): void;
-  classicSheetOpen(id: string): boolean;
-  closeClassicSheet(id: string): void;
-  showItemActions(
-    item: ItemHead,
-    actions: readonly ItemAction[],
-    onPick: (id: string, offer?: TargetOffer) => void,
-    onDismiss?: () => void,
-  ): void;
-}
+export type NpcLayer = MenuWindowLayer;
+export type { Details };
 
-export type Details = readonly TipLine[] | Promise<readonly TipLine[]> | null | undefined;
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The select mode of the market's and the locker's grids. */
@@ -79,6 +68,8 @@ export interface NpcHost {
     actions: readonly ItemAction[],
     onPick: (id: string, amount?: number) => void,
   ): void;
+  /** takes the window on screen away for a menu or a sheet in its place; its close, seeing `asking`, sends nothing */
+  putAway(): void;
   back(): void;
   onClose(kind: string): void;
   tapOrDouble(key: string, single: () => void, double: () => void): void;

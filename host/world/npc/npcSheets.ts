@@ -6,16 +6,17 @@
 // place: the window closes silently and is drawn again from the newest record when the menu ends. Every
 // choice goes back as `npcAct`; the windows never change their own data.
 
-import type { ItemAction, ItemHead } from "../../../touch/api";
+import type { ItemAction } from "../../../touch/api";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { showMenuInPlace } from "../../sheets/menuInPlace";
 import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
 import { showMarket } from "./marketWindow";
-import { groupedNumber } from "./npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber } from "./npcDraw";
 import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
@@ -179,6 +180,12 @@ export class NpcSheets implements NpcHost {
     actions: readonly ItemAction[],
     onPick: (id: string, amount?: number) => void,
   ): void {
+    this.putAway();
+    showMenuInPlace(this.layer, this, { name, icon, count }, details, actions, onPick);
+  }
+
+  /** Takes the window on screen away for a menu or a sheet in its place: seeing `asking`, its close sends nothing. */
+  putAway(): void {
     const shown = this.shown;
     if (shown !== null) {
       this.asking = true;
@@ -189,25 +196,6 @@ export class NpcSheets implements NpcHost {
       }
     }
     this.shown = null;
-    this.confirming = true;
-    void Promise.resolve(details).then((lines) => {
-      const head: ItemHead = { name, icon, count };
-      if (Array.isArray(lines) && lines.length > 0) head.details = lines;
-      this.layer.showItemActions(
-        head,
-        actions,
-        (id, offer) => {
-          this.confirming = false;
-          onPick(id, offer?.amount);
-          this.back();
-        },
-        () => {
-          if (!this.confirming) return;
-          this.confirming = false;
-          this.back();
-        },
-      );
-    });
   }
 
   /** Draws the window again from the latest record. */
@@ -373,8 +361,7 @@ export class NpcSheets implements NpcHost {
       id: "trade",
       title: "Transaction",
       window: "trade",
-      need: [490, 250],
-      needUpright: [240, 460],
+      ...GRID_WINDOW_NEED,
       build: (body, art, scale, upright) => {
         const record = this.current("trade");
         if (record === null) return;

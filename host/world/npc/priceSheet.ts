@@ -25,16 +25,7 @@ export function showPrice(
   const state: KeypadState = { digits: remembered !== undefined ? String(remembered) : "", count: own };
   let tip: readonly TipLine[] | null = null;
 
-  const shown = npc.shown;
-  if (shown !== null) {
-    npc.asking = true;
-    try {
-      npc.layer.closeClassicSheet(shown);
-    } finally {
-      npc.asking = false;
-    }
-  }
-  npc.shown = null;
+  npc.putAway();
   npc.confirming = true;
   npc.priceOpen = true;
 

@@ -1,28 +1,24 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleItemTip } from "../../sheets/itemTips";
-import { NpcSheets } from "./npcSheets";
+import type { NpcSheets } from "./npcSheets";
 import { PRICE_MAX, pressKey, priceLines } from "./priceKeypad";
 import { NAME_RETRY_MS } from "./storeNaming";
-import { FakeLayer } from "./testing/fakeNpcLayer";
+import type { FakeLayer } from "./testing/fakeNpcLayer";
+import { NPC_DEMO, newNpcRig, sentNamed } from "./testing/npcRig";
 import { addStoreTitle, lastVendPrice, recentStoreTitles, saveVendPrice } from "./vendMemory";
 
-const DEMO = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../tools/fixtures/npc-sheets.json"), "utf8"));
+const DEMO = NPC_DEMO;
 const MAKE = { permit: { name: "Gold Permit", icon: null }, limit: 12 };
 
 let layer: FakeLayer;
 let sent: unknown[][];
 let npc: NpcSheets;
-const acts = () => sent.filter((s) => s[0] === "npcAct").map((s) => s[1]);
+const acts = () => sentNamed(sent, "npcAct");
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  document.body.replaceChildren();
-  layer = new FakeLayer();
-  sent = [];
-  npc = new NpcSheets(layer, (name, args) => void sent.push([name, args]));
+  ({ layer, sent, npc } = newNpcRig());
 });
 afterEach(() => {
   vi.useRealTimers();

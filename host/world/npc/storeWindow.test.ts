@@ -1,14 +1,13 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readStorePage, type StoreEntry } from "./npcRecord";
-import { NpcSheets } from "./npcSheets";
+import type { NpcSheets } from "./npcSheets";
 import { compactGold, storeLine } from "./storeView";
 import { chipText } from "./storeWatch";
 import { storeBagReason, storeBuyAction, storeItemLines } from "./storeWindow";
-import { FakeLayer } from "./testing/fakeNpcLayer";
+import type { FakeLayer } from "./testing/fakeNpcLayer";
+import { NPC_DEMO, newNpcRig, sentNamed } from "./testing/npcRig";
 
-const DEMO = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../tools/fixtures/npc-sheets.json"), "utf8"));
+const DEMO = NPC_DEMO;
 const own = () => structuredClone(DEMO.store);
 const visit = () => structuredClone(DEMO.visit);
 const opened = () => {
@@ -20,17 +19,14 @@ const opened = () => {
 let layer: FakeLayer;
 let sent: unknown[][];
 let npc: NpcSheets;
-const acts = () => sent.filter((s) => s[0] === "npcAct").map((s) => s[1]);
+const acts = () => sentNamed(sent, "npcAct");
 const toasts = () =>
   [...document.querySelectorAll(".w6h-toast")].map((t) => [...t.children].map((line) => line.textContent));
 const chip = () => document.querySelector<HTMLElement>(".w6h-store");
 
 beforeEach(() => {
   vi.useFakeTimers();
-  document.body.replaceChildren();
-  layer = new FakeLayer();
-  sent = [];
-  npc = new NpcSheets(layer, (name, args) => void sent.push([name, args]));
+  ({ layer, sent, npc } = newNpcRig());
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -5,6 +5,7 @@
 import { fmtMoney } from "../../../classic/art/classicArt";
 import type { ItemAction } from "../../../touch/api";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { bagCell, GRID_WINDOW_NEED } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, readStorePage, STORE_CELLS, type StoreEntry, type StorePage, storeTotals } from "./npcRecord";
 import { showPrice } from "./priceSheet";
@@ -24,8 +25,7 @@ export function showStore(npc: NpcHost, title: string): void {
     id: "store",
     title: title || "Personal Store",
     window: "pmarket",
-    need: [490, 250],
-    needUpright: [240, 460],
+    ...GRID_WINDOW_NEED,
     build: (body, art, scale, upright) => {
       const page = storePageOf(npc);
       if (page === null) return;
@@ -56,11 +56,7 @@ export function showStore(npc: NpcHost, title: string): void {
                 item === null
                   ? null
                   : {
-                      cell: {
-                        icon: npc.cutter.css(item.icon),
-                        count: item.count > 1 ? item.count : null,
-                        grade: item.grade,
-                      },
+                      cell: bagCell(npc.cutter, item),
                       onSale: page.registered.has(slot),
                       blocked: (page.vend.get(slot)?.no ?? "") !== "" && !page.registered.has(slot),
                     },
@@ -193,16 +189,7 @@ export function askOpenStore(npc: NpcHost, page: StorePage): void {
 export function askCloseStore(npc: NpcHost): void {
   const page = storePageOf(npc);
   if (page === null) return;
-  const shown = npc.shown;
-  if (shown !== null) {
-    npc.asking = true;
-    try {
-      npc.layer.closeClassicSheet(shown);
-    } finally {
-      npc.asking = false;
-    }
-  }
-  npc.shown = null;
+  npc.putAway();
   npc.confirming = true;
   const details: TipLine[] = [
     { text: "Your unsold items stay in your bag.", color: "#d3d3d3" },
@@ -233,16 +220,7 @@ export function askCloseStore(npc: NpcHost): void {
 export function hideStore(npc: NpcHost): void {
   npc.storeHidden = true;
   npc.confirming = false;
-  const shown = npc.shown;
-  if (shown !== null) {
-    npc.asking = true;
-    try {
-      npc.layer.closeClassicSheet(shown);
-    } finally {
-      npc.asking = false;
-    }
-  }
-  npc.shown = null;
+  npc.putAway();
   npc.last = "";
   const page = storePageOf(npc);
   if (page !== null) chip(npc, page);

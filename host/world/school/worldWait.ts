@@ -5,7 +5,7 @@
 import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
-import { promptButtons, promptColumn, promptText } from "../modal/promptBody";
+import { PROMPT_NEED, promptBody } from "../modal/promptBody";
 
 export const WORLD_WAIT_SHEET = "worldwait";
 
@@ -79,14 +79,12 @@ export class WorldWait {
       id: WORLD_WAIT_SHEET,
       title: "Notice",
       window: "modalok",
-      need: [280, 120],
-      needUpright: [260, 160],
+      ...PROMPT_NEED,
       build: (body, _art, k) => {
         const shown = this.data;
         if (shown === null) return;
-        const column = promptColumn(body, k);
-        promptText(column, shown.left === "" ? shown.text : `${shown.text}\n${shown.left}`, k);
-        promptButtons(column, [{ id: "ok", label: shown.button }], k, 70, () => this.press());
+        const text = shown.left === "" ? shown.text : `${shown.text}\n${shown.left}`;
+        promptBody(body, k, text, [{ id: "ok", label: shown.button }], 70, () => this.press());
       },
       onClose: () => {
         if (this.closingByGame || this.shown < 0) return;

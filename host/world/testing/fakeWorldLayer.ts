@@ -5,7 +5,6 @@
 
 import type {
   ChoiceSpec,
-  ClassicSheetSpec,
   ColourSpec,
   ItemAction,
   ItemHead,
@@ -13,6 +12,7 @@ import type {
   QuestionSpec,
   TargetOffer,
 } from "../../../touch/api";
+import { FakeClassicSheet } from "../../testing/fakeClassicSheet";
 
 export interface ShownCard {
   head: ItemHead;
@@ -27,11 +27,7 @@ type Dialog =
   | { kind: "question"; spec: QuestionSpec; closed: boolean }
   | { kind: "card"; card: ShownCard; closed: boolean };
 
-export class FakeWorldLayer {
-  spec: ClassicSheetSpec | null = null;
-  readonly body: HTMLDivElement;
-  readonly opened: string[] = [];
-  refreshes = 0;
+export class FakeWorldLayer extends FakeClassicSheet {
   readonly dialogs: Dialog[] = [];
   chatOpen = false;
   clientBack: { isOpen(): boolean } | null = null;
@@ -40,36 +36,6 @@ export class FakeWorldLayer {
     sheetIsOpen: () => this.spec !== null || this.kitSheetUp || this.dialogs.some((d) => !d.closed),
     closeTop: () => this.dismissTop(),
   };
-
-  constructor() {
-    this.body = document.createElement("div");
-    document.body.appendChild(this.body);
-  }
-
-  showClassicSheet(spec: ClassicSheetSpec): void {
-    this.closeClassicSheet(this.spec?.id ?? "");
-    this.spec = spec;
-    this.opened.push(spec.id);
-    this.draw();
-  }
-
-  refreshClassicSheet(id: string): void {
-    if (this.spec?.id !== id) return;
-    this.refreshes += 1;
-    this.draw();
-  }
-
-  classicSheetOpen(id: string): boolean {
-    return this.spec?.id === id;
-  }
-
-  closeClassicSheet(id: string): void {
-    const spec = this.spec;
-    if (spec === null || spec.id !== id) return;
-    this.spec = null;
-    this.body.replaceChildren();
-    spec.onClose?.();
-  }
 
   /** The player closes the sheet with its close button. */
   closeByPlayer(): void {
@@ -140,25 +106,6 @@ export class FakeWorldLayer {
     else if (dialog.kind === "colour") dialog.spec.onDone(null);
     else if (dialog.kind === "question") dialog.spec.onAnswer(false, {});
     else dialog.card.dismiss();
-  }
-
-  find<E extends Element = HTMLElement>(selector: string): E | null {
-    return this.body.querySelector<E>(selector as never) as E | null;
-  }
-
-  findAll<E extends Element = HTMLElement>(selector: string): E[] {
-    return [...this.body.querySelectorAll(selector)] as E[];
-  }
-
-  tap(selector: string): void {
-    const target = this.find(selector);
-    if (!target) throw new Error("nothing drawn at " + selector);
-    target.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-  }
-
-  private draw(): void {
-    this.body.replaceChildren();
-    this.spec?.build(this.body, null, 1, false);
   }
 }
 
