@@ -90,7 +90,10 @@ const readSlots = (): Promise<SlotRead[]> =>
         label: b.getAttribute("aria-label") ?? "",
         title: b.title,
         icon: b.querySelector<HTMLElement>(".w6t-icon")?.style.backgroundImage ?? "",
-        cooldown: b.querySelector<HTMLElement>(".w6t-cd")?.style.backgroundImage ?? "",
+        cooldown: (() => {
+          const cd = b.querySelector<HTMLElement>(".w6t-cd");
+          return cd ? getComputedStyle(cd).backgroundImage : "";
+        })(),
         count: b.querySelector(".w6t-count")?.textContent ?? null,
         classes: [...b.classList],
       })),
@@ -114,9 +117,11 @@ describe("the pushed world state on the HUD", () => {
       const cooldown = Number(item.cooldown);
       if (cooldown > 0)
         expect(s.cooldown, s.id).toMatch(
-          new RegExp(`^conic-gradient\\(.* ${Math.round(cooldown * 36000) / 100}deg, transparent`),
+          new RegExp(
+            `^conic-gradient\\(rgba\\(0, 0, 0, 0\\.62\\) 0deg, .*${Math.round(cooldown * 36000) / 100}deg, .*360deg\\)$`,
+          ),
         );
-      else expect(s.cooldown, s.id).toMatch(/^(none)?$/);
+      else expect(s.cooldown, s.id).toBe("none");
       if (bar === "quick") expect(s.count, s.id).toBe(item.count !== null && item.count > 1 ? String(item.count) : "");
       else expect(s.count, s.id).toBeNull();
       expect(s.classes.includes("w6t-active"), s.id).toBe(item.active);

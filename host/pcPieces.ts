@@ -46,10 +46,38 @@ export const HOST_PC_PIECES: ReadonlyMap<string, { label: string; hideable: bool
 const PIECES_MAX = 32;
 const PIECE_FIELDS = ["x", "y", "w", "h", "on", "tapH", "min", "vis", "tb", "xl"] as const;
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/**
+ * The values a placement read, in order, kept between placements. Each value read is compared with the one
+ * read at its place last time; the values are copied into a new list only from the first that differs.
+ */
+class ReadKey {
+  private last: unknown[] = [];
+  private next: unknown[] | null = null;
+  private at = 0;
+
+  start(): void {
+    this.next = null;
+    this.at = 0;
+  }
+
+  add(value: unknown): void {
+    if (this.next === null) {
+      if (this.at < this.last.length && this.last[this.at] === value) {
+        this.at++;
+        return;
+      }
+      this.next = this.last.slice(0, this.at);
+    }
+    this.next.push(value);
+  }
+
+  /** Whether the values read since `start` are the last ones; they are kept as the last ones from now. */
+  end(): boolean {
+    if (this.next === null && this.at === this.last.length) return true;
+    this.last = this.next ?? this.last.slice(0, this.at);
+    this.next = null;
+    return false;
+  }
 }
 
 /** What the placement needs of the touch layer. */
@@ -142,9 +170,9 @@ export class PcPieces {
   private last: Record<string, unknown> | null = null;
   private readonly pieceHolders = new Map<string, HTMLElement>();
   private readonly sentPieceOffsets = new Map<string, string>();
-  /** the key of what the last placement read, and whether a watched style changed since */
   /** what the last placement read: the view and spine inputs, then each piece's name and fields */
-  private key: unknown[] = [];
+  private readonly key = new ReadKey();
+  /** whether a watched style changed since the last placement */
   private dirty = true;
   private observer: MutationObserver | null = null;
   private readonly watched = new WeakSet<Node>();
@@ -182,25 +210,32 @@ export class PcPieces {
     if (!record) return;
     this.last = record;
     const { layer, spine } = this.parts;
-    // The inputs are compared in a list, value by value: this runs on every push, most of which move nothing.
-    const last = this.key;
-    const key: unknown[] = [this.viewW, this.viewH, layer.upright, spine.sideInset, spine.hudCustomizing];
+    // The inputs are compared with the last placement's, value by value as they are read: this runs on every
+    // push, most of which move nothing, so a list of them is made only once one differs.
+    const key = this.key;
+    key.start();
+    key.add(this.viewW);
+    key.add(this.viewH);
+    key.add(layer.upright);
+    key.add(spine.sideInset);
+    key.add(spine.hudCustomizing);
     let count = 0;
     for (const name in record) {
       if (++count > PIECES_MAX) break;
       if (!SLOT_PC_PIECES.has(name) && !HOST_PC_PIECES.has(name)) continue;
       const piece = pushedRecord(record[name]);
-      key.push(name, piece !== undefined);
+      key.add(name);
+      key.add(piece !== undefined);
       if (piece) {
         for (const field of PIECE_FIELDS) {
           const value = piece[field];
-          key.push(value !== null && typeof value === "object" ? "" : value);
+          key.add(value !== null && typeof value === "object" ? "" : value);
         }
       }
     }
+    const same = key.end();
     const moved = this.dirty || (this.observer !== null && this.observer.takeRecords().length > 0);
-    if (!force && !moved && sameList(key, last)) return;
-    this.key = key;
+    if (!force && !moved && same) return;
     this.dirty = false;
 
     count = 0;

@@ -38,3 +38,37 @@ export function shownText(value: unknown): string {
 export function keyText(value: unknown): string {
   return value !== null && typeof value === "object" ? "" : String(value);
 }
+
+/** Nesting beyond this is compared through the JSON texts, so that no push runs the walk out of stack. */
+const SAME_DEPTH = 64;
+
+/**
+ * Whether two pushed values would give the same JSON text: the same texts, numbers, flags and nulls, lists of
+ * the same values, records of the same keys in the same order with the same values. Walks the values without
+ * making their texts. Values JSON has no text for count as the same only when identical.
+ */
+export function samePushed(a: unknown, b: unknown): boolean {
+  return sameAt(a, b, 0);
+}
+
+function sameAt(a: unknown, b: unknown, depth: number): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (depth >= SAME_DEPTH) return JSON.stringify(a) === JSON.stringify(b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameAt(a[i], b[i], depth + 1)) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keysA = Object.keys(ra);
+  const keysB = Object.keys(rb);
+  if (keysA.length !== keysB.length) return false;
+  for (let i = 0; i < keysA.length; i++) {
+    const key = keysA[i] as string;
+    if (key !== keysB[i] || !sameAt(ra[key], rb[key], depth + 1)) return false;
+  }
+  return true;
+}

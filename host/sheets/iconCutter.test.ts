@@ -26,4 +26,29 @@ describe("the icon cutter", () => {
     expect(cutter.css({ tex: "item_01", cx: 2, cy: 1 })).toBeNull();
     expect(cutter.css({ tex: "item_01", cx: 3, cy: 1 })).toBeNull();
   });
+
+  it("an atlas that failed to load gives none from then on without asking its picture again", () => {
+    const pictures: HTMLImageElement[] = [];
+    const doc = {
+      createElement: (tag: string) => {
+        const el = document.createElement(tag);
+        if (el instanceof HTMLImageElement) pictures.push(el);
+        return el;
+      },
+    } as unknown as Document;
+    const cutter = new IconCutter(doc);
+    const icon = { tex: "item_01", cx: 2, cy: 1 };
+    expect(cutter.css(icon)).toBeNull();
+    expect(pictures).toHaveLength(1);
+    const [picture] = pictures;
+    picture?.dispatchEvent(new Event("error"));
+    Object.defineProperty(picture, "complete", {
+      get: () => {
+        throw new Error("read the failed picture");
+      },
+    });
+    expect(cutter.css(icon)).toBeNull();
+    expect(cutter.css({ tex: "item_01", cx: 0, cy: 0 })).toBeNull();
+    expect(pictures).toHaveLength(1);
+  });
 });

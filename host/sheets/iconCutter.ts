@@ -35,6 +35,8 @@ export class IconCutter {
   /** called each time one of this cutter's atlas pictures finishes loading */
   onLoad: (() => void) | null = null;
   private readonly pictures = new Map<string, HTMLImageElement>();
+  /** the atlases whose picture failed: they give none without asking the picture again */
+  private readonly failed = new Set<string>();
   /** the cut cells by atlas, then by cell number */
   private readonly cells = new Map<string, Map<number, string>>();
 
@@ -53,6 +55,7 @@ export class IconCutter {
     const made = cells?.get(cx * CELL_LIMIT + cy);
     if (made !== undefined) return made;
     // An atlas still loading, or one that failed, gives none at once: this runs for every icon of every push.
+    if (this.failed.has(tex)) return null;
     const known = this.pictures.get(tex);
     if (known !== undefined && (!known.complete || known.naturalWidth === 0)) return null;
     if (known === undefined) {
@@ -72,6 +75,7 @@ export class IconCutter {
   private picture(tex: string, url: string): void {
     const picture = this.doc.createElement("img");
     picture.addEventListener("load", () => this.onLoad?.(), { once: true });
+    picture.addEventListener("error", () => this.failed.add(tex), { once: true });
     picture.src = url;
     this.pictures.set(tex, picture);
   }

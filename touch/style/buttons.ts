@@ -5,6 +5,8 @@
 // Inside a button: the icon and the cooldown at layer 0, the line picture and labels at 1, counts at 2,
 // badges, the "+" and the "!" at 3.
 
+import { COOLDOWN_IMAGE } from "../hud/slots/cooldown.css";
+
 const GOLD = "#e2b75a";
 const GREEN = "#63d26b";
 const RED = "#e5483c";
@@ -61,6 +63,7 @@ export const BUTTON_CSS = `
   position: absolute;
   inset: 0;
   border-radius: 50%;
+  background-image: ${COOLDOWN_IMAGE};
   pointer-events: none;
 }
 

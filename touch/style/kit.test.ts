@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
@@ -99,6 +100,7 @@ describe("KIT_CSS", () => {
       "--w6t-hintx",
       "--w6t-lside",
       "--k",
+      COOLDOWN_ANGLE,
     ];
     const read = new Set([...KIT_CSS.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
     expect([...read].filter((v) => !defined.has(v) && !setByCode.includes(v))).toEqual([]);

@@ -5,7 +5,7 @@
 
 import type { LoadoutSlot, RecordsHandlers, RecordsModel } from "../../../touch/panels/records/recordsModel";
 import type { SendIntent } from "../../contract/contract";
-import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import { pushedNumber, pushedRecord, pushedText, samePushed } from "../../contract/pushed";
 import { buildRecordsModel, reachedTiers, unlockedStickers } from "./recordsModel";
 
 /** What the controller needs of the touch layer. */
@@ -46,9 +46,10 @@ export class RecordsController {
   private error: string | null = null;
   private open = false;
   private titleIdx = new Map<string, number>();
-  /** the texts of the two fields last read: a push that repeats them changes nothing */
-  private lastRecords: string | null = null;
-  private lastLoadout: string | null = null;
+  /** the two fields last read, and whether any push has been read: a push that repeats them changes nothing */
+  private lastRecords: unknown = undefined;
+  private lastLoadout: unknown = undefined;
+  private read = false;
 
   constructor(
     private readonly layer: RecordsLayer,
@@ -71,18 +72,18 @@ export class RecordsController {
   /** Every push, with its two fields (absent ones as undefined). */
   onState(records: unknown, recordsLoadout: unknown): void {
     let changed = false;
-    const recordsText = textOf(records);
-    if (recordsText !== this.lastRecords) {
-      this.lastRecords = recordsText;
+    const first = !this.read;
+    this.read = true;
+    if (first || !samePushed(records, this.lastRecords)) {
+      this.lastRecords = records;
       const record = pushedRecord(records);
       if (record) {
         this.takeRecords(record);
         changed = true;
       }
     }
-    const loadoutText = textOf(recordsLoadout);
-    if (loadoutText !== this.lastLoadout) {
-      this.lastLoadout = loadoutText;
+    if (first || !samePushed(recordsLoadout, this.lastLoadout)) {
+      this.lastLoadout = recordsLoadout;
       const reply = pushedRecord(recordsLoadout);
       if (reply) {
         this.error = equipRefusal(reply);
@@ -136,14 +137,5 @@ export class RecordsController {
       title = worn ?? (loadout.title === null ? 0 : (this.titleIdx.get(loadout.title) ?? 0));
     }
     this.send("recordsAct", ["equip", killfx, title]);
-  }
-}
-
-/** A pushed value's text for the repeat check; parsed pushes always have one. */
-function textOf(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? "";
-  } catch {
-    return "";
   }
 }

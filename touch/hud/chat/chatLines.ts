@@ -148,9 +148,14 @@ export class ChatLines {
       if (!this.sideways || chatFadeState(now - l.at) !== "gone") chosen.push(l);
     }
     chosen.reverse();
-    const shown = [...box.children].filter((c) => c.classList.contains("w6t-line"));
-    const same = shown.length === chosen.length && chosen.every((l, i) => shown[i] === l.el);
-    if (!same) placeLines(box, shown, chosen);
+    const shown: Element[] = [];
+    let same = true;
+    for (let c = box.firstElementChild; c !== null; c = c.nextElementSibling) {
+      if (!c.classList.contains("w6t-line")) continue;
+      if (same && chosen[shown.length]?.el !== c) same = false;
+      shown.push(c);
+    }
+    if (!same || shown.length !== chosen.length) placeLines(box, shown, chosen);
     if (this.sideways) this.sweepChat();
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SlotItem } from "../../../host/contract/contract";
-import { cooldownFill, drawSlotItem, makeSlotControl, type SlotControl } from "./slotControl";
+import { COOLDOWN_ANGLE } from "./cooldown.css";
+import { cooldownAngle, drawSlotItem, makeSlotControl, type SlotControl } from "./slotControl";
 
 const ICON = 'url("icons/skills.webp") -40px -80px / 320px 320px no-repeat';
 
@@ -64,7 +65,7 @@ describe("drawing a slot", () => {
     drawSlotItem(c, item({ cooldown: 0.5 }), false, 0);
     drawSlotItem(c, null, false, 0);
     expect(c.icon.style.background).toBe("");
-    expect(c.cd.style.background).toBe("");
+    expect(c.cd.style.getPropertyValue(COOLDOWN_ANGLE)).toBe("");
     expect(c.count?.textContent).toBe("");
   });
 
@@ -84,14 +85,25 @@ describe("drawing a slot", () => {
   });
 });
 
-describe("cooldownFill", () => {
+describe("the cooldown sweep's angle", () => {
   it.each([
     [0, ""],
     [-0.2, ""],
     [Number.NaN, ""],
-    [0.25, "conic-gradient(rgba(0,0,0,0.62) 0deg 90deg, transparent 90deg 360deg)"],
-    [3, "conic-gradient(rgba(0,0,0,0.62) 0deg 360deg, transparent 360deg 360deg)"],
-  ])("%s of the cooldown left", (c, fill) => {
-    expect(cooldownFill(c)).toBe(fill);
+    [0.25, "90deg"],
+    [0.12345, "44.44deg"],
+    [3, "360deg"],
+  ])("%s of the cooldown left", (c, angle) => {
+    expect(cooldownAngle(c)).toBe(angle);
+  });
+
+  it("a slot's layer holds the angle while the cooldown runs and none once ready", () => {
+    const c = control("skill");
+    drawSlotItem(c, item({ cooldown: 0.25 }), false, 0);
+    expect(c.cd.style.getPropertyValue(COOLDOWN_ANGLE)).toBe("90deg");
+    drawSlotItem(c, item({ cooldown: 0.5 }), false, 0);
+    expect(c.cd.style.getPropertyValue(COOLDOWN_ANGLE)).toBe("180deg");
+    drawSlotItem(c, item({ cooldown: 0 }), false, 0);
+    expect(c.cd.style.getPropertyValue(COOLDOWN_ANGLE)).toBe("");
   });
 });

@@ -7,6 +7,7 @@ import { pushedNumber } from "../../../host/contract/pushed";
 import { trf } from "../../../lang/kitStrings";
 import { setBackground, setText, toggleClass } from "../../dom/domWrite";
 import { SlotPress } from "../../input/slotPress";
+import { COOLDOWN_ANGLE } from "./cooldown.css";
 
 /** One slot button of the view, skill0-9 then quick0-5. */
 export interface SlotControl {
@@ -32,9 +33,6 @@ export interface SlotControl {
   /** the pointer of a tap on an empty slot that can be filled */
   emptyTap: number | null;
 }
-
-/** The cooldown sweep's shade. */
-export const COOLDOWN_SHADE = "rgba(0,0,0,0.62)";
 
 /** Gives the button its layers and makes its record. */
 export function makeSlotControl(el: HTMLButtonElement, bar: SlotBar, index: number): SlotControl {
@@ -151,11 +149,10 @@ export function slotLooks(item: SlotItem | null, fillable: boolean): SlotLooks {
   };
 }
 
-/** The sweep over the part of the cooldown still to run, from the top; none when ready. */
-export function cooldownFill(c: number): string {
+/** The sweep's angle over the part of the cooldown still to run, from the top; none when ready. */
+export function cooldownAngle(c: number): string {
   if (!(c > 0)) return "";
-  const deg = Math.round(Math.min(1, c) * 36000) / 100;
-  return `conic-gradient(${COOLDOWN_SHADE} 0deg ${deg}deg, transparent ${deg}deg 360deg)`;
+  return `${Math.round(Math.min(1, c) * 36000) / 100}deg`;
 }
 
 /**
@@ -171,10 +168,11 @@ export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: bo
     last.cooldownIn = item?.cooldown;
     return;
   }
-  // the sweep is the layer's only background, so its image alone is written
-  const fill = cooldownFill(cooldown);
-  if (last === null ? c.cd.style.backgroundImage !== fill : cooldown !== last.cooldown) {
-    c.cd.style.backgroundImage = fill;
+  // the sweep's angle alone is written; the style sheet makes the image of it
+  const angle = last === null || cooldown !== last.cooldown ? cooldownAngle(cooldown) : null;
+  if (angle !== null && (last !== null || c.cd.style.getPropertyValue(COOLDOWN_ANGLE) !== angle)) {
+    if (angle === "") c.cd.style.removeProperty(COOLDOWN_ANGLE);
+    else c.cd.style.setProperty(COOLDOWN_ANGLE, angle);
   }
   if (same) {
     last.cooldown = cooldown;
