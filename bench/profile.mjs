@@ -135,7 +135,10 @@ try {
     await page.waitForFunction(() => /** @type {any} */ (window).__hud !== undefined);
     await page.evaluate(() => /** @type {any} */ (window).__hud.visible(true));
     await page.evaluate(prepare, /** @type {const} */ ([fixture, which, PUSHES]));
-    // warm-up, so that the profile shows the steady state
+    // warm-up, so that the profile shows the steady state: as in the bench, the windows the pushes wake (and
+    // those fetched while the page is idle) are all here before the profile starts
+    await page.evaluate(() => /** @type {any} */ (window).__hud.state(/** @type {any} */ (window).__texts[0]));
+    await page.waitForLoadState("networkidle");
     await page.evaluate(() => {
       const w = /** @type {any} */ (window);
       for (const t of w.__texts.slice(0, 500)) w.__hud.state(t);
