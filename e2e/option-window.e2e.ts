@@ -87,13 +87,16 @@ describe("the Option window", () => {
     await open();
     await push(BASE);
     await tapSettings();
-    // the window's style block, kept off the boot sheet, came with the window
-    expect(
-      await hud.page
-        .locator(".w6t-optrows")
-        .first()
-        .evaluate((el) => getComputedStyle(el).display),
-    ).toBe("grid");
+    // the window's style block, kept off the boot sheet, came with the window (read from the rows on screen: the
+    // window draws again when its art comes in, which can take the rows read a moment before off the page)
+    await expect
+      .poll(() =>
+        hud.page.evaluate(() => {
+          const rows = document.querySelector(".w6t-optrows");
+          return rows === null ? "" : getComputedStyle(rows).display;
+        }),
+      )
+      .toBe("grid");
     await hud.clearIntents();
     await rowOf("Frame rate").locator(".w6t-ctextbtn", { hasText: /^60$/ }).click();
     await hud.waitForIntent("setFrameRate");
