@@ -12,6 +12,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type Details, type MenuWindowLayer, showMenuInPlace } from "../../sheets/menuInPlace";
 import { pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { GRID_WINDOW_NEED, groupedNumber, itemCell } from "../npc/npcDraw";
+import { type GridSelect, selectOff } from "../npc/npcHost";
 import { jsonText } from "../sheetValues";
 import { type ClubLockerRecord, LOCKER_COLUMNS, LOCKER_ROWS, PAGE_CELLS, readClubLocker } from "./clubLockerRecord";
 import {
@@ -42,7 +43,7 @@ export class ClubLocker {
   confirming = false;
   /** the page shown; -1 chooses afresh */
   private page = -1;
-  private sel = { on: false, marked: new Set<number>(), bagMarked: new Set<number>() };
+  private sel: GridSelect = selectOff();
   private readonly cutter = new IconCutter();
 
   constructor(
@@ -109,7 +110,7 @@ export class ClubLocker {
   }
 
   private clearMarks(on: boolean): void {
-    this.sel = { on, marked: new Set(), bagMarked: new Set() };
+    this.sel = { ...selectOff(), on };
   }
 
   private redraw(): void {
