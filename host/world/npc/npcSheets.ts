@@ -79,8 +79,6 @@ export class NpcSheets implements NpcHost {
   /** the own open store's pieces left by cell at the last push (0 when sold) */
   storeCounts: Map<number, number> | null = null;
   storeChip: HTMLButtonElement | null = null;
-  /** the text the chip shows, so an unchanged push writes nothing */
-  storeChipText = "";
   /** the naming sheet */
   make: StoreMake | null = null;
   makeShown = false;
