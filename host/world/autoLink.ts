@@ -7,7 +7,7 @@ import type { AutoPanelModel, AutoSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "./supportLink";
+import { insertBeforeLogout, storage } from "./supportLink";
 
 /** What the link needs of the layer. */
 export interface AutoLayer {
@@ -111,14 +111,6 @@ export function readAutoPanel(value: unknown): AutoPanel | null {
     party: record.party === true,
     loot: record.loot === true,
   };
-}
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 function has(list: readonly Choice[], id: string): boolean {

@@ -1,47 +1,17 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { readLayout, type WindowLayout } from "../../classic/art/layout";
-import type { ClassicSheetSpec } from "../../touch/api";
+import type { WindowLayout } from "../../classic/art/layout";
 import { CharacterWindow } from "./characterWindow";
-import type { WorldWindowLayer } from "./windowLayer";
+import { demoSlice, flush, watchedSheetLayer, windowLayout } from "./testing/windowRig";
 
-const LAYOUT = readLayout(
-  JSON.parse(readFileSync(resolve(import.meta.dirname, "../../hud/ui/character/layout.json"), "utf8")),
-) as WindowLayout;
-const SHEET = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../tools/fixtures/hud-state.json"), "utf8"))
-  .charSheet as Record<string, unknown>;
-
-/** A layer that shows one PC-look sheet at a time into a body of its own. */
-function fakeLayer() {
-  let open: ClassicSheetSpec | null = null;
-  const body = document.body.appendChild(document.createElement("div"));
-  const layer = {
-    showClassicSheet: vi.fn((spec: ClassicSheetSpec) => {
-      open = spec;
-      spec.build(body, null, 1, false);
-    }),
-    classicSheetOpen: (id: string) => open?.id === id,
-    closeClassicSheet: (id: string) => {
-      if (open?.id !== id) return;
-      const spec = open;
-      open = null;
-      spec.onClose?.();
-    },
-    showItemActions: vi.fn(),
-    showQuestion: vi.fn(),
-  };
-  return { layer: layer as unknown as WorldWindowLayer & typeof layer, body };
-}
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
+const LAYOUT = windowLayout("character");
+const SHEET = demoSlice("charSheet");
 
 afterEach(() => {
   document.body.replaceChildren();
 });
 
 function rig(load: () => Promise<WindowLayout | null> = async () => LAYOUT) {
-  const { layer, body } = fakeLayer();
+  const { layer, body } = watchedSheetLayer();
   const sent: [string, unknown[]][] = [];
   const loads = vi.fn(load);
   const w = new CharacterWindow(layer, ((name: string, args: unknown[]) => sent.push([name, args])) as never, loads);

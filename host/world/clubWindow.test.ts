@@ -1,54 +1,21 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { readLayout, type WindowLayout } from "../../classic/art/layout";
-import type { ClassicSheetSpec, ItemAction, QuestionSpec } from "../../touch/api";
+import type { WindowLayout } from "../../classic/art/layout";
 import { ClubWindow } from "./clubWindow";
-import type { WorldWindowLayer } from "./windowLayer";
+import { demoSlice, flush, watchedSheetLayer, windowLayout } from "./testing/windowRig";
 
-const layoutOf = (name: string) =>
-  readLayout(
-    JSON.parse(readFileSync(resolve(import.meta.dirname, `../../hud/ui/${name}/layout.json`), "utf8")),
-  ) as WindowLayout;
-const CLUB = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../tools/fixtures/hud-state.json"), "utf8"))
-  .clubSheet as Record<string, unknown>;
-
-function fakeLayer() {
-  let open: ClassicSheetSpec | null = null;
-  const body = document.body.appendChild(document.createElement("div"));
-  const layer = {
-    showClassicSheet: vi.fn((spec: ClassicSheetSpec) => {
-      if (open) {
-        const last = open;
-        open = null;
-        last.onClose?.();
-      }
-      open = spec;
-      spec.build(body, null, 1, false);
-    }),
-    classicSheetOpen: (id: string) => open?.id === id,
-    closeClassicSheet: (id: string) => {
-      if (open?.id !== id) return;
-      const spec = open;
-      open = null;
-      spec.onClose?.();
-    },
-    showItemActions: vi.fn<(head: unknown, actions: readonly ItemAction[], onPick: (id: string) => void) => void>(),
-    showQuestion: vi.fn<(spec: QuestionSpec) => { close(): void }>(() => ({ close() {} })),
-  };
-  return { layer: layer as unknown as WorldWindowLayer & typeof layer, body };
-}
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
+const CLUB = demoSlice("clubSheet");
 
 afterEach(() => {
   document.body.replaceChildren();
 });
 
 async function rig(club: Record<string, unknown> = CLUB, pick: () => Promise<string | null> = async () => null) {
-  const { layer, body } = fakeLayer();
+  const { layer, body } = watchedSheetLayer();
   const sent: [string, unknown[]][] = [];
-  const layouts = { club: layoutOf("club"), clubnotice: layoutOf("clubnotice") } as Record<string, WindowLayout>;
+  const layouts = { club: windowLayout("club"), clubnotice: windowLayout("clubnotice") } as Record<
+    string,
+    WindowLayout
+  >;
   const w = new ClubWindow(
     layer,
     ((name: string, args: unknown[]) => sent.push([name, args])) as never,
@@ -155,10 +122,10 @@ describe("ClubWindow", () => {
   });
 
   it("a club layout that does not load leaves the window closed, and the next opening tries again", async () => {
-    const { layer } = fakeLayer();
+    const { layer } = watchedSheetLayer();
     const sent: [string, unknown[]][] = [];
     let ok = false;
-    const loads = vi.fn(async (name: string) => (ok ? layoutOf(name) : null));
+    const loads = vi.fn(async (name: string) => (ok ? windowLayout(name) : null));
     const w = new ClubWindow(layer, ((n: string, a: unknown[]) => sent.push([n, a])) as never, loads);
     w.show();
     await flush();

@@ -1,16 +1,19 @@
 // Field readers shared by the character and club sheet readers: a field of the wrong shape reads as its
-// default, a list is walked only when it is an array and only up to a bound, and nothing here throws.
+// default, a list is walked only when it is an array and only up to a bound, and nothing here throws. They
+// are the pushed-value readers with the defaults these sheets want.
+
+import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
+  return pushedRecord(v) !== undefined;
 }
 
 export function num(v: unknown, fallback = 0): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+  return pushedNumber(v) ?? fallback;
 }
 
 export function text(v: unknown): string {
-  return typeof v === "string" ? v : "";
+  return pushedText(v) ?? "";
 }
 
 export function flag(v: unknown): boolean {
@@ -19,11 +22,7 @@ export function flag(v: unknown): boolean {
 
 /** The first `bound` entries of an array, each read; anything else is empty. */
 export function boundedList<T>(v: unknown, bound: number, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  const n = Math.min(v.length, bound);
-  for (let i = 0; i < n; i++) out.push(read(v[i]));
-  return out;
+  return Array.from(pushedList(v, bound) ?? [], (item) => read(item));
 }
 
 const WHOLE_TEXT = /^-?[0-9]{1,20}$/;

@@ -46,7 +46,8 @@ export function supportSettingsKey(name: string): string {
   return "w6support." + name;
 }
 
-function storage(): Storage | null {
+/** The device storage the panel links keep their settings in; null where there is none or it is refused. */
+export function storage(): Storage | null {
   try {
     return typeof localStorage === "undefined" ? null : localStorage;
   } catch {

@@ -114,6 +114,14 @@ export class WebShop {
     if (!this.open) return;
     const record = pushedRecord(shopSheet);
     if (!record) return;
+    let text: string | null;
+    try {
+      text = JSON.stringify(record);
+    } catch {
+      text = null;
+    }
+    // The catalogue of the last push again: reading it anew would give the same products and answer.
+    if (text !== null && text === this.last) return;
     this.raw = record;
     const data = this.read(record);
     this.data = data;
@@ -123,13 +131,7 @@ export class WebShop {
       this.waiting = null;
       wait.resolve(null);
     }
-    let text: string;
-    try {
-      text = JSON.stringify(record);
-    } catch {
-      return;
-    }
-    if (text === this.last) return;
+    if (text === null) return;
     this.last = text;
     if (this.shown) this.layer.updateShop({ ePoints: data.ePoints, products: data.products });
     else if (data.products.length > 0) {

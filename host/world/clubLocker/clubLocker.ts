@@ -11,7 +11,8 @@ import { IconCutter } from "../../sheets/iconCutter";
 import { itemTipLines } from "../../sheets/itemTips";
 import { type Details, type MenuWindowLayer, showMenuInPlace } from "../../sheets/menuInPlace";
 import { pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
-import { GRID_WINDOW_NEED, groupedNumber } from "../npc/npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber, itemCell } from "../npc/npcDraw";
+import { type GridSelect, selectOff } from "../npc/npcHost";
 import { jsonText } from "../sheetValues";
 import { type ClubLockerRecord, LOCKER_COLUMNS, LOCKER_ROWS, PAGE_CELLS, readClubLocker } from "./clubLockerRecord";
 import {
@@ -42,7 +43,7 @@ export class ClubLocker {
   confirming = false;
   /** the page shown; -1 chooses afresh */
   private page = -1;
-  private sel = { on: false, marked: new Set<number>(), bagMarked: new Set<number>() };
+  private sel: GridSelect = selectOff();
   private readonly cutter = new IconCutter();
 
   constructor(
@@ -109,7 +110,7 @@ export class ClubLocker {
   }
 
   private clearMarks(on: boolean): void {
-    this.sel = { on, marked: new Set(), bagMarked: new Set() };
+    this.sel = { ...selectOff(), on };
   }
 
   private redraw(): void {
@@ -124,7 +125,7 @@ export class ClubLocker {
     const shown = locker.pages[page];
     this.sel.bagMarked = liveBagMarks(locker, this.sel.bagMarked);
     const cell = (item: { icon: unknown; count: number } | null): ClassicSlotItem | null =>
-      item === null ? null : { icon: this.cutter.css(item.icon), count: item.count > 1 ? item.count : null };
+      item === null ? null : itemCell(this.cutter, item.icon, item.count);
     const market = shown?.cells.map(cell) ?? new Array(PAGE_CELLS).fill(null);
     pairedGrids(
       body.ownerDocument,

@@ -8,7 +8,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
 import { lockerExtras } from "./lockerExtras";
-import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber } from "./npcDraw";
+import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
   freeSlot,
@@ -54,7 +54,7 @@ export function showLocker(npc: NpcHost, title: string): void {
       const cells: (ClassicSlotItem | null)[] = [];
       for (let n = 0; n < LOCKER_CELLS; n++) {
         const item = lockerItemAt(page, n);
-        cells.push(item ? { icon: npc.cutter.css(item.icon), count: item.count > 1 ? item.count : null } : null);
+        cells.push(item ? itemCell(npc.cutter, item.icon, item.count) : null);
       }
       const bag = locker.bag.items;
       pairedGrids(

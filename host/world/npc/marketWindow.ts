@@ -9,7 +9,7 @@ import { itemTipLines, type TipLine } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { saleToast } from "../saleToast";
 import { selHandlers, selWords } from "./gridSelect";
-import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber, saleGold } from "./npcDraw";
+import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber, itemCell, saleGold } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, isBundleSale, MARKET_ROWS, type MarketGood, type MarketPage, readMarketPage } from "./npcRecord";
 
@@ -47,7 +47,7 @@ export function showMarket(npc: NpcHost, title: string): void {
       const market: (ClassicSlotItem | null)[] = [];
       for (let n = 0; n < GRID_COLUMNS * MARKET_ROWS; n++) {
         const goods = goodsAt(page, tab, n);
-        market.push(goods ? { icon: npc.cutter.css(goods.icon), count: goods.bundle > 1 ? goods.bundle : null } : null);
+        market.push(goods ? itemCell(npc.cutter, goods.icon, goods.bundle) : null);
       }
       const bag = page.bag.items;
       pairedGrids(

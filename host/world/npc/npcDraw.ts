@@ -102,7 +102,16 @@ export function saleGold(item: { price?: unknown }): { gold: number } | Record<s
   return price === undefined ? {} : { gold: price };
 }
 
-/** A bag item's cell as the windows draw it: its icon, its count when above one, and its grade. */
+/** An item's cell as the windows draw it: its icon, and its count when above one. */
+export function itemCell(
+  cutter: IconCutter,
+  icon: unknown,
+  count: number,
+): { icon: string | null; count: number | null } {
+  return { icon: cutter.css(icon), count: count > 1 ? count : null };
+}
+
+/** A bag item's cell: its icon, its count when above one, and its grade. */
 export function bagCell(cutter: IconCutter, item: { icon: unknown; count: number; grade: number }): ClassicSlotItem {
-  return { icon: cutter.css(item.icon), count: item.count > 1 ? item.count : null, grade: item.grade };
+  return { ...itemCell(cutter, item.icon, item.count), grade: item.grade };
 }

@@ -47,7 +47,6 @@ export interface NpcHost {
   storeShowSeen: number | null;
   storeCounts: Map<number, number> | null;
   storeChip: HTMLButtonElement | null;
-  storeChipText: string;
   make: StoreMake | null;
   makeShown: boolean;
   makeClosing: boolean;

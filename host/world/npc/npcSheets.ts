@@ -16,7 +16,7 @@ import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
 import { showMarket } from "./marketWindow";
-import { GRID_WINDOW_NEED, groupedNumber } from "./npcDraw";
+import { GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
 import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
@@ -79,8 +79,6 @@ export class NpcSheets implements NpcHost {
   /** the own open store's pieces left by cell at the last push (0 when sold) */
   storeCounts: Map<number, number> | null = null;
   storeChip: HTMLButtonElement | null = null;
-  /** the text the chip shows, so an unchanged push writes nothing */
-  storeChipText = "";
   /** the naming sheet */
   make: StoreMake | null = null;
   makeShown = false;
@@ -367,7 +365,7 @@ export class NpcSheets implements NpcHost {
         if (record === null) return;
         const page = readTradePage(record.page);
         const cell = (item: { icon: unknown; count: number } | null, dim = false): TradeViewCell | null =>
-          item === null ? null : { icon: this.cutter.css(item.icon), count: item.count > 1 ? item.count : null, dim };
+          item === null ? null : { ...itemCell(this.cutter, item.icon, item.count), dim };
         const side = (name: string, of: TradePage["mine"]) => ({
           name,
           cells: of.cells.map((c) => cell(c)),

@@ -3,6 +3,7 @@
 // put away.
 
 import { fmtMoney } from "../../../classic/art/classicArt";
+import { setStyle, setText } from "../../../touch/dom/domWrite";
 import { saleToast } from "../saleToast";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, type NpcRecord, readStorePage, type StorePage, storeTotals } from "./npcRecord";
@@ -61,7 +62,7 @@ export function chipText(page: StorePage): string {
 /** Shows the "My store" chip for the page, or hides it; pressing it brings the window back. */
 export function chip(npc: NpcHost, page: StorePage | null): void {
   if (page === null) {
-    if (npc.storeChip !== null && npc.storeChip.style.display !== "none") npc.storeChip.style.display = "none";
+    if (npc.storeChip !== null) setStyle(npc.storeChip, "display", "none");
     return;
   }
   let button = npc.storeChip;
@@ -80,12 +81,7 @@ export function chip(npc: NpcHost, page: StorePage | null): void {
     });
     document.body.append(button);
     npc.storeChip = button;
-    npc.storeChipText = "";
   }
-  const text = chipText(page);
-  if (text !== npc.storeChipText) {
-    npc.storeChipText = text;
-    (button.lastElementChild as HTMLElement).textContent = text;
-  }
-  if (button.style.display !== "flex") button.style.display = "flex";
+  setText(button.lastElementChild as HTMLElement, chipText(page));
+  setStyle(button, "display", "flex");
 }

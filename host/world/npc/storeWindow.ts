@@ -5,7 +5,7 @@
 import { fmtMoney } from "../../../classic/art/classicArt";
 import type { ItemAction } from "../../../touch/api";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
-import { bagCell, GRID_WINDOW_NEED } from "./npcDraw";
+import { bagCell, GRID_WINDOW_NEED, itemCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import { GRID_COLUMNS, readStorePage, STORE_CELLS, type StoreEntry, type StorePage, storeTotals } from "./npcRecord";
 import { showPrice } from "./priceSheet";
@@ -33,7 +33,7 @@ export function showStore(npc: NpcHost, title: string): void {
       for (const entry of page.items) {
         const at = entry.y * GRID_COLUMNS + entry.x;
         entries[at] ??= {
-          cell: { icon: npc.cutter.css(entry.icon), count: entry.count > 1 ? entry.count : null },
+          cell: itemCell(npc.cutter, entry.icon, entry.count),
           price: entry.price,
           sold: entry.sold,
         };
