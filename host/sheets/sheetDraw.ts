@@ -1,6 +1,6 @@
 // Small drawing helpers of the quest, party, friends, rankings and pet sheets: the room the document
-// gives, elements with their style, the plain text button, the atlas a sheet's buttons are cut from, and
-// the black gauge box with its ring and outlined text.
+// gives, elements with their style, the plain text button, the atlas a sheet's buttons are cut from, the
+// friend window's atlas, and the black gauge box with its ring and outlined text.
 
 import type { WindowArtMap, WindowArtPart } from "../../classic/art/classicArt";
 import type { SpriteAtlas } from "./sheetPieces";
@@ -71,6 +71,11 @@ export function artAtlas(art: WindowArtMap | null, ...parts: string[]): string |
 /** A part's whole picture as an atlas, or none. */
 export function partAtlas(part: WindowArtPart | undefined): SpriteAtlas | null {
   return part ? { url: part.url, width: part.aw, height: part.ah } : null;
+}
+
+/** The friend window's own atlas (its rankings share it): that of its online and offline marks. */
+export function friendAtlas(art: WindowArtMap | null): SpriteAtlas | null {
+  return partAtlas(art?.get("FRIEND_ONLINE") ?? art?.get("FRIEND_OFFLINE"));
 }
 
 /** A black box with a 1 px grey ring inside; its text centred, white with a black outline. */

@@ -7,6 +7,7 @@ import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr, trf } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
+import { docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 import { parsePercent, stepPercent } from "./potionPercent";
 
@@ -82,9 +83,7 @@ function windowAtlas(art: WindowArtMap | null): WindowArtPart | null {
 
 /** The room for the sheet's body: the page less 48 each way, and less the title bar's height. */
 export function potionRoom(doc: Document, k: number): [number, number] {
-  const root = doc.documentElement;
-  const w = root?.clientWidth || 844;
-  const h = root?.clientHeight || 390;
+  const { w, h } = docRoom(doc);
   return [w - 48, h - 48 - 18 * k];
 }
 

@@ -8,6 +8,7 @@ import type { ItemAction } from "../../../touch/api";
 import type { HudState } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import { type PetCardRef, petTeachRequest, type TeachKind } from "../../quickSlots";
+import { jsonText } from "../../world/sheetValues";
 import { itemTipLines } from "../itemTips";
 import { pairedGrids } from "../pairedGrids/pairedGrids";
 import type { SheetContext, SheetSpec } from "../sheetHost";
@@ -85,14 +86,6 @@ export function bankRows(items: readonly BankItem[]): number {
   return rows;
 }
 
-function listText(items: unknown): string {
-  try {
-    return JSON.stringify(items) ?? "";
-  } catch {
-    return "";
-  }
-}
-
 export class BankSheet implements SheetSpec {
   readonly id = "itembank";
   readonly key: keyof HudState = "bankSheet";
@@ -110,7 +103,7 @@ export class BankSheet implements SheetSpec {
   build(context: SheetContext, body: HTMLElement, art: WindowArtMap | null, scale: number, upright: boolean): void {
     const state = pushedRecord(context.data);
     const rawItems = state?.items;
-    this.items = listText(rawItems);
+    this.items = jsonText(rawItems);
     // a changed bank list means the take-out has arrived
     if (this.lastTake !== null && this.lastTake.list !== this.items) this.lastTake = null;
     const items = bankItems(rawItems);

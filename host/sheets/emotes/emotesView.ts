@@ -2,7 +2,8 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import { clientSize, macroButtonAtlas, sheetHint } from "../macros/macrosView";
+import { macroButtonAtlas, sheetHint } from "../macros/macrosView";
+import { docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 
 export interface Emote {
@@ -25,7 +26,7 @@ export function emotesView(
   onPick: (id: number) => void,
 ): void {
   const scaled = (v: number): number => Math.round(v * k);
-  const { width: W, height: H } = clientSize(doc);
+  const { w: W, h: H } = docRoom(doc);
   const width = Math.min(W - 48, scaled(420));
   const column = doc.createElement("div");
   const cs = column.style;

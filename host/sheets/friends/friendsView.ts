@@ -3,7 +3,7 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import { artAtlas, docRoom, el, partAtlas, scaler, setEnabled } from "../sheetDraw";
+import { artAtlas, docRoom, el, friendAtlas, scaler, setEnabled } from "../sheetDraw";
 import { lineBox, listRow, SHEET_FONT, spriteBackground } from "../sheetPieces";
 import {
   FRIEND_NAME_MAX,
@@ -39,11 +39,6 @@ export interface FriendsHandlers {
   del(name: string): void;
   block(name: string): void;
   unblock(name: string): void;
-}
-
-/** The friend window's own atlas: that of its online and offline marks. */
-export function friendAtlas(art: WindowArtMap | null) {
-  return partAtlas(art?.get("FRIEND_ONLINE") ?? art?.get("FRIEND_OFFLINE"));
 }
 
 /** Draws the sheet; gives the name field, so that the sheet can keep its focus across redraws. */

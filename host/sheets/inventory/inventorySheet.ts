@@ -68,6 +68,8 @@ export class InventorySheet {
   private open = false;
   private raw: unknown = null;
   private data: BagData | null = null;
+  /** the JSON text of the bag that `data` was read from */
+  private readText: string | null = null;
   private shown = "";
   private picking = false;
   private redrawing = false;
@@ -103,9 +105,13 @@ export class InventorySheet {
 
   onState(bag: unknown): void {
     if (!this.open || bag === null || bag === undefined) return;
-    this.raw = bag;
-    this.data = readBag(bag);
     const text = sliceText(bag);
+    // a bag that reads as the one kept is not read again: this runs for every push while the sheet is open
+    if (text === null || text !== this.readText) {
+      this.raw = bag;
+      this.data = readBag(bag);
+      this.readText = text;
+    }
     if (text === null || text === this.shown || this.picking) return;
     this.shown = text;
     this.draw();
@@ -160,6 +166,7 @@ export class InventorySheet {
           this.open = false;
           this.data = null;
           this.raw = null;
+          this.readText = null;
           this.shown = "";
           this.picking = false;
           this.send("bagClose", []);

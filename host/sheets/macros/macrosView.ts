@@ -5,6 +5,7 @@
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { FieldFocus } from "../fieldFocus";
+import { docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 
 export interface MacrosViewModel {
@@ -24,13 +25,6 @@ export interface MacrosViewHandlers {
   edit(line: number, text: string, field: HTMLInputElement): void;
   say(line: number): void;
   ok(): void;
-}
-
-/** The document's client size, or the phone's landscape size when it reports none. */
-export function clientSize(doc: Document): { width: number; height: number } {
-  const width = doc.documentElement.clientWidth;
-  const height = doc.documentElement.clientHeight;
-  return { width: width > 0 ? width : 844, height: height > 0 ? height : 390 };
 }
 
 /** The button art of the chat macro window. */
@@ -61,7 +55,7 @@ export function macrosView(
   handlers: MacrosViewHandlers,
 ): void {
   const scaled = (v: number): number => Math.round(v * k);
-  const { width: W, height: H } = clientSize(doc);
+  const { w: W, h: H } = docRoom(doc);
   const atlas = macroButtonAtlas(art);
   const column = doc.createElement("div");
   const cs = column.style;

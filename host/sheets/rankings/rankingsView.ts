@@ -4,7 +4,7 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import { artAtlas, docRoom, el, partAtlas, scaler } from "../sheetDraw";
+import { artAtlas, docRoom, el, friendAtlas, scaler } from "../sheetDraw";
 import { lineBox, SHEET_FONT, type SpriteAtlas, spriteBackground } from "../sheetPieces";
 import { RANK_CWS, RANK_TABS, type RankCw, type RankRow, type RankTab, rankSubline } from "./rankRules";
 
@@ -53,7 +53,7 @@ export function rankingsView(
   const n = scaler(k);
   const room = docRoom(doc);
   const width = Math.min(room.w - 48, Math.round(n(282) * 1.35));
-  const atlas = partAtlas(art?.get("FRIEND_ONLINE") ?? art?.get("FRIEND_OFFLINE"));
+  const atlas = friendAtlas(art);
   const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT") ?? atlas?.url ?? null;
   const root = el(doc, "div", {
     display: "flex",

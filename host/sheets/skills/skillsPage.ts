@@ -6,6 +6,7 @@
 import { partBackground, type WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr } from "../../../lang/kitStrings";
+import { docRoom } from "../sheetDraw";
 import { SHEET_FONT } from "../sheetPieces";
 import type { SkillEntry } from "./skillData";
 
@@ -43,9 +44,7 @@ export interface SkillsPageHandlers {
 
 /** The viewport's free room, px: its size less 32 each way, 844 x 390 when the page reports none. */
 export function freeRoom(doc: Document): [number, number] {
-  const root = doc.documentElement;
-  const w = root?.clientWidth || 844;
-  const h = root?.clientHeight || 390;
+  const { w, h } = docRoom(doc);
   return [w - 32, h - 32];
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClassicSheetSpec, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
+import type { ItemAction } from "../../../touch/api";
 import { settleItemTip } from "../itemTips";
+import { FakeSheetLayer, type ShownActions } from "../testing/fakeSheetLayer";
 import { readSkill, type SkillEntry } from "./skillData";
 import { skillActions, skillDetails, skillTipSteps } from "./skillMenu";
 import { skillColumns } from "./skillsPage";
-import { type SkillsLayer, SkillsSheet } from "./skillsSheet";
+import { SkillsSheet } from "./skillsSheet";
 
 const skill = (fields: Record<string, unknown>): SkillEntry =>
   readSkill({ key: "10/1", lines: ["Slash", "Lv 3"], ...fields }) as SkillEntry;
@@ -66,35 +67,19 @@ describe("skill columns", () => {
 });
 
 describe("SkillsSheet", () => {
-  let open: ClassicSheetSpec | null;
+  let layer: FakeSheetLayer;
   let body: HTMLElement;
-  let menus: { head: ItemHead; actions: readonly ItemAction[]; pick: (id: string, offer?: TargetOffer) => void }[];
-  const layer: SkillsLayer & { close(): void } = {
-    showClassicSheet(spec) {
-      open = spec;
-      this.refreshClassicSheet(spec.id);
-    },
-    refreshClassicSheet(id) {
-      if (open?.id !== id) return;
-      body = document.createElement("div");
-      open.build(body, null, 1, false);
-    },
-    classicSheetOpen: (id) => open?.id === id,
-    showItemActions: (head, actions, pick) => void menus.push({ head, actions, pick }),
-    close() {
-      const spec = open;
-      open = null;
-      spec?.onClose?.();
-    },
-  };
+  let menus: ShownActions[];
   const page = (...keys: string[]) =>
     keys.map((key) => ({ key, lines: [key, "Lv 1"], learned: true, canUp: true, next: 2 }));
   const state = { tabs: ["A", "B", "C", "D"], pages: [page("1/1", "1/2"), page("2/1")], points: 5 };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    open = null;
-    menus = [];
+    document.body.replaceChildren();
+    layer = new FakeSheetLayer();
+    body = layer.body;
+    menus = layer.actions;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -111,8 +96,8 @@ describe("SkillsSheet", () => {
     expect([...body.querySelectorAll("[data-skill-slot]")].map((el) => el.getAttribute("data-skill-slot"))).toEqual([
       "2/1",
     ]);
-    layer.close();
-    layer.close();
+    layer.closeClassicSheet("skills");
+    layer.closeClassicSheet("skills");
     expect(send.mock.calls.filter((c) => c[0] === "sheetClose")).toEqual([["sheetClose", ["skills"]]]);
   });
 

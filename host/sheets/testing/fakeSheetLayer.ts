@@ -2,13 +2,13 @@
 // sheet into a body of the test document at once (no art, scale 1), draws it again on a refresh, and
 // records the item action sheets and the unhidden pieces.
 
-import type { ItemAction, ItemHead } from "../../../touch/api";
+import type { ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
 import { FakeClassicSheet } from "../../testing/fakeClassicSheet";
 
 export interface ShownActions {
   head: ItemHead;
   actions: readonly ItemAction[];
-  pick(id: string): void;
+  pick(id: string, offer?: TargetOffer): void;
 }
 
 export class FakeSheetLayer extends FakeClassicSheet {
@@ -20,7 +20,11 @@ export class FakeSheetLayer extends FakeClassicSheet {
     return this.opened.length;
   }
 
-  showItemActions(head: ItemHead, actions: readonly ItemAction[], onPick: (id: string) => void): void {
+  showItemActions(
+    head: ItemHead,
+    actions: readonly ItemAction[],
+    onPick: (id: string, offer?: TargetOffer) => void,
+  ): void {
     this.actions.push({ head, actions, pick: onPick });
   }
 
