@@ -3,7 +3,7 @@
 // a phone, the menu-icon look-up and the tables of atlas rectangles and picture icons. The builders that
 // use them (text buttons, window frame, slots, held chip) are in classicWidgets.ts.
 
-import { isSafeWindowName, readLayoutImages } from "./layoutImages";
+import { isNum, isObject, isSafeWindowName, readLayoutImages } from "./layoutImages";
 
 /** x, y, w, h in atlas pixels. */
 export type AtlasRect = readonly [x: number, y: number, w: number, h: number];
@@ -295,9 +295,7 @@ export function fitWindowScale(roomW: number, roomH: number, needW: number, need
   return Math.max(1, Math.min(most, roomW / needW, roomH / needH));
 }
 
-const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isSpan = (v: unknown): v is number => isNum(v) && v > 0;
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
 /**
  * The art parts of a parsed layout file, for a window folder. The first part of a name wins; parts whose

@@ -5,7 +5,7 @@
 // What is read is checked field by field: a file without a usable window name, size, origin, root, image
 // table or lists gives null; a list entry or image with a bad field is left out and the rest stands.
 
-import { isSafeWindowName, type LayoutImage, readLayoutImages } from "./layoutImages";
+import { isNum, isObject, isSafeWindowName, type LayoutImage, readLayoutImages } from "./layoutImages";
 
 export { isSafeImageFile, isSafeWindowName, type LayoutImage, readLayoutImage, readLayoutImages } from "./layoutImages";
 
@@ -148,14 +148,6 @@ export async function fetchLayout(window: string, fetcher?: LayoutFetch): Promis
   } catch {
     return null;
   }
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function isNum(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
 }
 
 function isSize(v: unknown): v is number {

@@ -12,11 +12,13 @@ export interface LayoutImage {
 const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** An object that is not a list. */
+export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-function isNum(v: unknown): v is number {
+/** A finite number. */
+export function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
 

@@ -6,6 +6,11 @@ import { type LayoutImage, type LayoutPart, ROOT_ALIGN, type TextShadow, type Wi
 /** A style record in the form the view layer's `style` takes: property name to value. */
 export type StyleRecord = Record<string, string>;
 
+/** Pixels as style text. */
+export function px(v: number): string {
+  return `${v}px`;
+}
+
 /** The base layout of the PC interface that `root.local` is given on. */
 export const LAYOUT_BASE_SIZE = { w: 800, h: 600 } as const;
 

@@ -1,6 +1,7 @@
 // The one button of the phone chat (every control but the sticker picks) and the long-press detector of the
 // chat lines and the quick phrases.
 import { createEffect, type JSX, Show } from "solid-js";
+import { trWindow } from "../../lang/windowStrings";
 import { cssUrl, partBackground } from "../art/classicArt";
 import {
   type ArtPiece,
@@ -246,4 +247,20 @@ export function ChatButton(props: ChatButtonProps): JSX.Element {
   }
   props.hold?.attach(el);
   return el;
+}
+
+/** The small square "✕" that closes a bar or menu of the phone chat, named by its marker attribute. */
+export function CloseButton(props: { state: PhoneChatState; marker: string; tap: () => void }): JSX.Element {
+  return (
+    <ChatButton
+      state={props.state}
+      height={34}
+      on={() => false}
+      style={{ width: "38px", padding: "0" }}
+      attrs={{ [props.marker]: "" }}
+      label={trWindow("Cancel")}
+      content="✕"
+      tap={() => props.tap()}
+    />
+  );
 }

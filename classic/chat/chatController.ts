@@ -4,6 +4,7 @@
 // slash lines the chat does not run itself to the native side, puts the player's item links into the line,
 // and shows a linked item's tip and the card of a player who is not on this map.
 import type { SendIntent } from "../../host/contract/contract";
+import { pushedNumber, pushedRecord, pushedText } from "../../host/contract/pushed";
 import { trWindow } from "../../lang/windowStrings";
 import type { TouchLayer } from "../../touch/api";
 import { fetchLayout, type LayoutFetch, layoutFolder, type WindowLayout } from "../art/layout";
@@ -36,11 +37,7 @@ export const NOT_NEARBY = "Not nearby: party, trade and info need him on this ma
 const MAX_MESSAGES = 500;
 const MAX_EMOTES = 200;
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null =>
-  v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : null;
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const text = (v: unknown): string => pushedText(v) ?? "";
 /** A message number: ids count up, and one beyond the safe integers would hold back every later message. */
 const msgId = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
 
@@ -48,26 +45,26 @@ function emotesOf(v: unknown): ChatEmote[] {
   if (!Array.isArray(v)) return [];
   const out: ChatEmote[] = [];
   for (let i = 0; i < v.length && i < MAX_EMOTES; i++) {
-    const e = record(v[i]);
-    const id = num(e?.id);
-    if (e && id !== null && typeof e.motion === "string") out.push({ id, motion: e.motion });
+    const e = pushedRecord(v[i]);
+    const id = pushedNumber(e?.id);
+    if (e && id !== undefined && typeof e.motion === "string") out.push({ id, motion: e.motion });
   }
   return out;
 }
 
 /** The pushed context of the chat, or null without one. */
 export function readChatContext(ctx: unknown, nowS: number): ChatContext | null {
-  const c = record(ctx);
+  const c = pushedRecord(ctx);
   if (!c) return null;
-  const place = record(c.loudspeaker);
-  const x = num(place?.x);
-  const y = num(place?.y);
+  const place = pushedRecord(c.loudspeaker);
+  const x = pushedNumber(place?.x);
+  const y = pushedNumber(place?.y);
   return {
     name: text(c.name),
     now: nowS,
     alive: c.alive === true,
-    statPoints: num(c.statPoints) ?? 0,
-    loudspeaker: x !== null && y !== null ? { x, y } : null,
+    statPoints: pushedNumber(c.statPoints) ?? 0,
+    loudspeaker: x !== undefined && y !== undefined ? { x, y } : null,
     gm: c.gm === true,
     emoticons: emotesOf(c.emoticons),
   };
@@ -188,7 +185,11 @@ export class ChatController {
       const own = value.sItemLink && this.ownLink ? this.ownLink : 0;
       this.send("chatField", ["NET_MSG_CHAT_LOUDSPEAKER", text(value.szMSG), own]);
     } else if (action.msg === "NET_MSG_GCTRL_REQ_STATSUPCMD") {
-      this.send("chatField", ["NET_MSG_GCTRL_REQ_STATSUPCMD", num(value.emStats) ?? -1, num(value.dwValue) ?? 0]);
+      this.send("chatField", [
+        "NET_MSG_GCTRL_REQ_STATSUPCMD",
+        pushedNumber(value.emStats) ?? -1,
+        pushedNumber(value.dwValue) ?? 0,
+      ]);
     } else {
       console.debug("[hud] chat field request " + action.msg + " is not on the phone");
     }
@@ -214,11 +215,11 @@ export class ChatController {
 
   /** Puts one of the player's items into the line: {id, filter, count}. */
   link(item: unknown): void {
-    const r = record(item);
-    const id = num(r?.id);
-    if (!r || id === null || typeof r.filter !== "string" || r.filter === "") return;
+    const r = pushedRecord(item);
+    const id = pushedNumber(r?.id);
+    if (!r || id === undefined || typeof r.filter !== "string" || r.filter === "") return;
     const filter = r.filter;
-    const count = num(r.count) ?? 0;
+    const count = pushedNumber(r.count) ?? 0;
     this.withDock((dock) => {
       this.ownLink = id;
       setTimeout(() => dock.insertLink(chatLinkRecord(filter, count, 0, id)), 0);
@@ -265,7 +266,7 @@ export class ChatController {
   }
 
   onState(chatPhone: unknown, chat: unknown): void {
-    const phone = record(chatPhone);
+    const phone = pushedRecord(chatPhone);
     if (!phone) return;
     this.ctx = phone.ctx ?? null;
     if (!this.started && this.now() - this.failedAt >= CHAT_RETRY_MS) void this.start();
@@ -274,18 +275,18 @@ export class ChatController {
     const msgs = phone.msgs;
     if (Array.isArray(msgs)) {
       for (let i = 0; i < msgs.length && i < MAX_MESSAGES; i++) {
-        const m = record(msgs[i]);
+        const m = pushedRecord(msgs[i]);
         const id = msgId(m?.id);
         if (!m || id === null || id <= this.lastMsg) continue;
         this.lastMsg = id;
-        const type = num(m.type) ?? 0;
-        const link = record(m.link);
+        const type = pushedNumber(m.type) ?? 0;
+        const link = pushedRecord(m.link);
         const filter = text(link?.filter);
         panel.received({
           type,
           name: text(m.name),
           text: text(m.text),
-          ...(link && filter !== "" ? { link: chatLinkRecord(filter, num(link.count) ?? 0, id, 0) } : {}),
+          ...(link && filter !== "" ? { link: chatLinkRecord(filter, pushedNumber(link.count) ?? 0, id, 0) } : {}),
         });
       }
     }
@@ -295,11 +296,11 @@ export class ChatController {
     }
     if (Array.isArray(chat)) {
       for (let i = 0; i < chat.length && i < MAX_MESSAGES; i++) {
-        const line = record(chat[i]);
+        const line = pushedRecord(chat[i]);
         const id = msgId(line?.id);
         if (line?.sys !== true || id === null || id <= this.lastSys) continue;
         this.lastSys = id;
-        panel.system(text(line?.text), num(line?.argb) ?? CHAT_COLOUR.WHITE, { feed: false });
+        panel.system(text(line?.text), pushedNumber(line?.argb) ?? CHAT_COLOUR.WHITE, { feed: false });
       }
     }
   }

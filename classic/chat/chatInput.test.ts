@@ -4,21 +4,16 @@ import { type ChatAction, type ChatContext, ChatInput } from "./chatInput";
 import { chatLinkRecord, itemLinkRecord } from "./chatLinks";
 import { CHAT_MODES, chatModeOf } from "./chatModes";
 import { CHAT_TYPE } from "./chatTypes";
+import { chatContext } from "./testing/chatRig";
 
 function ctx(over: Partial<ChatContext> = {}): ChatContext {
-  return {
-    name: "Me",
-    now: 1000,
-    alive: true,
-    statPoints: 0,
-    loudspeaker: null,
-    gm: false,
+  return chatContext({
     emoticons: [
       { id: 4, motion: "dance" },
       { id: 9, motion: "bow" },
     ],
     ...over,
-  };
+  });
 }
 
 const RED = CHAT_COLOUR.RED;

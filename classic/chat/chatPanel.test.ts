@@ -6,20 +6,12 @@ import { chatLinkRecord } from "./chatLinks";
 import type { ChatPanel, ChatPanelOptions } from "./chatPanel";
 import { CHAT_STORE_KEY } from "./chatStore";
 import { CHAT_FLAGS_ALL, CHAT_TYPE, CHAT_WIRE_TYPE } from "./chatTypes";
+import { chatContext, chatPanelOptions } from "./testing/chatRig";
 
 const NOTICE = "Vietnamese is sent without accents so every player can read it.";
 
 function context(over: Partial<ChatContext> = {}): ChatContext {
-  return {
-    name: "Me",
-    now: 1000,
-    alive: true,
-    statPoints: 0,
-    loudspeaker: null,
-    gm: false,
-    emoticons: [{ id: 4, motion: "dance" }],
-    ...over,
-  };
+  return chatContext({ emoticons: [{ id: 4, motion: "dance" }], ...over });
 }
 
 interface Rig {
@@ -36,22 +28,17 @@ async function rig(over: Partial<ChatPanelOptions> = {}): Promise<Rig> {
   const sent: unknown[] = [];
   const effects: string[] = [];
   const ctx: { value: ChatContext | null } = { value: context() };
-  const panel = new ChatPanel({
-    layout: {} as WindowLayout,
-    base: "ui/chat",
-    full: null,
-    fullBase: "ui/chatfull",
-    flags: null,
-    flagsBase: "ui/chatflags",
-    text: (key) => `<${key}>`,
-    word: (key) => key,
-    context: () => ctx.value,
-    send: (action) => sent.push(action),
-    gesture: (id) => effects.push(`gesture ${id}`),
-    bubble: (text) => effects.push(`bubble ${text}`),
-    visible: (mode) => effects.push(`visible ${mode}`),
-    ...over,
-  });
+  const panel = new ChatPanel(
+    chatPanelOptions({} as WindowLayout, {
+      text: (key) => `<${key}>`,
+      context: () => ctx.value,
+      send: (action) => sent.push(action),
+      gesture: (id) => effects.push(`gesture ${id}`),
+      bubble: (text) => effects.push(`bubble ${text}`),
+      visible: (mode) => effects.push(`visible ${mode}`),
+      ...over,
+    }),
+  );
   return { panel, sent, effects, ctx };
 }
 
@@ -80,18 +67,7 @@ describe("ChatPanel construction", () => {
     vi.resetModules();
     const { ChatPanel } = await import("./chatPanel");
     const panel = new ChatPanel(
-      {
-        layout: {} as WindowLayout,
-        base: "ui/chat",
-        full: null,
-        fullBase: "",
-        flags: null,
-        flagsBase: "",
-        text: (k) => k,
-        word: (k) => k,
-        context: () => null,
-        send: () => undefined,
-      },
+      chatPanelOptions({} as WindowLayout, { fullBase: "", flagsBase: "", context: () => null }),
       (mount) => {
         expect(mount.element.id).toBe("chat-window");
         mount.handOver({ begin: (...args) => begun.push(args), typing: () => true, link: (l) => begun.push(l) });

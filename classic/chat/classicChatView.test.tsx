@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DrawItem, WindowLayout } from "../art/layout";
-import type { ChatContext } from "./chatInput";
 import { ChatPanel } from "./chatPanel";
 import { CHAT_STORE_KEY } from "./chatStore";
 import { CHAT_TYPE } from "./chatTypes";
 import { buildClassicChatWindow } from "./classicChatView";
+import { chatContext, chatPanelOptions } from "./testing/chatRig";
 
 const images = () =>
   Object.assign(Object.create(null), {
@@ -70,33 +70,19 @@ const FLAGS = layout("chatflags", [
   sprite("CHAT_PARTY_CHECK", 80, 119, 12, 12),
 ]);
 
-const context: ChatContext = {
-  name: "Me",
-  now: 1000,
-  alive: true,
-  statPoints: 0,
-  loudspeaker: null,
-  gm: false,
-  emoticons: [],
-};
+const context = chatContext();
 
 function make() {
   const sent: string[] = [];
   const panel = new ChatPanel(
-    {
-      layout: CHAT,
-      base: "ui/chat",
+    chatPanelOptions(CHAT, {
       full: FULL,
-      fullBase: "ui/chatfull",
       flags: FLAGS,
-      flagsBase: "ui/chatflags",
-      text: (key) => key,
-      word: (key) => key,
       context: () => context,
       send: (action) => {
         if (action.t === "agent") sent.push(action.value.szChatMsg);
       },
-    },
+    }),
     buildClassicChatWindow,
   );
   const field = document.getElementById("chat") as HTMLInputElement;

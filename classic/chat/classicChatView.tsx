@@ -6,7 +6,7 @@
 import { createMemo, createSignal, For, type JSX, onCleanup, Show } from "solid-js";
 import { render } from "solid-js/web";
 import type { DrawItem, SpriteItem, TextItem, WindowLayout } from "../art/layout";
-import { layoutTextStyle, partStyle, screenInsets } from "../art/layoutPlace";
+import { layoutTextStyle, partStyle, px, screenInsets } from "../art/layoutPlace";
 import { LayoutWindow } from "../art/layoutWindow";
 import { colourHex, colourRgba } from "./chatColours";
 import type { ChatLink } from "./chatLinks";
@@ -46,10 +46,6 @@ import { CHAT_INPUT_DISALLOWED } from "./fieldFilter";
 const LABEL_GREY = "#d3d3d3";
 const TICK_ON = "#f5f5f5";
 const TICK_OFF = "#a9a9a9";
-
-function px(v: number): string {
-  return `${v}px`;
-}
 
 /** Builds the classic chat window into the chat panel's element. */
 export function buildClassicChatWindow(mount: ChatWindowMount): void {

@@ -4,7 +4,7 @@
 import { createEffect, For, type JSX, Show } from "solid-js";
 import { stickerUrl as codecStickerUrl, stickerLine } from "../../lang/stickers";
 import { trfWindow, trWindow } from "../../lang/windowStrings";
-import { artBackground, artPiece, ChatButton, longPress } from "./chatButton";
+import { artBackground, artPiece, ChatButton, CloseButton, longPress } from "./chatButton";
 import { colourHex } from "./chatColours";
 import {
   CHAT_MODE_ICON_SIZE,
@@ -267,24 +267,10 @@ function PhraseEditor(props: { state: PhoneChatState; index: number; text: strin
           on={() => false}
           attrs={{ "data-chat-phraseremove": "" }}
           content={trWindow("Remove")}
-          tap={() => {
-            const list = [...s.phrases()];
-            list.splice(props.index, 1);
-            s.changePrefs({ phrases: list });
-            s.setPhraseEdit(null);
-          }}
+          tap={() => savePhrase(s, props.index, "")}
         />
       </Show>
-      <ChatButton
-        state={s}
-        height={34}
-        on={() => false}
-        style={{ width: "38px", padding: "0" }}
-        attrs={{ "data-chat-phrasecancel": "" }}
-        label={trWindow("Cancel")}
-        content="✕"
-        tap={() => s.setPhraseEdit(null)}
-      />
+      <CloseButton state={s} marker="data-chat-phrasecancel" tap={() => s.setPhraseEdit(null)} />
     </div>
   );
 }

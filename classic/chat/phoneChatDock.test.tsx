@@ -2,25 +2,17 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readLayout, type WindowLayout } from "../art/layout";
-import type { ChatContext } from "./chatInput";
 import { chatLinkRecord } from "./chatLinks";
 import { ChatPanel } from "./chatPanel";
 import { CHAT_TYPE } from "./chatTypes";
 import { PhoneChatDock } from "./phoneChatDock";
+import { chatContext, chatPanelOptions } from "./testing/chatRig";
 
 const LAYOUT = readLayout(
   JSON.parse(readFileSync(resolve(import.meta.dirname, "../../hud/ui/chat/layout.json"), "utf8")),
 ) as WindowLayout;
 
-const CTX: ChatContext = {
-  name: "Aoi",
-  now: 1,
-  alive: true,
-  statPoints: 0,
-  loudspeaker: null,
-  gm: false,
-  emoticons: [],
-};
+const CTX = chatContext({ name: "Aoi", now: 1 });
 
 interface Rig {
   dock: PhoneChatDock;
@@ -33,18 +25,7 @@ interface Rig {
 
 function rig(withSlot = true, stickers: () => readonly unknown[] = () => []): Rig {
   const sent: unknown[] = [];
-  const panel = new ChatPanel({
-    layout: LAYOUT,
-    base: "ui/chat",
-    full: null,
-    fullBase: "ui/chatfull",
-    flags: null,
-    flagsBase: "ui/chatflags",
-    text: (key) => key,
-    word: (key) => key,
-    context: () => CTX,
-    send: (action) => sent.push(action),
-  });
+  const panel = new ChatPanel(chatPanelOptions(LAYOUT, { context: () => CTX, send: (action) => sent.push(action) }));
   const slot = withSlot ? document.createElement("div") : null;
   if (slot) document.body.appendChild(slot);
   const opened: boolean[] = [];

@@ -28,7 +28,6 @@ export class PhoneChatDock {
   private readonly options: PhoneChatDockOptions;
   private readonly shownSignal: () => boolean;
   private readonly setShown: (v: boolean) => void;
-  private readonly setVersion: (next: (v: number) => number) => void;
   readonly root: HTMLElement;
   private field: HTMLInputElement | null = null;
   private setLine: (text: string, focus?: boolean) => void = () => {};
@@ -39,11 +38,8 @@ export class PhoneChatDock {
     this.panel = panel;
     this.options = options;
     const [shown, setShown] = createRoot(() => createSignal(false));
-    const [version, setVersion] = createRoot(() => createSignal(0));
     this.shownSignal = shown;
     this.setShown = setShown;
-    this.setVersion = setVersion;
-    panel.listen(() => this.setVersion((v) => v + 1));
     this.root = document.createElement("div");
     this.root.id = "phone-chat";
     this.root.style.width = "100%";
@@ -54,7 +50,7 @@ export class PhoneChatDock {
           panel,
           options,
           shown,
-          version,
+          version: panel.version,
           close: this.closer,
           onField: (field) => {
             this.field = field;

@@ -4,7 +4,7 @@
 import { createEffect, createMemo, createSignal, For, type JSX, on, onCleanup, onMount, Show } from "solid-js";
 import { stickerUrl as codecStickerUrl, stickerParts } from "../../lang/stickers";
 import { trfWindow, trWindow } from "../../lang/windowStrings";
-import { ChatButton, longPress } from "./chatButton";
+import { ChatButton, CloseButton, longPress } from "./chatButton";
 import { colourHex } from "./chatColours";
 import { CHAT_TABS } from "./chatLog";
 import { badgeText, lastSerial, unreadCount } from "./phoneChatCounts";
@@ -382,16 +382,7 @@ export function PhoneChatNameMenu(props: { state: PhoneChatState }): JSX.Element
                 }}
               />
             </Show>
-            <ChatButton
-              state={s}
-              height={34}
-              on={() => false}
-              style={{ width: "38px", padding: "0" }}
-              attrs={{ "data-chat-namemenu-close": "" }}
-              label={trWindow("Cancel")}
-              content="✕"
-              tap={() => s.setNameMenu(null)}
-            />
+            <CloseButton state={s} marker="data-chat-namemenu-close" tap={() => s.setNameMenu(null)} />
           </div>
         </>
       )}

@@ -5,7 +5,7 @@ import { createMemo, createSignal, For, type JSX, Show } from "solid-js";
 import { render } from "solid-js/web";
 import type { CharacterSheetState, CharacterWords } from "../../../host/contract/slices/charSheet";
 import { type DrawItem, type LayoutPart, TEXT_ALIGN, type WindowLayout } from "../../art/layout";
-import { imageAddress, layoutTextStyle } from "../../art/layoutPlace";
+import { imageAddress, layoutTextStyle, px } from "../../art/layoutPlace";
 import { type DrawAdjust, LayoutWindow } from "../../art/layoutWindow";
 import {
   boxNamed,
@@ -59,10 +59,6 @@ interface Frame {
   base: string;
   k: number;
   gap: number;
-}
-
-function px(v: number): string {
-  return `${v}px`;
 }
 
 interface PartImageProps {

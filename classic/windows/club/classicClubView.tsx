@@ -4,7 +4,7 @@
 import { createMemo, For, type JSX, Show } from "solid-js";
 import type { ClubRow, ClubSheetState } from "../../../host/contract/slices/clubSheet";
 import type { DrawItem, LayoutPart } from "../../art/layout";
-import { layoutTextStyle, partStyle, type StyleRecord } from "../../art/layoutPlace";
+import { layoutTextStyle, partStyle, px, type StyleRecord } from "../../art/layoutPlace";
 import { type DrawAdjust, LayoutWindow } from "../../art/layoutWindow";
 import {
   CLUB_COLOUR,
@@ -33,10 +33,6 @@ export interface ClubViewProps {
   finger: boolean;
   only?: ClubOnly;
   onRow?: (row: ClubRow) => void;
-}
-
-function px(v: number): string {
-  return `${v}px`;
 }
 
 /** A club caption: Tahoma at px, opaque, no shadow, at scale 1. */

@@ -5,7 +5,7 @@ import { createSignal, For, type JSX, Show } from "solid-js";
 import { render } from "solid-js/web";
 import type { ClubRow, ClubSheetState } from "../../../host/contract/slices/clubSheet";
 import type { WindowLayout } from "../../art/layout";
-import { layoutPosition } from "../../art/layoutPlace";
+import { layoutPosition, px } from "../../art/layoutPlace";
 import { registerWindow } from "../../art/windowStack";
 import { ButtonsById, ClassicClubView, ClubButtonFace, type ClubOnly } from "./classicClubView";
 import {
@@ -24,10 +24,6 @@ export const CLUB_PAGE_BAND = { start: 163, end: 390 } as const;
 export const CLUB_BUTTON_ROOM = 50;
 export const CLUB_TITLE_ROW = 19;
 export const CLUB_WINDOW_ID = "club-window";
-
-function px(v: number): string {
-  return `${v}px`;
-}
 
 let measure: CanvasRenderingContext2D | null | undefined;
 
