@@ -4,6 +4,7 @@
 
 import { tr, trf } from "../../../lang/kitStrings";
 import { setBackground } from "../../dom/domWrite";
+import { addStyleOnce } from "../../style/styleElement";
 import { UPGRADE_CSS } from "./upgrade.css";
 import type { UpgradeModel, UpgradeStat } from "./upgradeModel";
 import {
@@ -23,11 +24,7 @@ const STATS_MAX = 40;
 
 /** Adds the upgrade style to the document's head, once per document. */
 export function injectUpgradeStyle(doc: Document): void {
-  if (doc.getElementById(UPGRADE_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = UPGRADE_STYLE_ID;
-  style.textContent = UPGRADE_CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
+  addStyleOnce(doc, UPGRADE_STYLE_ID, UPGRADE_CSS);
 }
 
 /** A new element with that class and text. */
