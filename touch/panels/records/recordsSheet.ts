@@ -6,7 +6,8 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { tr, trf } from "../../../lang/kitStrings";
-import { makeEl, recordRow } from "./recordRows";
+import { makeEl } from "../makeEl";
+import { recordRow } from "./recordRows";
 import { drawLoadout, drawStickers, equipKey, type RecordsDraw, recordsButton } from "./recordsLoadout";
 import type { LoadoutSlot, RecordInfo, RecordsHandlers, RecordsModel } from "./recordsModel";
 import { injectRecordsStyle } from "./recordsPieces";
