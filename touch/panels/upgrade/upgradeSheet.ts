@@ -8,6 +8,7 @@
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { tr } from "../../../lang/kitStrings";
 import { makeEl } from "../makeEl";
+import { sizeSheetRoot } from "../sheetRoot";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "./upgradeModel";
 import { injectUpgradeStyle, itemPart, sidePart } from "./upgradeParts";
 import {
@@ -81,17 +82,10 @@ export class UpgradeSheet {
   /** Makes the sheet's root in the window body and draws it. */
   build(doc: Document, body: HTMLElement, art: WindowArtMap | null, k: number, upright: boolean): void {
     injectUpgradeStyle(doc);
-    const [w, h] = upright ? UPGRADE_NEED_UPRIGHT : UPGRADE_NEED;
     const root = makeEl(doc, "div", upright ? "w6t-upg w6t-upright" : "w6t-upg");
     root.dataset.upgrade = "1";
-    const st = root.style;
-    st.fontSize = Math.max(13, Math.round(11.5 * k)) + "px";
-    st.width = Math.round(w * k) - 12 + "px";
-    st.height = Math.round((h - 18) * k) - 12 + "px";
-    const room = Math.round(18 * k) + 50;
-    st.maxHeight = `calc(100vh - ${room}px)`;
-    // where the platform knows the dynamic viewport height, it wins; elsewhere the line is ignored
-    st.maxHeight = `calc(100dvh - ${room}px)`;
+    root.style.fontSize = Math.max(13, Math.round(11.5 * k)) + "px";
+    sizeSheetRoot(root, upright ? UPGRADE_NEED_UPRIGHT : UPGRADE_NEED, k);
     body.appendChild(root);
     this.view = { doc, root, art, k, upright };
     this.draw();
