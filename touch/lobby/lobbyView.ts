@@ -3,6 +3,7 @@
 // action is a callback of the screen record, and a screen counter keeps late answers off newer screens.
 
 import { safeArea } from "../layer/screen";
+import { addStyleOnce } from "../style/styleElement";
 import { LOBBY_CSS } from "./lobby.css";
 import type { LobbyCreate } from "./lobbyCreate";
 import { drawLogin } from "./lobbyLogin";
@@ -30,11 +31,7 @@ export const LOBBY_STYLE_ID = "w6t-lobby-style";
 
 /** Adds the lobby panels' style sheet to the document once. */
 export function injectLobbyStyle(doc: Document): void {
-  if (doc.getElementById(LOBBY_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = LOBBY_STYLE_ID;
-  style.textContent = LOBBY_CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
+  addStyleOnce(doc, LOBBY_STYLE_ID, LOBBY_CSS);
 }
 
 type CreateCode = typeof import("./lobbyCreate");

@@ -15,6 +15,7 @@ import { ROOT_CSS } from "./root";
 import { ROUND_CSS } from "./roundStyle";
 import { SHAPE_CSS } from "./shapes";
 import { SHEET_CSS } from "./sheets";
+import { addStyleOnce } from "./styleElement";
 
 export const KIT_STYLE_ID = "w6t-style";
 
@@ -64,11 +65,7 @@ export function kitCss(): string {
 
 /** Adds the kit's style element to the document unless one with its id is already there. */
 export function injectKitStyle(doc: Document = document): void {
-  if (doc.getElementById(KIT_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = KIT_STYLE_ID;
-  style.textContent = kitCss();
-  (doc.head ?? doc.documentElement).appendChild(style);
+  addStyleOnce(doc, KIT_STYLE_ID, kitCss());
 }
 
 /**

@@ -5,6 +5,7 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import { pushedNumber } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
 import {
   AUTO_REACH_MIN,
@@ -48,7 +49,7 @@ export interface AutoPanelOptions {
   supportChanged?: (settings: SupportSettings) => void;
 }
 
-const finite = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const finite = (v: unknown): number => pushedNumber(v) ?? 0;
 
 /** The hunt status: its word by mode and state, the reason when not running, and today's time left. */
 export function autoStatusLine(

@@ -6,6 +6,7 @@ import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { installAutoPanelStyle } from "../autoPanel.css";
 import { installClassicSlotStyle } from "../classicSlotStyle";
+import { makeEl } from "../makeEl";
 
 /** The heal threshold, per cent of HP. */
 export const AUTO_HEAL_MIN = 10;
@@ -53,12 +54,8 @@ export function panelKit(doc: Document, art: WindowArtMap | null, k: number): Pa
   installAutoPanelStyle(doc);
   const frame = art?.get("INVENTORY_WEAR_ITEM_IMAGE0") ?? art?.get("ITEM_IMAGE_BACK0") ?? null;
   const atlas = art?.get("BASIC_WINDOW_TITLE_LEFT")?.url ?? null;
-  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string) => {
-    const e = doc.createElement(tag);
-    if (className) e.className = className;
-    if (text !== undefined) e.textContent = text;
-    return e;
-  };
+  const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string) =>
+    makeEl(doc, tag, className, text);
   const button: PanelButton = (label, on, marker, press, enabled = true, kind = "btn18") => {
     const sign = label === "-" || label === "+";
     const width = sign

@@ -2,6 +2,7 @@
 // value, and every tier with its need, points and reward chips. Names from the model reach the page as text.
 
 import { tr, trf } from "../../../lang/kitStrings";
+import { makeEl } from "../makeEl";
 import type { RecordInfo, RecordReward, RecordsModel, RecordTier } from "./recordsModel";
 import { titlePlaque } from "./recordsPieces";
 import {
@@ -23,18 +24,6 @@ const ICON_BACKDROP = "rgba(255, 255, 255, 0.08)";
 const REWARD_KINDS = new Set(Object.keys(REWARD_KIND_LABEL));
 /** Most reward chips drawn for one tier. */
 const REWARDS_MAX = 24;
-
-export function makeEl<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className?: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = doc.createElement(tag);
-  if (className) el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
 
 /** A reward chip: the icon box (not for a title without an icon), the name or plaque, the kind's note. */
 export function rewardChip(doc: Document, model: RecordsModel, reward: RecordReward, metal: Metal): HTMLElement {

@@ -2,13 +2,9 @@
 // rows with pips, bars, tiers and reward chips, the loadout rows, the sticker grid and the toast stack. The
 // title plaques come first, so that other views can take them alone.
 
+import { GOLD, MUTED, PANEL, RIM, TEXT } from "../sheetPalette";
 import { TIER_COLOURS } from "./recordsRules";
 
-const GOLD = "#ffd257";
-const TEXT = "#f4ecd8";
-const MUTED = "rgba(244, 236, 216, 0.62)";
-const PANEL = "rgba(0, 0, 0, 0.32)";
-const RIM = "rgba(184, 171, 146, 0.45)";
 const DONE_GREEN = "#8fe388";
 
 /** The title plaque: a small pill in the bronze, silver or gold look of its tier. */

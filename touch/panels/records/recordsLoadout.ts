@@ -5,7 +5,7 @@
 import { cssUrl } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { textUnits, tr, trf } from "../../../lang/kitStrings";
-import { makeEl } from "./recordRows";
+import { makeEl } from "../makeEl";
 import type { KillEffectOffer, LoadoutSlot, RecordsModel, StickerOffer, TitleOffer } from "./recordsModel";
 import { lockIcon, titlePlaque } from "./recordsPieces";
 import { numberOf, objectsOf, textOf } from "./recordsRules";

@@ -2,6 +2,7 @@
 // padlock.
 
 import { tr } from "../../../lang/kitStrings";
+import { addStyleOnce } from "../../style/styleElement";
 import { RECORDS_CSS } from "./records.css";
 
 export const RECORDS_STYLE_ID = "w6t-records-style";
@@ -13,11 +14,7 @@ const LOCK_PATH =
 
 /** Adds the records style to the document's head, once per document. */
 export function injectRecordsStyle(doc: Document): void {
-  if (doc.getElementById(RECORDS_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = RECORDS_STYLE_ID;
-  style.textContent = RECORDS_CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
+  addStyleOnce(doc, RECORDS_STYLE_ID, RECORDS_CSS);
 }
 
 /** A title's plaque: its translated name, in the look of its tier (rounded and held to 1..3). */

@@ -3,6 +3,7 @@
 // here takes a list only when it is one (walked with a bound), a number only when finite, a text only when
 // it is a string; nothing here throws for any value.
 
+import { pushedNumber, pushedText } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
 import type { RecordInfo, RecordReward, RecordsModel, RecordTier, RewardKind } from "./recordsModel";
 
@@ -45,7 +46,7 @@ const THREE_METALS: readonly Metal[] = ["bronze", "silver", "gold"];
 const FOUR_METALS: readonly Metal[] = ["bronze", "silver", "gold", "zenith"];
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
-const finite = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const finite = (v: unknown): number => pushedNumber(v) ?? 0;
 
 /** The entries of a list that are records, up to the bound; anything else gives none. */
 export function objectsOf<T>(v: unknown, max = RECORDS_LIST_MAX): T[] {
@@ -57,7 +58,7 @@ export function objectsOf<T>(v: unknown, max = RECORDS_LIST_MAX): T[] {
 }
 
 /** A text field, or "" when it is not a string. */
-export const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
+export const textOf = (v: unknown): string => pushedText(v) ?? "";
 
 /** A number field held to a finite value, 0 otherwise. */
 export const numberOf = finite;

@@ -6,7 +6,9 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { tr, trf } from "../../../lang/kitStrings";
-import { makeEl, recordRow } from "./recordRows";
+import { makeEl } from "../makeEl";
+import { sizeSheetRoot } from "../sheetRoot";
+import { recordRow } from "./recordRows";
 import { drawLoadout, drawStickers, equipKey, type RecordsDraw, recordsButton } from "./recordsLoadout";
 import type { LoadoutSlot, RecordInfo, RecordsHandlers, RecordsModel } from "./recordsModel";
 import { injectRecordsStyle } from "./recordsPieces";
@@ -67,17 +69,10 @@ export class RecordsSheet {
   /** Makes the sheet's root in the window body and draws it. */
   build(doc: Document, body: HTMLElement, art: WindowArtMap | null, k: number, upright: boolean): void {
     injectRecordsStyle(doc);
-    const [w, h] = upright ? RECORDS_NEED_UPRIGHT : RECORDS_NEED;
     const root = makeEl(doc, "div", upright ? "w6t-recs w6t-upright" : "w6t-recs");
     root.dataset.records = "1";
-    const st = root.style;
-    st.fontSize = Math.max(12, Math.round(11 * k)) + "px";
-    st.width = Math.round(w * k) - 12 + "px";
-    st.height = Math.round((h - 18) * k) - 12 + "px";
-    const room = Math.round(18 * k) + 50;
-    st.maxHeight = `calc(100vh - ${room}px)`;
-    // where the platform knows the dynamic viewport height, it wins; elsewhere the line is ignored
-    st.maxHeight = `calc(100dvh - ${room}px)`;
+    root.style.fontSize = Math.max(12, Math.round(11 * k)) + "px";
+    sizeSheetRoot(root, upright ? RECORDS_NEED_UPRIGHT : RECORDS_NEED, k);
     // a press outside the open list closes it before the press reaches its target
     root.addEventListener(
       "pointerdown",

@@ -1,6 +1,7 @@
 // The shop's records and its rules without the screen: how many pieces one purchase may take, the tabs and the
 // filter of the product grid, the words of a price and of a chance, the odds tiers and the pity count.
 
+import { pushedNumber, pushedText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 
 /** The most pieces one purchase takes in the E-Points and gold shops. */
@@ -88,8 +89,7 @@ export function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.slice(0, LIST_MAX) as T[]) : [];
 }
 
-export const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
-const numberOf = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+export const textOf = (v: unknown): string => pushedText(v) ?? "";
 
 export function currencyOf(v: unknown): ShopCurrency {
   return v === "gold" || v === "free" ? v : "ep";
@@ -97,19 +97,19 @@ export function currencyOf(v: unknown): ShopCurrency {
 
 /** Pieces one purchase may take; only a missing stock is unlimited, so a stock of 0 allows nothing. */
 export function maxBuyable(price: number, points: number, stock: number | null | undefined, cap = CART_MAX): number {
-  const p = numberOf(price) ?? 0;
-  const have = numberOf(points) ?? 0;
-  const top = numberOf(cap) ?? CART_MAX;
+  const p = pushedNumber(price) ?? 0;
+  const have = pushedNumber(points) ?? 0;
+  const top = pushedNumber(cap) ?? CART_MAX;
   const affordable = p > 0 ? Math.floor(have / p) : top;
-  const left = numberOf(stock) ?? top;
+  const left = pushedNumber(stock) ?? top;
   return Math.max(0, Math.min(top, affordable, left));
 }
 
 /** The most pieces of the product one purchase may take: paid purchases at most CART_MAX, free ones its `max`. */
 export function maxForProduct(product: ShopProduct, points: number, currency: ShopCurrency): number {
-  const max = numberOf(product.max) ?? CART_MAX;
-  if (currency === "free") return Math.max(0, Math.floor(Math.min(max, numberOf(product.stock) ?? Infinity)));
-  return maxBuyable(numberOf(product.price) ?? 0, points, product.stock, Math.min(CART_MAX, max));
+  const max = pushedNumber(product.max) ?? CART_MAX;
+  if (currency === "free") return Math.max(0, Math.floor(Math.min(max, pushedNumber(product.stock) ?? Infinity)));
+  return maxBuyable(pushedNumber(product.price) ?? 0, points, product.stock, Math.min(CART_MAX, max));
 }
 
 export const ALL_TAB = "All";
@@ -147,22 +147,22 @@ const GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 export function priceWords(amount: number, currency: ShopCurrency = "ep"): string {
   if (currency === "free") return tr("Free");
-  const n = GROUPED.format(Math.max(0, Math.floor(numberOf(amount) ?? 0)));
+  const n = GROUPED.format(Math.max(0, Math.floor(pushedNumber(amount) ?? 0)));
   return currency === "gold" ? n + " " + tr("Gold") : n + " EP";
 }
 
 /** A chance in per cent: whole per cents without decimals, others with two. */
 export function rateText(rate: number): string {
-  const hundredths = Math.round((numberOf(rate) ?? 0) * 100);
+  const hundredths = Math.round((pushedNumber(rate) ?? 0) * 100);
   const text = hundredths % 100 === 0 ? String(hundredths / 100) : (hundredths / 100).toFixed(2);
   return text + "%";
 }
 
 /** Buys left to the next guaranteed reward; a count that just reached one shows a whole `every` again. */
 export function pityLeft(entry: PityEntry): number {
-  const every = numberOf(entry?.every) ?? 0;
+  const every = pushedNumber(entry?.every) ?? 0;
   if (every <= 0) return 0;
-  return every - (Math.max(0, numberOf(entry?.bought) ?? 0) % every);
+  return every - (Math.max(0, pushedNumber(entry?.bought) ?? 0) % every);
 }
 
 export const ODDS_TIERS = ["top", "rare", "uncommon", "common", "other"] as const;
@@ -186,7 +186,7 @@ export function oddsTiers(odds: readonly OddsEntry[]): OddsTierGroup[] {
   for (const tier of ODDS_TIERS) {
     const entries = list.filter((e) => tierOf(e) === tier);
     if (entries.length === 0) continue;
-    const sum = entries.reduce((s, e) => s + (numberOf(e.rate) ?? 0), 0);
+    const sum = entries.reduce((s, e) => s + (pushedNumber(e.rate) ?? 0), 0);
     groups.push({ tier, total: Math.round(sum * 100) / 100, entries });
   }
   return groups;

@@ -2,6 +2,7 @@
 // amount, total and Buy, a confirmation for purchases paid in E-Points, and the host's answer. One view serves
 // the E-Points shop, a gold shop and a free shop, told apart by the currency of its options.
 
+import { pushedNumber } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
 import { setPicture, setPlainColour } from "../../dom/picture";
 import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
@@ -37,7 +38,7 @@ const SEARCH_MIN_H = 150;
 const MAX_CHIP_FROM = 10;
 const LINES_MAX = 100;
 
-const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
+const numberOr = (v: unknown, fallback: number): number => pushedNumber(v) ?? fallback;
 
 export class ShopView {
   products: ShopProduct[];

@@ -2,13 +2,9 @@
 // protection lines, the stone panel, the reason line and the footer buttons; two columns sideways, one
 // scrolling column upright; square bevelled pieces under the classic skin.
 
+import { GOLD, MUTED, PANEL, RIM, TEXT } from "../sheetPalette";
 import { TONE_COLOURS } from "./upgradeRules";
 
-const GOLD = "#ffd257";
-const TEXT = "#f4ecd8";
-const MUTED = "rgba(244, 236, 216, 0.62)";
-const PANEL = "rgba(0, 0, 0, 0.32)";
-const RIM = "rgba(184, 171, 146, 0.45)";
 const BEVEL = "inset 1px 1px 0 rgba(255, 255, 255, 0.22), inset -1px -1px 0 rgba(0, 0, 0, 0.55)";
 const C = ".w6t-classic .w6t-upg";
 

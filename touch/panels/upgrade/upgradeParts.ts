@@ -4,6 +4,8 @@
 
 import { tr, trf } from "../../../lang/kitStrings";
 import { setBackground } from "../../dom/domWrite";
+import { addStyleOnce } from "../../style/styleElement";
+import { makeEl } from "../makeEl";
 import { UPGRADE_CSS } from "./upgrade.css";
 import type { UpgradeModel, UpgradeStat } from "./upgradeModel";
 import {
@@ -23,29 +25,12 @@ const STATS_MAX = 40;
 
 /** Adds the upgrade style to the document's head, once per document. */
 export function injectUpgradeStyle(doc: Document): void {
-  if (doc.getElementById(UPGRADE_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = UPGRADE_STYLE_ID;
-  style.textContent = UPGRADE_CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
-}
-
-/** A new element with that class and text. */
-export function makeElement<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className?: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = doc.createElement(tag);
-  if (className) el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
+  addStyleOnce(doc, UPGRADE_STYLE_ID, UPGRADE_CSS);
 }
 
 /** A picture span; a background without a size of its own takes the style's covering size. */
 export function upgradeIcon(doc: Document, background: string | null): HTMLSpanElement {
-  const el = makeElement(doc, "span", "w6t-upgicon");
+  const el = makeEl(doc, "span", "w6t-upgicon");
   el.setAttribute("aria-hidden", "true");
   if (typeof background === "string" && background !== "") setBackground(el, background);
   return el;
@@ -68,39 +53,36 @@ const shown = (v: unknown): string => (typeof v === "string" ? v : typeof v === 
 /** The item: head, grade line, kind and the stat panel. */
 export function itemPart(doc: Document, model: UpgradeModel): HTMLElement[] {
   const atMax = atMaxGrade(model);
-  const head = makeElement(doc, "div", "w6t-upghead");
-  const name = makeElement(doc, "span", "w6t-upgname", tr(shown(model.name)));
+  const head = makeEl(doc, "div", "w6t-upghead");
+  const name = makeEl(doc, "span", "w6t-upgname", tr(shown(model.name)));
   const colour = plainColour(model.nameColor);
   if (colour) name.style.color = colour;
   head.append(upgradeIcon(doc, typeof model.icon === "string" ? model.icon : null), name);
 
-  const grade = makeElement(doc, "div", "w6t-upggrade");
+  const grade = makeEl(doc, "div", "w6t-upggrade");
   const g = typeof model.grade === "number" && Number.isFinite(model.grade) ? model.grade : 0;
   grade.dataset.grade = String(g);
-  grade.appendChild(makeElement(doc, "span", "w6t-upgnow", plusLevel(g)));
-  if (atMax) grade.appendChild(makeElement(doc, "span", "w6t-upgmax", tr("(max)")));
+  grade.appendChild(makeEl(doc, "span", "w6t-upgnow", plusLevel(g)));
+  if (atMax) grade.appendChild(makeEl(doc, "span", "w6t-upgmax", tr("(max)")));
   else {
-    grade.append(
-      makeElement(doc, "span", "w6t-upgarrow", "→"),
-      makeElement(doc, "span", "w6t-upgnext", plusLevel(g + 1)),
-    );
+    grade.append(makeEl(doc, "span", "w6t-upgarrow", "→"), makeEl(doc, "span", "w6t-upgnext", plusLevel(g + 1)));
   }
   const out: HTMLElement[] = [head, grade];
 
   const kind = shown(model.kind);
-  if (kind !== "") out.push(makeElement(doc, "div", "w6t-upgkind", tr(kind)));
+  if (kind !== "") out.push(makeEl(doc, "div", "w6t-upgkind", tr(kind)));
 
   const stats = Array.isArray(model.stats) ? model.stats.slice(0, STATS_MAX).filter(isObject) : [];
   if (stats.length > 0) {
-    const panel = makeElement(doc, "div", "w6t-upgstats w6t-upgpanel");
+    const panel = makeEl(doc, "div", "w6t-upgstats w6t-upgpanel");
     for (const stat of stats as UpgradeStat[]) {
       const now = shown(stat.now);
       const after = atMax ? "" : shown(stat.after);
-      const cell = makeElement(doc, "span", "w6t-upgsafter", atMax ? "" : "→ " + after);
+      const cell = makeEl(doc, "span", "w6t-upgsafter", atMax ? "" : "→ " + after);
       if (!atMax && after === now) cell.dataset.same = "";
       panel.append(
-        makeElement(doc, "span", "w6t-upgstat", tr(shown(stat.label))),
-        makeElement(doc, "span", "w6t-upgsnow", now),
+        makeEl(doc, "span", "w6t-upgstat", tr(shown(stat.label))),
+        makeEl(doc, "span", "w6t-upgsnow", now),
         cell,
       );
     }
@@ -110,13 +92,13 @@ export function itemPart(doc: Document, model: UpgradeModel): HTMLElement[] {
 }
 
 function chip(doc: Document, text: string, colour: string): HTMLSpanElement {
-  const el = makeElement(doc, "span", "w6t-upgchip", text);
+  const el = makeEl(doc, "span", "w6t-upgchip", text);
   el.style.color = colour;
   return el;
 }
 
 function protectionLine(doc: Document, text: string, tone: Tone, which: string): HTMLElement {
-  const el = makeElement(doc, "div", "w6t-upgprot", tr(text));
+  const el = makeEl(doc, "div", "w6t-upgprot", tr(text));
   el.dataset.tone = tone;
   el.dataset.protection = which;
   return el;
@@ -129,10 +111,10 @@ export function sidePart(doc: Document, model: UpgradeModel, why: string | null,
   const antiReset = protection.antiReset === true;
   const rates = isObject(model.rates) ? model.rates : null;
 
-  const risk = makeElement(doc, "div", "w6t-upgrisk w6t-upgpanel");
+  const risk = makeEl(doc, "div", "w6t-upgrisk w6t-upgpanel");
   risk.dataset.upgradeRates = rates ? "pct" : "words";
-  risk.appendChild(makeElement(doc, "h4", "w6t-upghd", tr("Risk")));
-  const chips = makeElement(doc, "div", "w6t-upgchips");
+  risk.appendChild(makeEl(doc, "h4", "w6t-upghd", tr("Risk")));
+  const chips = makeEl(doc, "div", "w6t-upgchips");
   let destroyRisk = false;
   if (!rates) {
     for (const c of riskChips(model)) {
@@ -161,19 +143,19 @@ export function sidePart(doc: Document, model: UpgradeModel, why: string | null,
   }
   if (antiReset) risk.appendChild(protectionLine(doc, "Anti-Reset worn: it keeps its grade", "good", "antiReset"));
 
-  const stonePanel = makeElement(doc, "div", "w6t-upgstone w6t-upgpanel");
+  const stonePanel = makeEl(doc, "div", "w6t-upgstone w6t-upgpanel");
   stonePanel.dataset.upgradeStone = "";
   const stone = stoneOf(model);
   if (stone) {
-    const count = makeElement(
+    const count = makeEl(
       doc,
       "span",
       "w6t-upgscount",
       trf("{owned} owned, {need} used", { owned: stone.owned, need: stone.need }),
     );
     if (stone.owned < stone.need) stonePanel.dataset.short = "";
-    const text = makeElement(doc, "span", "w6t-upgstext");
-    text.append(makeElement(doc, "span", "w6t-upgsname", tr(stone.name)), doc.createTextNode(" "), count);
+    const text = makeEl(doc, "span", "w6t-upgstext");
+    text.append(makeEl(doc, "span", "w6t-upgsname", tr(stone.name)), doc.createTextNode(" "), count);
     stonePanel.append(upgradeIcon(doc, stone.icon || null), text);
   } else {
     stonePanel.dataset.none = "";
@@ -182,7 +164,7 @@ export function sidePart(doc: Document, model: UpgradeModel, why: string | null,
   const out: HTMLElement[] = [risk, stonePanel];
 
   if (why !== null && !busy && (stone !== null || refusalOf(model) !== "" || atMaxGrade(model))) {
-    const line = makeElement(doc, "div", "w6t-upgwhy", why);
+    const line = makeEl(doc, "div", "w6t-upgwhy", why);
     line.dataset.upgradeWhy = "";
     out.push(line);
   }

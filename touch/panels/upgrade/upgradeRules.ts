@@ -2,6 +2,7 @@
 // in words or in percentages, and the number formats. The model comes from outside: a field of the wrong
 // shape reads as absent and nothing here throws.
 
+import { pushedNumber } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
 import type { UpgradeModel, UpgradeRates, UpgradeResult } from "./upgradeModel";
 
@@ -41,7 +42,7 @@ export const TONE_COLOURS: Readonly<Record<Tone, string>> = Object.freeze({
 const RATE_KEYS: readonly RateKey[] = ["success", "fail", "reset", "destroy"];
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
-const finite = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const finite = (v: unknown): number => pushedNumber(v) ?? 0;
 const flag = (record: unknown, key: string): boolean => isObject(record) && record[key] === true;
 
 /** The item is at (or above) its highest grade. */

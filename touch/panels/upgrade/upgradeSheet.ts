@@ -7,8 +7,10 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { tr } from "../../../lang/kitStrings";
+import { makeEl } from "../makeEl";
+import { sizeSheetRoot } from "../sheetRoot";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "./upgradeModel";
-import { injectUpgradeStyle, itemPart, makeElement, sidePart } from "./upgradeParts";
+import { injectUpgradeStyle, itemPart, sidePart } from "./upgradeParts";
 import {
   resultText,
   UPGRADE_BANNER_MS,
@@ -80,17 +82,10 @@ export class UpgradeSheet {
   /** Makes the sheet's root in the window body and draws it. */
   build(doc: Document, body: HTMLElement, art: WindowArtMap | null, k: number, upright: boolean): void {
     injectUpgradeStyle(doc);
-    const [w, h] = upright ? UPGRADE_NEED_UPRIGHT : UPGRADE_NEED;
-    const root = makeElement(doc, "div", upright ? "w6t-upg w6t-upright" : "w6t-upg");
+    const root = makeEl(doc, "div", upright ? "w6t-upg w6t-upright" : "w6t-upg");
     root.dataset.upgrade = "1";
-    const st = root.style;
-    st.fontSize = Math.max(13, Math.round(11.5 * k)) + "px";
-    st.width = Math.round(w * k) - 12 + "px";
-    st.height = Math.round((h - 18) * k) - 12 + "px";
-    const room = Math.round(18 * k) + 50;
-    st.maxHeight = `calc(100vh - ${room}px)`;
-    // where the platform knows the dynamic viewport height, it wins; elsewhere the line is ignored
-    st.maxHeight = `calc(100dvh - ${room}px)`;
+    root.style.fontSize = Math.max(13, Math.round(11.5 * k)) + "px";
+    sizeSheetRoot(root, upright ? UPGRADE_NEED_UPRIGHT : UPGRADE_NEED, k);
     body.appendChild(root);
     this.view = { doc, root, art, k, upright };
     this.draw();
@@ -138,7 +133,7 @@ export class UpgradeSheet {
     if (result) {
       const banner = resultText(result);
       if (banner.text !== "") {
-        const el = makeElement(doc, "div", this.fresh ? "w6t-upgbanner w6t-fresh" : "w6t-upgbanner", banner.text);
+        const el = makeEl(doc, "div", this.fresh ? "w6t-upgbanner w6t-fresh" : "w6t-upgbanner", banner.text);
         el.dataset.kind = String(result.kind);
         el.dataset.tone = banner.tone;
         el.setAttribute("role", "status");
@@ -149,15 +144,15 @@ export class UpgradeSheet {
     const side = sidePart(doc, model, why, busy);
     const foot = this.footer(view, why, busy);
     if (view.upright) {
-      const scroll = makeElement(doc, "div", "w6t-upgscroll");
+      const scroll = makeEl(doc, "div", "w6t-upgscroll");
       scroll.append(...item, ...side);
       parts.push(scroll, foot);
     } else {
-      const cols = makeElement(doc, "div", "w6t-upgcols");
-      const left = makeElement(doc, "div", "w6t-upgleft");
+      const cols = makeEl(doc, "div", "w6t-upgcols");
+      const left = makeEl(doc, "div", "w6t-upgleft");
       left.append(...item);
-      const right = makeElement(doc, "div", "w6t-upgright");
-      const sideBox = makeElement(doc, "div", "w6t-upgside");
+      const right = makeEl(doc, "div", "w6t-upgright");
+      const sideBox = makeEl(doc, "div", "w6t-upgside");
       sideBox.append(...side);
       right.append(sideBox, foot);
       cols.append(left, right);
@@ -173,14 +168,14 @@ export class UpgradeSheet {
 
   private footer(view: UpgradeView, why: string | null, busy: boolean): HTMLElement {
     const { doc, k } = view;
-    const foot = makeElement(doc, "div", "w6t-upgfoot");
-    const go = makeElement(doc, "button", "w6t-upgbtn w6t-upggo", busy ? tr("Upgrading...") : tr("Upgrade"));
+    const foot = makeEl(doc, "div", "w6t-upgfoot");
+    const go = makeEl(doc, "button", "w6t-upgbtn w6t-upggo", busy ? tr("Upgrading...") : tr("Upgrade"));
     go.type = "button";
     go.dataset.upgradeGo = "";
     go.disabled = why !== null;
     go.style.minHeight = Math.max(56, Math.round(34 * k)) + "px";
     go.addEventListener("click", () => this.press());
-    const close = makeElement(doc, "button", "w6t-upgbtn w6t-upgclose", tr("Close"));
+    const close = makeEl(doc, "button", "w6t-upgbtn w6t-upgclose", tr("Close"));
     close.type = "button";
     close.dataset.upgradeClose = "";
     close.style.minHeight = Math.max(48, Math.round(28 * k)) + "px";
