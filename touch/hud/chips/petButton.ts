@@ -43,6 +43,17 @@ function petEntryOf(menu: unknown): MenuEntry | null {
   return null;
 }
 
+/** What the pet button's drawing takes from the pet, the menu and the actions. */
+interface PetLooks {
+  name: string;
+  icon: string | null;
+  entryIcon: string | null;
+  offered: boolean;
+  scentText: string;
+  /** the food bar's width in per cent */
+  food: number;
+}
+
 export class PetButton {
   private readonly hud: HudFrame;
   private icon: HTMLSpanElement | null = null;
@@ -111,10 +122,16 @@ export class PetButton {
     const key = p
       ? `1|${name}|${icon ?? ""}|${(finite(p.food) ?? 0).toFixed(3)}|${hungry}|${scentText}|${offered}|${entryIcon ?? ""}`
       : `0|${offered}|${entryIcon ?? ""}`;
+    if (key !== this.key) {
+      this.key = key;
+      this.drawButton(b, p, { name, icon, entryIcon, offered, scentText, food });
+    }
+    // after the button's absence is drawn: the caption hides with it
     hud.setCaption("pet", "Pet");
-    if (key === this.key) return;
-    this.key = key;
+  }
 
+  private drawButton(b: HTMLButtonElement, p: PetState | null, looks: PetLooks): void {
+    const { name, icon, entryIcon, offered, scentText, food } = looks;
     toggleClass(b, "w6t-absent", !offered);
     toggleClass(b, "w6t-nopet", !p);
     this.drawPicture(b, icon, entryIcon);
@@ -138,7 +155,7 @@ export class PetButton {
       }
     }
     if (this.food) setStyle(this.food, "width", `${food}%`);
-    toggleClass(b, "w6t-hungry", hungry);
+    toggleClass(b, "w6t-hungry", p.hungry === true);
     let label = `${name} - ${tr("food")} ${food}%`;
     let title = `${name}  ${tr("Food")}: ${food}%`;
     if (scentText !== "") {
