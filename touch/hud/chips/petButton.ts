@@ -1,8 +1,8 @@
 // The pet button: the pet's picture, a face badge, the food bar, the hunger mark and the scent countdown (or
 // the trip it is on), and the toast of a lure note, shown once per note.
 
-import { CLASSIC_PET_ICON, classicKindOf, cssUrl } from "../../../classic/art/classicArt";
-import type { HudState, MenuEntry, PetState } from "../../../host/contract/contract";
+import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
+import type { HudState, PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import { scentLabel } from "../../settings/scentLabel";
@@ -33,14 +33,6 @@ export function petScentText(pet: PetState | null | undefined): string {
 /** The food bar's width in per cent, 0 to 100. */
 export function foodPercent(food: unknown): number {
   return Math.round(Math.min(1, Math.max(0, finite(food) ?? 0)) * 100);
-}
-
-function petEntryOf(menu: unknown): MenuEntry | null {
-  if (!Array.isArray(menu)) return null;
-  for (const e of menu) {
-    if (e && typeof e.id === "string" && classicKindOf(e.id) === "pet") return e as MenuEntry;
-  }
-  return null;
 }
 
 /** What the pet button's drawing takes from the pet, the menu and the actions. */
@@ -116,7 +108,8 @@ export class PetButton {
     const scentText = petScentText(p);
     const food = foodPercent(p?.food);
     const hungry = p?.hungry === true;
-    const entry = petEntryOf(hud.state?.menu);
+    // the menu's rendering binds the entry and draws the pet again when it changes
+    const entry = hud.petEntry;
     const entryIcon = text(entry?.icon) || null;
     const offered = (p !== null && typeof hud.actions.openPet === "function") || (!hud.portrait && entry !== null);
     const key = p
