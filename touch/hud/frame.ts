@@ -256,6 +256,8 @@ export interface HudFrame {
   readonly settings: TouchSettings;
   /** the menu entry that a hold on the potion button opens; kept by the rendering of the menu */
   autoPotionEntry: MenuEntry | null;
+  /** the menu's first pet entry, whose picture the pet button shows; kept by the rendering of the menu */
+  petEntry: MenuEntry | null;
   readonly customizing: boolean;
   readonly features: HudFeatures;
   /** the virtual joystick, as far as the rendering hides it and Customize HUD moves it */

@@ -166,6 +166,8 @@ export class TouchHud implements HudFrame {
   settings: TouchSettings;
   /** the menu entry that a hold on the potion button opens; kept by the rendering of the menu */
   autoPotionEntry: MenuEntry | null = null;
+  /** the menu's first pet entry; kept by the rendering of the menu */
+  petEntry: MenuEntry | null = null;
   /** the "skill" window art that frames the PC-look sheets, once loaded */
   sheetArt: WindowArtMap | null = null;
   sheetArtAsked = false;

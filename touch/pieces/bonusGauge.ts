@@ -4,7 +4,7 @@
 
 import { cssUrl, uiBaseFromAtlas } from "../../classic/art/classicArt";
 import { tr } from "../../lang/kitStrings";
-import { px, setData, setStyle, setText } from "../dom/domWrite";
+import { px, setAttr, setData, setStyle, setText } from "../dom/domWrite";
 import type { ViewBox } from "../layer/layerGeometry";
 import { buffsRect } from "../layout/layout";
 import type { TouchSettings } from "../settings/settings";
@@ -387,7 +387,7 @@ export class BonusGauge {
     const f = btgFill(state.phase, s, state.total);
     setData(el, "phase", state.phase);
     const aria = tr("Bonus time") + ": " + (state.phase === "bonus" ? label + ", " + time : time);
-    if (el.getAttribute("aria-label") !== aria) el.setAttribute("aria-label", aria);
+    setAttr(el, "aria-label", aria);
     if (g.gauge) {
       const parts = g.gauge;
       setStyle(parts.clip, "width", (f * BTG_GAUGE.clip.place[2] * BTG_GAUGE.k).toFixed(1) + "px");

@@ -128,6 +128,21 @@ describe("the chips on a view", () => {
     expect(b.querySelector<HTMLElement>(".w6t-petfood > span")?.style.width).toBe("72%");
   });
 
+  it("shows and hides the pet's caption on the push that shows or hides the button", () => {
+    const caption = m.hud.captions.get("pet") as HTMLElement;
+    const pet: PetState = { skills: [], name: "Biscuit", food: 0.5 };
+    const seen: [boolean, boolean][] = [];
+    for (const over of [{}, { pet }, {}]) {
+      m.render.update(state(over));
+      seen.push([btn("pet").classList.contains("w6t-absent"), caption.hidden === true]);
+    }
+    expect(seen).toEqual([
+      [true, true],
+      [false, false],
+      [true, true],
+    ]);
+  });
+
   it("toasts a stop with a reason once per stop", () => {
     const auto = (s: AutoStatus): Partial<HudState> => ({ auto: { mode: "nearest", left: 100, ...s } });
     m.render.update(state(auto({ state: "running" })));

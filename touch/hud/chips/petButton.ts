@@ -1,8 +1,8 @@
 // The pet button: the pet's picture, a face badge, the food bar, the hunger mark and the scent countdown (or
 // the trip it is on), and the toast of a lure note, shown once per note.
 
-import { CLASSIC_PET_ICON, classicKindOf, cssUrl } from "../../../classic/art/classicArt";
-import type { HudState, MenuEntry, PetState } from "../../../host/contract/contract";
+import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
+import type { HudState, PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import { scentLabel } from "../../settings/scentLabel";
@@ -35,12 +35,15 @@ export function foodPercent(food: unknown): number {
   return Math.round(Math.min(1, Math.max(0, finite(food) ?? 0)) * 100);
 }
 
-function petEntryOf(menu: unknown): MenuEntry | null {
-  if (!Array.isArray(menu)) return null;
-  for (const e of menu) {
-    if (e && typeof e.id === "string" && classicKindOf(e.id) === "pet") return e as MenuEntry;
-  }
-  return null;
+/** What the pet button's drawing takes from the pet, the menu and the actions. */
+interface PetLooks {
+  name: string;
+  icon: string | null;
+  entryIcon: string | null;
+  offered: boolean;
+  scentText: string;
+  /** the food bar's width in per cent */
+  food: number;
 }
 
 export class PetButton {
@@ -105,16 +108,23 @@ export class PetButton {
     const scentText = petScentText(p);
     const food = foodPercent(p?.food);
     const hungry = p?.hungry === true;
-    const entry = petEntryOf(hud.state?.menu);
+    // the menu's rendering binds the entry and draws the pet again when it changes
+    const entry = hud.petEntry;
     const entryIcon = text(entry?.icon) || null;
     const offered = (p !== null && typeof hud.actions.openPet === "function") || (!hud.portrait && entry !== null);
     const key = p
       ? `1|${name}|${icon ?? ""}|${(finite(p.food) ?? 0).toFixed(3)}|${hungry}|${scentText}|${offered}|${entryIcon ?? ""}`
       : `0|${offered}|${entryIcon ?? ""}`;
+    if (key !== this.key) {
+      this.key = key;
+      this.drawButton(b, p, { name, icon, entryIcon, offered, scentText, food });
+    }
+    // after the button's absence is drawn: the caption hides with it
     hud.setCaption("pet", "Pet");
-    if (key === this.key) return;
-    this.key = key;
+  }
 
+  private drawButton(b: HTMLButtonElement, p: PetState | null, looks: PetLooks): void {
+    const { name, icon, entryIcon, offered, scentText, food } = looks;
     toggleClass(b, "w6t-absent", !offered);
     toggleClass(b, "w6t-nopet", !p);
     this.drawPicture(b, icon, entryIcon);
@@ -138,7 +148,7 @@ export class PetButton {
       }
     }
     if (this.food) setStyle(this.food, "width", `${food}%`);
-    toggleClass(b, "w6t-hungry", hungry);
+    toggleClass(b, "w6t-hungry", p.hungry === true);
     let label = `${name} - ${tr("food")} ${food}%`;
     let title = `${name}  ${tr("Food")}: ${food}%`;
     if (scentText !== "") {

@@ -268,8 +268,11 @@ function amountField(doc: Document): HTMLInputElement {
   return field;
 }
 
-/** The OK row: OK offers the amount and closes the sheet that was open at the press when it is taken. */
-function okRow(host: ItemSheetHost, action: ItemAction, amount: () => number): HTMLDivElement {
+/**
+ * The OK row: OK offers the amount and closes the sheet that was open at the press when it is taken; Enter in
+ * the amount field presses OK.
+ */
+function okRow(host: ItemSheetHost, action: ItemAction, amount: () => number, field: HTMLInputElement): HTMLDivElement {
   const doc = host.doc;
   const row = doc.createElement("div");
   row.className = "w6t-okrow";
@@ -280,6 +283,11 @@ function okRow(host: ItemSheetHost, action: ItemAction, amount: () => number): H
     }
   });
   row.append(ok, host.backButton());
+  field.addEventListener("keydown", (e) => {
+    if (e.key !== "Enter") return;
+    e.preventDefault();
+    ok.click();
+  });
   return row;
 }
 
@@ -310,12 +318,7 @@ export function drawAmount(host: ItemSheetHost, body: HTMLElement, action: ItemA
   field.addEventListener("blur", () => {
     if (field.value === "") field.value = String(amount);
   });
-  const row = okRow(host, action, () => amount);
-  field.addEventListener("keydown", (e) => {
-    if (e.key !== "Enter") return;
-    e.preventDefault();
-    row.querySelector<HTMLButtonElement>(".w6t-action")?.click();
-  });
+  const row = okRow(host, action, () => amount, field);
   const box = doc.createElement("div");
   box.className = "w6t-amount";
   box.appendChild(field);
@@ -360,12 +363,7 @@ export function drawBundleAmount(host: ItemSheetHost, body: HTMLElement, action:
     quote(most * size);
   });
   max.dataset.bundleMax = "";
-  const row = okRow(host, action, () => buys);
-  field.addEventListener("keydown", (e) => {
-    if (e.key !== "Enter") return;
-    e.preventDefault();
-    row.querySelector<HTMLButtonElement>(".w6t-action")?.click();
-  });
+  const row = okRow(host, action, () => buys, field);
   const box = doc.createElement("div");
   box.className = "w6t-amount";
   box.append(field, max);

@@ -4,7 +4,7 @@
 
 import type { HudState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { px, setText, toggleClass } from "../../dom/domWrite";
+import { px, setHidden, setText, toggleClass } from "../../dom/domWrite";
 import { INTERACT_BOX, interactSide } from "../../layout/layoutTables";
 import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
@@ -107,8 +107,7 @@ export class HudInteract {
         r.shown = name;
         if (name) setText(r.name, name);
       }
-      const hide = name === "";
-      if (r.row.hidden !== hide) r.row.hidden = hide;
+      setHidden(r.row, name === "");
     }
   }
 }

@@ -86,13 +86,16 @@ function menuParts(menu: readonly MenuEntry[]): unknown[] {
 export class HudMenu {
   readonly shortcuts: ShortcutButton[] = [];
   bagEntry: MenuEntry | null = null;
-  petEntry: MenuEntry | null = null;
   /** the parts of the menu last drawn, none before the first */
   private drawnParts: unknown[] | null = null;
   private readonly hud: HudFrame;
 
   constructor(hud: HudFrame) {
     this.hud = hud;
+  }
+
+  get petEntry(): MenuEntry | null {
+    return this.hud.petEntry;
   }
 
   /** Makes the shortcuts short0, short1, ... while such a button exists. */
@@ -143,7 +146,7 @@ export class HudMenu {
       this.shortcuts[n].entry = entry;
     }
 
-    this.petEntry = firstOfKind(menu, "pet");
+    hud.petEntry = firstOfKind(menu, "pet");
     hud.autoPotionEntry = menu.find((e) => e && typeof e.id === "string" && AUTO_POTION_ID.test(e.id)) ?? null;
 
     for (const s of this.shortcuts) this.drawShort(s);

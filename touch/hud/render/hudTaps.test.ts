@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
+import { TAP_STREAK_MS, TapStreak } from "../../input/tapStreak";
 import type { HudActions } from "../../layer/intents";
 import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
 import type { HudFeatures } from "../frame";
 import type { TouchHud, TouchHudOptions } from "../hud";
-import { TAP_STREAK_MS, TapStreak } from "./hudTaps";
 
 const entry = (id: string): MenuEntry => ({ id, label: id, icon: null, alert: false });
 

@@ -3,13 +3,9 @@
 // press wiring and do nothing here.
 
 import type { HudState } from "../../../host/contract/contract";
+import { TapStreak } from "../../input/tapStreak";
 import type { HudFeatures, HudFrame } from "../frame";
 import type { HudMenu } from "./hudMenu";
-
-/** Taps of one key within this long make a streak, ms. */
-export const TAP_STREAK_MS = 4000;
-/** Taps it takes to make a streak. */
-export const TAP_STREAK_COUNT = 3;
 
 /** The tips offered from here, English. */
 export const TAP_TIPS = Object.freeze({
@@ -18,19 +14,6 @@ export const TAP_TIPS = Object.freeze({
   potionHold: "Hold: Auto Potion settings",
   qboxMember: "Only the party leader can switch the Q-Box.",
 });
-
-/** Per key, the times of the recent taps. */
-export class TapStreak {
-  private readonly taps = new Map<string, number[]>();
-
-  /** Counts a tap at `now`; true when it makes TAP_STREAK_COUNT or more within TAP_STREAK_MS. */
-  tap(key: string, now: number): boolean {
-    const recent = (this.taps.get(key) ?? []).filter((t) => now - t < TAP_STREAK_MS);
-    recent.push(now);
-    this.taps.set(key, recent);
-    return recent.length >= TAP_STREAK_COUNT;
-  }
-}
 
 /** Whether the loot button carries the auto chip, and which: auto and support count only while autoLoot is none. */
 export function autoChipOf(state: HudState | null): { on: boolean; support: boolean } {

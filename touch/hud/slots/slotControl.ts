@@ -5,7 +5,7 @@
 import type { SlotBar, SlotItem, SlotRef } from "../../../host/contract/contract";
 import { pushedNumber } from "../../../host/contract/pushed";
 import { trf } from "../../../lang/kitStrings";
-import { setBackground, setText, toggleClass } from "../../dom/domWrite";
+import { setAttr, setBackground, setText, toggleClass } from "../../dom/domWrite";
 import { SlotPress } from "../../input/slotPress";
 import { COOLDOWN_ANGLE } from "./cooldown.css";
 
@@ -193,5 +193,5 @@ export function drawSlotItem(c: SlotControl, item: SlotItem | null, fillable: bo
   const name = item && typeof item.name === "string" ? item.name : "";
   if (el.title !== name) el.title = name;
   const label = name || trf("Empty slot {n}", { n: slot + 1 });
-  if (el.getAttribute("aria-label") !== label) el.setAttribute("aria-label", label);
+  setAttr(el, "aria-label", label);
 }

@@ -5,6 +5,7 @@
 
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
+import { TapStreak } from "../../input/tapStreak";
 import { lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
 
@@ -21,10 +22,6 @@ export const HINT_SHOW_MS = 7000;
 export const HINT_GAP_MS = 30000;
 /** The next touch closes a tip only from this long after it appeared, ms. */
 export const HINT_ARM_MS = 300;
-/** Presses of one key within this window make a streak, ms. */
-export const STREAK_MS = 4000;
-/** Presses within the window that make a streak. */
-export const STREAK_COUNT = 3;
 /** Distance of a tip from its control, and the least room it keeps to the root's sides, px. */
 const HINT_SPACE = 12;
 const HINT_EDGE = 8;
@@ -49,7 +46,7 @@ export class HudTips {
 
   private readonly hud: HudFrame;
   private readonly now: () => number;
-  private readonly streaks = new Map<string, number[]>();
+  private readonly streaks = new TapStreak();
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private armTimer: ReturnType<typeof setTimeout> | null = null;
   private hintListen: AbortController | null = null;
@@ -129,13 +126,9 @@ export class HudTips {
     }
   }
 
-  /** Adds a press of the key; true when it makes STREAK_COUNT or more within STREAK_MS. */
+  /** Adds a press of the key; true when it makes a streak. */
   tapStreak(key: string): boolean {
-    const now = this.now();
-    const times = (this.streaks.get(key) ?? []).filter((t) => now - t < STREAK_MS);
-    times.push(now);
-    this.streaks.set(key, times);
-    return times.length >= STREAK_COUNT;
+    return this.streaks.tap(key, this.now());
   }
 
   /** Hides the whole interface for a screenshot, leaving the eye that brings it back; or shows it again. */
