@@ -415,13 +415,13 @@ const PTOP_KEYS = [
 ];
 const PTOP_ICONS = ["#c9a227", "#6fb1e8", "#7ccf6b", "#e0604f", "#d98ad6", "#9aa6b8"];
 
-// Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
-/** The parts a window of paired item grids takes: the item cell frame and the pressed title cap. */
+/** The parts a window of item slots takes: the item cell frame and the pressed title cap. */
 const GRID_WINDOW_PARTS = [
   ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
   ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
 ];
 
+// Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
 const WINDOWS = [
   {
     window: "skill",
@@ -463,11 +463,7 @@ const WINDOWS = [
     origin: [710, 360],
     baked: [500, 360],
     atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: [
-      ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
-      ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
-    ],
+    extraParts: GRID_WINDOW_PARTS,
   },
   {
     window: "friend",
@@ -585,7 +581,6 @@ const WINDOWS = [
     origin: [1395, 390],
     baked: [490, 300],
     atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
     extraParts: GRID_WINDOW_PARTS,
   })),
   {
