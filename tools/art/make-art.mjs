@@ -421,7 +421,8 @@ const GRID_WINDOW_PARTS = [
   ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
 ];
 
-// Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
+// Size, root align, root local, origin, baked picture, further atlases (none where left out), root global x/y
+// where they differ.
 const WINDOWS = [
   {
     window: "skill",
@@ -451,7 +452,6 @@ const WINDOWS = [
     local: [0, 0, 375, 360],
     origin: [772, 360],
     baked: [375, 856],
-    atlases: {},
     global: [772.5, 360],
   },
   {
@@ -462,7 +462,6 @@ const WINDOWS = [
     local: [0, 0, 500, 360],
     origin: [710, 360],
     baked: [500, 360],
-    atlases: {},
     extraParts: GRID_WINDOW_PARTS,
   },
   {
@@ -473,7 +472,6 @@ const WINDOWS = [
     local: [483, 0, 282, 350],
     origin: [1603, 365],
     baked: [282, 731],
-    atlases: {},
   },
   {
     window: "quest",
@@ -483,7 +481,6 @@ const WINDOWS = [
     local: [415, 0, 350, 356],
     origin: [1535, 362],
     baked: [350, 667],
-    atlases: {},
   },
   {
     window: "party",
@@ -493,7 +490,6 @@ const WINDOWS = [
     local: [526, 0, 239, 364],
     origin: [1646, 358],
     baked: [256, 366],
-    atlases: {},
   },
   {
     window: "character",
@@ -503,7 +499,6 @@ const WINDOWS = [
     local: [506, 0, 290, 386],
     origin: [1626, 347],
     baked: [290, 473],
-    atlases: {},
     extra: characterItems,
   },
   // The club's two pages, alike but for their names and baked heights.
@@ -518,7 +513,6 @@ const WINDOWS = [
     local: [476, 0, 289, 411],
     origin: [1596, 334],
     baked: [289, bakedH],
-    atlases: {},
     global: [1596, 334.5],
     extra: (H) => clubItems(H, page),
   })),
@@ -530,7 +524,6 @@ const WINDOWS = [
     local: [486, 0, 279, 318],
     origin: [1606, 381],
     baked: [279, 318],
-    atlases: {},
     extra: () => lineBoxItems(["DIALOGUE", "WAITSERVER"]),
     paintAtlas: answerIcons,
   },
@@ -546,7 +539,6 @@ const WINDOWS = [
     local: [409, 0, 356, h],
     origin: [1529, y],
     baked: [356, h],
-    atlases: {},
     extra: () => transitItems(prefix),
   })),
   {
@@ -557,7 +549,6 @@ const WINDOWS = [
     local: [275, 0, 490, 300],
     origin: [1395, 390],
     baked: [490, 300],
-    atlases: {},
   },
   // The windows of paired item grids, alike but for their names.
   ...[
@@ -572,7 +563,6 @@ const WINDOWS = [
     local: [275, 0, 490, 300],
     origin: [1395, 390],
     baked: [490, 300],
-    atlases: {},
     extraParts: GRID_WINDOW_PARTS,
   })),
   {
@@ -596,7 +586,6 @@ const WINDOWS = [
     local: [0, 300, 366, 300],
     origin: [0, 680],
     baked: [366, 300],
-    atlases: {},
   },
   {
     window: "chatflags",
@@ -606,7 +595,6 @@ const WINDOWS = [
     local: [366, 440, 120, 160],
     origin: [366, 820],
     baked: [120, 160],
-    atlases: {},
   },
   // The game's prompt boxes: one small window per kind, alike but for their names.
   ...["modalok", "modalyesno", "modalokcancel", "modalnumber", "modalmoney"].map((window) => ({
@@ -617,7 +605,6 @@ const WINDOWS = [
     local: [620, 0, 280, 130],
     origin: [820, 475],
     baked: [280, 130],
-    atlases: {},
   })),
   {
     window: "ptop",
@@ -627,7 +614,6 @@ const WINDOWS = [
     local: [868, 0, 183, 120],
     origin: [868, 480],
     baked: [183, 120],
-    atlases: {},
     extraParts: PTOP_ICONS.map((_, i) => [
       PTOP_KEYS[i],
       true,
@@ -946,7 +932,7 @@ function windowFiles(spec) {
   spec.paintBaked?.(baked);
 
   const images = { [IM]: { file: `atlases/${IM}.png`, width: 512, height: 512 } };
-  for (const [key, [w, h]] of Object.entries(spec.atlases))
+  for (const [key, [w, h]] of Object.entries(spec.atlases ?? {}))
     images[key] = { file: `atlases/${key}.png`, width: w, height: h };
   images.baked = { file: "baked.png", width: bakedW, height: bakedH };
 
@@ -1092,7 +1078,7 @@ for (const spec of WINDOWS) {
     spec.paintAtlas(own);
     write(join(folder, "atlases", "interface_main.png"), encodePng(own));
   } else write(join(folder, "atlases", "interface_main.png"), atlas);
-  for (const [key, [w, h]] of Object.entries(spec.atlases)) {
+  for (const [key, [w, h]] of Object.entries(spec.atlases ?? {})) {
     write(join(folder, "atlases", `${key}.png`), encodePng(makeCellAtlas(w, h, "#3a3a30")));
   }
   write(join(folder, "baked.png"), encodePng(baked));
