@@ -936,41 +936,16 @@ function windowFiles(spec) {
     images[key] = { file: `atlases/${key}.png`, width: w, height: h };
   images.baked = { file: "baked.png", width: bakedW, height: bakedH };
 
-  const titleText = {
-    kind: "text",
-    name: "BASIC_WINDOW_TITLE_TEXT",
-    x: 10,
-    y: 2,
-    w: Math.round(spec.title.length * 6.6),
-    h: 14,
-    text: spec.title,
-    color: "#ffffff",
-    alpha: 1,
-    font: "Tahoma",
-    px: 12,
-    shadow: "outline",
-  };
   const draw = [
     sprite("BASIC_WINDOW_BACK", [0, 18, backW, backH], "baked", [0, 0]),
     sprite("BASIC_WINDOW_TITLE_LEFT", [0, 0, 7, 18], IM, FRAME.titleLeft),
     sprite("BASIC_WINDOW_TITLE_MID", [7, 0, midW, 18], "baked", [0, backH]),
     sprite("BASIC_WINDOW_TITLE_RIGHT", [W - 24, 0, 24, 18], IM, FRAME.titleRight),
     sprite("BASIC_WINDOW_CLOSE", [W - 21, 0, 18, 18], IM, FRAME.close),
-    titleText,
-    ...(spec.tabs ?? []).map((label, i) => ({
-      kind: "text",
-      name: `BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`,
-      x: 6 + i * 58,
-      y: 24,
-      w: 54,
-      h: 14,
-      text: label,
-      color: "#d3d3d3",
-      alpha: 1,
-      font: "Tahoma",
-      px: 12,
-      shadow: "none",
-    })),
+    caption("BASIC_WINDOW_TITLE_TEXT", 10, 2, spec.title, { shadow: "outline" }),
+    ...(spec.tabs ?? []).map((label, i) =>
+      caption(`BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`, 6 + i * 58, 24, label, { color: "#d3d3d3", w: 54 }),
+    ),
   ];
   // The pressed close face and the text-button faces are hidden controls, drawn by readers in their place.
   const parts = [
@@ -985,21 +960,7 @@ function windowFiles(spec) {
     part("BASIC_TEXT_BUTTON_IMAGE_RIGHT14", false, [66, H - 24, 4, 14], IM, FRAME.button14Right),
     ...(spec.extraParts ?? []).map(([name, visible, rect, img, source]) => part(name, visible, rect, img, source)),
   ];
-  const boxes = [
-    {
-      name: "BASIC_WINDOW_TITLE_TEXT",
-      visible: true,
-      x: 10,
-      y: 2,
-      w: 150,
-      h: 14,
-      align: 9,
-      font: "Tahoma",
-      px: 12,
-      shadow: "outline",
-      color: "#ffffff",
-    },
-  ];
+  const boxes = [box("BASIC_WINDOW_TITLE_TEXT", true, [10, 2, 150, 14], 9, { shadow: "outline", color: "#ffffff" })];
   if (spec.extra) {
     const more = spec.extra(H);
     draw.push(...more.draw);
