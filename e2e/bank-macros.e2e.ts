@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser, type Viewport } from "./harness";
 
 // The item bank, the chat macros and the records entry on the built page, as the native client drives them:
 // the bank opened through the page global with its refresh, a take-out by dragging onto the bag and the
@@ -79,13 +79,7 @@ async function open(viewport: Viewport = LANDSCAPE): Promise<void> {
   await push();
 }
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...BASE, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...BASE, ...over });
 
 async function openBank(bank: unknown = BANK): Promise<void> {
   await hud.page.evaluate(() => window.oruOpenSheet?.("bank"));

@@ -3,7 +3,16 @@ import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  pushState,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The built page as the native client drives it, with touch: the status chips on the HUD's buttons, the
 // navigation chip, the slot picker, the slot menu of a long press, the Menu sheet and the turn-your-phone
@@ -29,13 +38,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(over: Partial<HudState> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Partial<HudState> = {}) => pushState(hud, { ...WORLD, ...over });
 
 const btn = (id: string) => hud.page.locator(`#hud .w6t-btn[data-id='${id}']`);
 const count = (selector: string) => hud.page.locator(selector).count();

@@ -155,9 +155,9 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
   };
 }
 
-/** Makes the page visible and pushes the state, as the native client does. */
-export async function pushState(hud: HudPage, state: object): Promise<void> {
-  const text = JSON.stringify(state);
+/** Makes the page visible and pushes the state (a record, or its text as is), as the native client does. */
+export async function pushState(hud: HudPage, state: object | string): Promise<void> {
+  const text = typeof state === "string" ? state : JSON.stringify(state);
   await hud.page.evaluate((t) => {
     window.__hud?.visible(true);
     window.__hud?.state(t);

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser, type Viewport } from "./harness";
 
 // The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
 // opened from the HUD with its item menu headed by the tip, the held item placed by a tap, an item put on a
@@ -83,13 +83,7 @@ async function open(viewport: Viewport = LANDSCAPE, query = ""): Promise<void> {
   await hud.waitForIntent("__ready");
 }
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 /** Answers the last item tip request with these lines. */
 async function answerTip(lines: string[], over: Record<string, unknown> = {}): Promise<void> {

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ChatLine, HudState, SlotItem } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // The built page sideways as the native client drives it: shown, then fed a realistic world state through
 // __hud; read back from the slots, the target label, the menu bar and the chat lines; a tap on a slot as an
@@ -63,13 +63,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(state: HudState | string): Promise<void> {
-  const text = typeof state === "string" ? state : JSON.stringify(state);
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (state: HudState | string) => pushState(hud, state);
 
 /** Lets the frames and short timers after a push run (caption fits and the like). */
 async function settle(): Promise<void> {

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordsModel } from "../touch/panels/records/recordsModel";
 import type { UpgradeModel } from "../touch/panels/upgrade/upgradeModel";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // The records sheet, the record toasts and the upgrade sheet on the built page, opened through `__hud.layer`
 // the way the host's controllers open them: the sheets' code loads on first open, the tab survives a reopen,
@@ -256,10 +256,7 @@ describe("in Thai", () => {
     await hud.close();
     hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, query: "?lang=th" });
     await hud.waitForIntent("__ready");
-    await hud.page.evaluate((t) => {
-      window.__hud?.visible(true);
-      window.__hud?.state(t);
-    }, STATE);
+    await pushState(hud, STATE);
     await showRecords();
     expect(await hud.page.locator(`${RECORDS_SHEET} .w6t-recpts`).textContent()).toBe("12,345 แต้ม");
     await hud.page.evaluate(() => (window.__hud as unknown as { layer: PanelLayer }).layer.recordToast("Hunter"));

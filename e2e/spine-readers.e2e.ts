@@ -3,7 +3,16 @@ import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ChatLine, HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  pushState,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The spine's readers on the built page, driven with touch as the native client drives it: the corner lines
 // and the download icon, the held item chip, the Who? list, the upgrade toast, the native key counters, the
@@ -37,12 +46,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(state: HudState): Promise<void> {
-  await hud.page.evaluate((text) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(text);
-  }, JSON.stringify(state));
-}
+const push = (state: HudState) => pushState(hud, state);
 
 const frames = () =>
   hud.page.evaluate(
