@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
+import { encodePng } from "../tools/art/png.mjs";
 import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser, type Viewport } from "./harness";
 
 // The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
@@ -21,49 +21,16 @@ afterEach(async () => {
   await hud?.close();
 });
 
-// ---- a small PNG writer, for atlases of a known layout ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-/** An RGB picture w x h, blue, with the rectangle given painted red. */
+/** An atlas w x h, blue, with the square given painted red. */
 function atlasPng(w: number, h: number, red: { x: number; y: number; s: number }): Buffer {
-  const rows: Buffer[] = [];
+  const px = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
-    const row = Buffer.alloc(1 + w * 3);
     for (let x = 0; x < w; x++) {
       const inside = x >= red.x && x < red.x + red.s && y >= red.y && y < red.y + red.s;
-      row[1 + x * 3] = inside ? 255 : 0;
-      row[3 + x * 3] = inside ? 0 : 255;
+      px.set(inside ? [255, 0, 0, 255] : [0, 0, 255, 255], (y * w + x) * 4);
     }
-    rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng({ w, h, px });
 }
 
 async function open(viewport: Viewport = LANDSCAPE, query = ""): Promise<void> {
