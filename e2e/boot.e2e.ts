@@ -1,14 +1,12 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TOUCH_STRINGS_TH } from "../lang/touchStrings";
-import { type HudPage, openHud, useBrowser } from "./harness";
+import { fixtureText, type HudPage, openHud, useBrowser } from "./harness";
 
 // The boot path: the language's tables arrive in a chunk of their own before anything draws a text, and a
 // window made from its own chunk opens once however often it was asked for while it loaded.
 const browser = useBrowser();
-const STATE_TEXT = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+const STATE_TEXT = fixtureText("bench/fixtures/world-state.json");
 
 declare global {
   interface Window {

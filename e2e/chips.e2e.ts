@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
@@ -9,6 +7,7 @@ import {
   LANDSCAPE,
   openHud,
   pushState,
+  readFixture,
   UPRIGHT,
   useBrowser,
   type Viewport,
@@ -20,9 +19,7 @@ import {
 const browser = useBrowser();
 let hud: HudPage;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState;
 
 async function open(viewport: Viewport = LANDSCAPE, variant = ""): Promise<void> {
   hud = await openHud(browser(), { viewport, touch: true, variant });

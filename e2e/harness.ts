@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
@@ -153,6 +155,16 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
     },
     close: () => context.close(),
   };
+}
+
+/** A fixture file's text, by its path from the repository's root, e.g. "bench/fixtures/world-state.json". */
+export function fixtureText(path: string): string {
+  return readFileSync(resolve(import.meta.dirname, "..", path), "utf8");
+}
+
+/** A JSON fixture file's record, by its path from the repository's root. */
+export function readFixture<T = Record<string, unknown>>(path: string): T {
+  return JSON.parse(fixtureText(path)) as T;
 }
 
 /** Makes the page visible and pushes the state (a record, or its text as is), as the native client does. */

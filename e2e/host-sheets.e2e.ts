@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
 import { encodePng } from "../tools/art/png.mjs";
-import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser, type Viewport } from "./harness";
 
 // The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
 // opened from the HUD with its item menu headed by the tip, the held item placed by a tap, an item put on a
@@ -11,9 +9,10 @@ import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser, type Viewport 
 const browser = useBrowser();
 let hud: HudPage;
 
-const fixture = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
-) as HudState & { bag: { bag: unknown[] }; skillSheet: unknown };
+const fixture = readFixture("tools/fixtures/hud-state.json") as HudState & {
+  bag: { bag: unknown[] };
+  skillSheet: unknown;
+};
 // The demo holds an item in hand; these tests put one there only where they mean to.
 const { bag: BAG, skillSheet: SKILLS, held: _held, ...WORLD } = fixture;
 

@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordsModel } from "../touch/panels/records/recordsModel";
 import type { UpgradeModel } from "../touch/panels/upgrade/upgradeModel";
-import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
+import { fixtureText, type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // The records sheet, the record toasts and the upgrade sheet on the built page, opened through `__hud.layer`
 // the way the host's controllers open them: the sheets' code loads on first open, the tab survives a reopen,
@@ -11,7 +9,7 @@ import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harne
 const browser = useBrowser();
 let hud: HudPage;
 
-const STATE = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+const STATE = fixtureText("bench/fixtures/world-state.json");
 
 /** What these tests call of the layer. */
 interface PanelLayer {
