@@ -176,6 +176,13 @@ export async function pushState(hud: HudPage, state: object | string): Promise<v
   }, text);
 }
 
+/** Waits for the page's next two animation frames, so that what a push put off to its next frame has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** A point of the page, in page pixels. */
 export interface Point {
   x: number;

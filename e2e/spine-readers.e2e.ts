@@ -5,6 +5,7 @@ import {
   dispatchTouch,
   type HudPage,
   LANDSCAPE,
+  nextFrames,
   openHud,
   pushState,
   readFixture,
@@ -45,10 +46,7 @@ afterEach(async () => {
 
 const push = (state: HudState) => pushState(hud, state);
 
-const frames = () =>
-  hud.page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+const frames = () => nextFrames(hud.page);
 
 /** A finger tap at a point of the page. */
 async function tapAt(x: number, y: number): Promise<void> {

@@ -4,6 +4,7 @@ import {
   dispatchTouch,
   type HudPage,
   type HudPageOptions,
+  nextFrames,
   openHud,
   type Point,
   readFixture,
@@ -62,8 +63,7 @@ async function open(options: HudPageOptions = {}): Promise<void> {
 const push = (state: Record<string, unknown>) =>
   hud.page.evaluate((text) => window.__hud?.state(text), JSON.stringify({ ...WORLD, ...state }));
 const pause = (page: Page, ms: number) => page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+const frames = nextFrames;
 
 const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
   dispatchTouch(
