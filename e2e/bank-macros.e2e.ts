@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser, type Viewport } from "./harness";
 
 // The item bank, the chat macros and the records entry on the built page, as the native client drives them:
 // the bank opened through the page global with its refresh, a take-out by dragging onto the bag and the
@@ -12,9 +10,7 @@ import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./h
 const browser = useBrowser();
 let hud: HudPage;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState & Record<string, unknown>;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState & Record<string, unknown>;
 const BASE: Record<string, unknown> = { ...WORLD };
 for (const key of ["records", "recordsLoadout", "bankSheet", "macroSheet", "emoteSheet", "upgrade"]) delete BASE[key];
 
@@ -79,13 +75,7 @@ async function open(viewport: Viewport = LANDSCAPE): Promise<void> {
   await push();
 }
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...BASE, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...BASE, ...over });
 
 async function openBank(bank: unknown = BANK): Promise<void> {
   await hud.page.evaluate(() => window.oruOpenSheet?.("bank"));

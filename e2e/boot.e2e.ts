@@ -1,14 +1,12 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TOUCH_STRINGS_TH } from "../lang/touchStrings";
-import { type HudPage, openHud, useBrowser } from "./harness";
+import { fixtureText, type HudPage, nextFrames, openHud, useBrowser } from "./harness";
 
 // The boot path: the language's tables arrive in a chunk of their own before anything draws a text, and a
 // window made from its own chunk opens once however often it was asked for while it loaded.
 const browser = useBrowser();
-const STATE_TEXT = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+const STATE_TEXT = fixtureText("bench/fixtures/world-state.json");
 
 declare global {
   interface Window {
@@ -71,7 +69,7 @@ describe("the language's chunk", () => {
     expect(String(errors[0]?.args[0])).toMatch(/^language th: /);
     expect(await hud.page.evaluate(() => document.documentElement.lang)).toBe("en");
     await hud.page.evaluate((text) => window.__hud?.state(text), STATE_TEXT);
-    await hud.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await nextFrames(hud.page);
     expect(await hud.page.locator("#hud .w6t-btn[data-id^='short'][aria-label='Map']").count()).toBe(1);
     expect(await hud.intentsNamed("__error")).toHaveLength(1);
     await hud.close();
@@ -125,7 +123,7 @@ describe("a window from its own chunk", () => {
     const state = JSON.parse(STATE_TEXT);
     state.menu = state.menu.filter((entry: { id: string }) => entry.id !== "map");
     await hud.page.evaluate((s) => window.__hud?.state(JSON.stringify(s)), state);
-    await hud.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await nextFrames(hud.page);
     expect(await mapButton(hud).evaluate((button) => button.classList.contains("w6t-absent"))).toBe(true);
     await hud.close();
   });

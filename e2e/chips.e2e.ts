@@ -1,9 +1,17 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  pushState,
+  readFixture,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The built page as the native client drives it, with touch: the status chips on the HUD's buttons, the
 // navigation chip, the slot picker, the slot menu of a long press, the Menu sheet and the turn-your-phone
@@ -11,9 +19,7 @@ import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, t
 const browser = useBrowser();
 let hud: HudPage;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState;
 
 async function open(viewport: Viewport = LANDSCAPE, variant = ""): Promise<void> {
   hud = await openHud(browser(), { viewport, touch: true, variant });
@@ -29,13 +35,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(over: Partial<HudState> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Partial<HudState> = {}) => pushState(hud, { ...WORLD, ...over });
 
 const btn = (id: string) => hud.page.locator(`#hud .w6t-btn[data-id='${id}']`);
 const count = (selector: string) => hud.page.locator(selector).count();

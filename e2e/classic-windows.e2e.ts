@@ -1,17 +1,23 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  type HudPage,
+  LANDSCAPE,
+  openHud,
+  pushState,
+  readFixture,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The character and club windows on the built page, opened from the menu as the player does, fed the demo
 // sheets, and drawn from the placeholder layout files at both phone sizes.
 const browser = useBrowser();
 let hud: HudPage | undefined;
 
-const read = (path: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, "..", path), "utf8"));
-const WORLD = read("bench/fixtures/world-state.json") as HudState;
-const DEMO = read("tools/fixtures/hud-state.json") as HudState & { charSheet: Record<string, unknown> };
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState;
+const DEMO = readFixture("tools/fixtures/hud-state.json") as HudState & { charSheet: Record<string, unknown> };
 const STATE = { ...WORLD, charSheet: DEMO.charSheet, clubSheet: DEMO.clubSheet };
 
 afterEach(async () => {
@@ -22,10 +28,7 @@ afterEach(async () => {
 async function open(viewport: Viewport): Promise<HudPage> {
   const page = await openHud(browser(), { viewport, touch: true });
   await page.waitForIntent("__ready");
-  await page.page.evaluate((text) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(text);
-  }, JSON.stringify(WORLD));
+  await pushState(page, WORLD);
   return page;
 }
 

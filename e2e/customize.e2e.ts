@@ -1,7 +1,7 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { dispatchTouch, type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // Customize HUD on the built page, sideways: the 6 px drag threshold, the buttons that can never be hidden,
 // Save of an untouched layout and Quit after a preset switch.
@@ -32,11 +32,7 @@ async function open(storage: Record<string, string> = {}): Promise<void> {
   hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, storage });
   await hud.waitForIntent("__ready");
   cdp = await hud.context.newCDPSession(hud.page);
-  await hud.page.evaluate((t) => {
-    const entry = (window as unknown as { __hud: { visible(on: boolean): void; state(t: string): void } }).__hud;
-    entry.visible(true);
-    entry.state(t);
-  }, JSON.stringify(STATE));
+  await pushState(hud, STATE);
 }
 
 async function enter(): Promise<void> {
@@ -177,12 +173,7 @@ describe("Customize HUD", () => {
     const saved = JSON.stringify({ layout: "mobile", tweaks: { pet: { h: true }, topright: { s: 1.2 } }, savedAt: 1 });
     hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, storage: { "w6touch.settings": saved } });
     await hud.waitForIntent("__ready");
-    const push = (state: HudState) =>
-      hud.page.evaluate((t) => {
-        const entry = (window as unknown as { __hud: { visible(on: boolean): void; state(t: string): void } }).__hud;
-        entry.visible(true);
-        entry.state(t);
-      }, JSON.stringify(state));
+    const push = (state: HudState) => pushState(hud, state);
     await push({ menu: [], quick: [] });
     // past the pass that follows the captions
     await hud.page.waitForTimeout(100);

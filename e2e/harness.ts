@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 import { chromiumArgs, findChromium } from "../tools/chromium.mjs";
@@ -155,13 +157,30 @@ export async function openHud(browser: Browser, options: HudPageOptions = {}): P
   };
 }
 
-/** Makes the page visible and pushes the state, as the native client does. */
-export async function pushState(hud: HudPage, state: object): Promise<void> {
-  const text = JSON.stringify(state);
+/** A fixture file's text, by its path from the repository's root, e.g. "bench/fixtures/world-state.json". */
+export function fixtureText(path: string): string {
+  return readFileSync(resolve(import.meta.dirname, "..", path), "utf8");
+}
+
+/** A JSON fixture file's record, by its path from the repository's root. */
+export function readFixture<T = Record<string, unknown>>(path: string): T {
+  return JSON.parse(fixtureText(path)) as T;
+}
+
+/** Makes the page visible and pushes the state (a record, or its text as is), as the native client does. */
+export async function pushState(hud: HudPage, state: object | string): Promise<void> {
+  const text = typeof state === "string" ? state : JSON.stringify(state);
   await hud.page.evaluate((t) => {
     window.__hud?.visible(true);
     window.__hud?.state(t);
   }, text);
+}
+
+/** Waits for the page's next two animation frames, so that what a push put off to its next frame has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** A point of the page, in page pixels. */

@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { deflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./harness";
+import { encodePng } from "../tools/art/png.mjs";
+import { type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser, type Viewport } from "./harness";
 
 // The host's sheets on the built page, as the native client drives it: icons cut from their atlases, the bag
 // opened from the HUD with its item menu headed by the tip, the held item placed by a tap, an item put on a
@@ -11,9 +9,10 @@ import { type HudPage, LANDSCAPE, openHud, useBrowser, type Viewport } from "./h
 const browser = useBrowser();
 let hud: HudPage;
 
-const fixture = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
-) as HudState & { bag: { bag: unknown[] }; skillSheet: unknown };
+const fixture = readFixture("tools/fixtures/hud-state.json") as HudState & {
+  bag: { bag: unknown[] };
+  skillSheet: unknown;
+};
 // The demo holds an item in hand; these tests put one there only where they mean to.
 const { bag: BAG, skillSheet: SKILLS, held: _held, ...WORLD } = fixture;
 
@@ -21,49 +20,16 @@ afterEach(async () => {
   await hud?.close();
 });
 
-// ---- a small PNG writer, for atlases of a known layout ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-/** An RGB picture w x h, blue, with the rectangle given painted red. */
+/** An atlas w x h, blue, with the square given painted red. */
 function atlasPng(w: number, h: number, red: { x: number; y: number; s: number }): Buffer {
-  const rows: Buffer[] = [];
+  const px = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
-    const row = Buffer.alloc(1 + w * 3);
     for (let x = 0; x < w; x++) {
       const inside = x >= red.x && x < red.x + red.s && y >= red.y && y < red.y + red.s;
-      row[1 + x * 3] = inside ? 255 : 0;
-      row[3 + x * 3] = inside ? 0 : 255;
+      px.set(inside ? [255, 0, 0, 255] : [0, 0, 255, 255], (y * w + x) * 4);
     }
-    rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng({ w, h, px });
 }
 
 async function open(viewport: Viewport = LANDSCAPE, query = ""): Promise<void> {
@@ -83,13 +49,7 @@ async function open(viewport: Viewport = LANDSCAPE, query = ""): Promise<void> {
   await hud.waitForIntent("__ready");
 }
 
-async function push(over: Record<string, unknown> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Record<string, unknown> = {}) => pushState(hud, { ...WORLD, ...over });
 
 /** Answers the last item tip request with these lines. */
 async function answerTip(lines: string[], over: Record<string, unknown> = {}): Promise<void> {

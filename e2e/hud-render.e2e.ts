@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, nextFrames, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
 
 const browser = useBrowser();
 let hud: HudPage;
@@ -75,11 +75,7 @@ async function push(state: HudState): Promise<void> {
 }
 
 /** Lets the frames after a push run (caption fits and the like). */
-async function settle(): Promise<void> {
-  await hud.page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
+const settle = () => nextFrames(hud.page);
 
 describe.each([
   ["sideways", LANDSCAPE],

@@ -1,18 +1,14 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { dispatchTouch, type HudPage, LANDSCAPE, openHud, readFixture, useBrowser } from "./harness";
 
 // The built page sideways with a world state, driving the item actions, the dialogs and the shop through
 // __hud.layer as a host window would; every callback lands in window.__told.
 const browser = useBrowser();
 let hud: HudPage;
 
-const STATE = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState;
+const STATE = readFixture("bench/fixtures/world-state.json") as HudState;
 
 declare global {
   interface Window {

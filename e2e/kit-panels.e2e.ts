@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TouchLayer } from "../touch/layer/layer";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { dispatchTouch, fixtureText, type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
 
 // The inventory, auto-hunt and auto-support panels on the built page, opened through `__hud.layer`: their
 // code loads on first open, patches before an opening are ignored, the inventory's Arrange and drag work in
@@ -11,7 +9,7 @@ import { dispatchTouch, type HudPage, LANDSCAPE, openHud, useBrowser } from "./h
 const browser = useBrowser();
 let hud: HudPage;
 
-const STATE = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+const STATE = fixtureText("bench/fixtures/world-state.json");
 
 /** What these tests call of the layer. */
 type PanelLayer = Pick<

@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { TOUCH_STRINGS_TH, TOUCH_STRINGS_VI, TOUCH_STRINGS_ZH_HANS, TOUCH_STRINGS_ZH_HANT } from "../lang/touchStrings";
-import { type HudPage, openHud, useBrowser } from "./harness";
+import { type HudPage, openHud, readFixture, useBrowser } from "./harness";
 
 // The page in each language: the HUD's own captions and button labels come from the kit dictionary.
 const browser = useBrowser();
@@ -54,7 +52,7 @@ describe("menu-bar captions in Vietnamese", () => {
     // a small phone: the bar's cells are narrow
     hud = await openHud(browser(), { query: "?lang=vi", viewport: { width: 568, height: 320 } });
     await hud.waitForIntent("__ready");
-    const state = JSON.parse(readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"));
+    const state = readFixture("bench/fixtures/world-state.json");
     const bar = await hud.page.evaluate((s) => {
       window.__hud?.visible(true);
       window.__hud?.state(JSON.stringify(s));

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type HudPage, openHud, pushState, useBrowser } from "./harness";
+import { type HudPage, openHud, pushState, readFixture, useBrowser } from "./harness";
 
 // The NPC windows on the built page, as the native client drives them: the game opens a window by pushing
 // `npcSheet` (the window's code arrives with that first push), redraws it with the state, and takes it away;
@@ -9,9 +7,8 @@ import { type HudPage, openHud, pushState, useBrowser } from "./harness";
 const browser = useBrowser();
 let hud: HudPage;
 
-const read = (path: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, path), "utf8"));
-const { bag: _bag, skillSheet: _skills, ...WORLD } = read("../tools/fixtures/hud-state.json");
-const NPC = read("../tools/fixtures/npc-sheets.json");
+const { bag: _bag, skillSheet: _skills, ...WORLD } = readFixture("tools/fixtures/hud-state.json");
+const NPC = readFixture("tools/fixtures/npc-sheets.json");
 
 beforeEach(async () => {
   hud = await openHud(browser());

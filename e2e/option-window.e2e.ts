@@ -1,7 +1,7 @@
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // The Option window of the built page (it has the atlas, so the settings button opens the Option window):
 // choices shown at once and sent in order, Restore defaults across a rebuild, the network test, the Default
@@ -42,13 +42,7 @@ async function open(query = "", storage: Record<string, string> = {}): Promise<v
   await hud.waitForIntent("__ready");
 }
 
-async function push(state: HudState): Promise<void> {
-  await hud.page.evaluate((t) => {
-    const entry = (window as unknown as { __hud: Entry }).__hud;
-    entry.visible(true);
-    entry.state(t);
-  }, JSON.stringify(state));
-}
+const push = (state: HudState) => pushState(hud, state);
 
 /** The layer remakes the view, as a settings change of size, gap, skills or offsets does. */
 async function rebuild(): Promise<void> {

@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ChatLine, HudState, SlotItem } from "../host/contract/contract";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser } from "./harness";
 
 // The built page sideways as the native client drives it: shown, then fed a realistic world state through
 // __hud; read back from the slots, the target label, the menu bar and the chat lines; a tap on a slot as an
@@ -17,9 +15,7 @@ const iconOf = (name: string): string =>
 
 /** The world fixture with its icon records made placeholder backgrounds (the page draws text icons as they come). */
 function worldState(): HudState {
-  const state = JSON.parse(
-    readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-  ) as HudState;
+  const state = readFixture("bench/fixtures/world-state.json") as HudState;
   const withIcons = (list: (SlotItem | null)[] | undefined, bar: string) =>
     (list ?? []).map((item, i) => (item ? { ...item, icon: iconOf(`${bar}-${i}`) } : item));
   return { ...state, skills: withIcons(state.skills, "skill"), quick: withIcons(state.quick, "quick") };
@@ -63,13 +59,7 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(state: HudState | string): Promise<void> {
-  const text = typeof state === "string" ? state : JSON.stringify(state);
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (state: HudState | string) => pushState(hud, state);
 
 /** Lets the frames and short timers after a push run (caption fits and the like). */
 async function settle(): Promise<void> {

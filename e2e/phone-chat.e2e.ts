@@ -1,12 +1,10 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
 import { loadLanguageTables } from "../lang/tables/languageTables";
 import { windowTablesOf } from "../lang/windowDictionary";
 import { buildUiStringsB } from "../lang/windowStrings";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { dispatchTouch, type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser } from "./harness";
 
 // The phone chat on the built page in the phone look, as the native client drives it: chat pushes come in,
 // the chat button opens the chat in the HUD's chat slot, and what the player does becomes intents.
@@ -14,9 +12,7 @@ const browser = useBrowser();
 let hud: HudPage;
 let cdp: CDPSession;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState & Record<string, unknown>;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState & Record<string, unknown>;
 
 const CTX = {
   name: "Aoi",
@@ -66,12 +62,7 @@ async function start(query = "", stickers = false): Promise<void> {
   await push(state([]));
 }
 
-async function push(s: unknown): Promise<void> {
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, JSON.stringify(s));
-}
+const push = (s: object) => pushState(hud, s);
 
 async function tapAt(x: number, y: number, holdMs = 40): Promise<void> {
   await dispatchTouch(cdp, "touchStart", [{ x, y, id: 1 }]);

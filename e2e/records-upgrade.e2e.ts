@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordsModel } from "../touch/panels/records/recordsModel";
 import type { UpgradeModel } from "../touch/panels/upgrade/upgradeModel";
-import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
+import { fixtureText, type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
 
 // The records sheet, the record toasts and the upgrade sheet on the built page, opened through `__hud.layer`
 // the way the host's controllers open them: the sheets' code loads on first open, the tab survives a reopen,
@@ -11,7 +9,7 @@ import { type HudPage, LANDSCAPE, openHud, useBrowser } from "./harness";
 const browser = useBrowser();
 let hud: HudPage;
 
-const STATE = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+const STATE = fixtureText("bench/fixtures/world-state.json");
 
 /** What these tests call of the layer. */
 interface PanelLayer {
@@ -256,10 +254,7 @@ describe("in Thai", () => {
     await hud.close();
     hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true, query: "?lang=th" });
     await hud.waitForIntent("__ready");
-    await hud.page.evaluate((t) => {
-      window.__hud?.visible(true);
-      window.__hud?.state(t);
-    }, STATE);
+    await pushState(hud, STATE);
     await showRecords();
     expect(await hud.page.locator(`${RECORDS_SHEET} .w6t-recpts`).textContent()).toBe("12,345 แต้ม");
     await hud.page.evaluate(() => (window.__hud as unknown as { layer: PanelLayer }).layer.recordToast("Hunter"));

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type HudPage, openHud, useBrowser } from "./harness";
+import { fixtureText, type HudPage, openHud, useBrowser } from "./harness";
 
 // The built page in the classic look (it passes a skin atlas) with a world state pushed: in the round style every
 // button that sits directly in an anchor is a circular well whose ring lies over the picture's edge, so no square
@@ -13,7 +11,7 @@ let hud: HudPage;
 beforeAll(async () => {
   hud = await openHud(browser());
   await hud.waitForIntent("__ready");
-  const state = readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8");
+  const state = fixtureText("bench/fixtures/world-state.json");
   await hud.page.evaluate((s) => {
     window.__hud?.visible(true);
     window.__hud?.lobby('{"screen":"none"}');

@@ -1,18 +1,22 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, type HudPageOptions, openHud, useBrowser } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  type HudPageOptions,
+  openHud,
+  pushState,
+  readFixture,
+  useBrowser,
+} from "./harness";
 
 // The quest, party, friends, pet and rankings sheets of the built page, as the native client drives them:
 // the page asks for a sheet, the client pushes its field, the player taps, the page sends intents.
 const browser = useBrowser();
 let hud: HudPage;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState;
 
 afterEach(async () => {
   await hud?.close();
@@ -24,13 +28,7 @@ async function open(prepare?: HudPageOptions["prepare"]): Promise<void> {
   await hud.page.evaluate(() => document.documentElement.classList.add("w6-noturn"));
 }
 
-async function push(over: Partial<HudState> = {}): Promise<void> {
-  const text = JSON.stringify({ ...WORLD, ...over });
-  await hud.page.evaluate((t) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(t);
-  }, text);
-}
+const push = (over: Partial<HudState> = {}) => pushState(hud, { ...WORLD, ...over });
 
 const sheet = (id: string) => hud.page.locator(`#hud .w6t-classicsheet[data-classic='${id}']`);
 

@@ -1,9 +1,18 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ChatLine, HudState } from "../host/contract/contract";
-import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  LANDSCAPE,
+  nextFrames,
+  openHud,
+  pushState,
+  readFixture,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
 
 // The spine's readers on the built page, driven with touch as the native client drives it: the corner lines
 // and the download icon, the held item chip, the Who? list, the upgrade toast, the native key counters, the
@@ -11,9 +20,7 @@ import { dispatchTouch, type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, t
 const browser = useBrowser();
 let hud: HudPage;
 
-const WORLD = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"),
-) as HudState;
+const WORLD = readFixture("bench/fixtures/world-state.json") as HudState;
 const MARK = "ff1f4aa8".repeat(176);
 
 /** The world state with some fields replaced; every field these readers take is off unless given. */
@@ -37,17 +44,9 @@ afterEach(async () => {
   await hud?.close();
 });
 
-async function push(state: HudState): Promise<void> {
-  await hud.page.evaluate((text) => {
-    window.__hud?.visible(true);
-    window.__hud?.state(text);
-  }, JSON.stringify(state));
-}
+const push = (state: HudState) => pushState(hud, state);
 
-const frames = () =>
-  hud.page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+const frames = () => nextFrames(hud.page);
 
 /** A finger tap at a point of the page. */
 async function tapAt(x: number, y: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { screenRect } from "../touch/layout/layout";
 import { hudLayout } from "../touch/layout/layoutTables";
-import { type HudPage, LANDSCAPE, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import { type HudPage, LANDSCAPE, nextFrames, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
 import type { BoxRead, CaptionRead, Mounted, MountOptions } from "./pages/touch-hud";
 
 const browser = useBrowser();
@@ -18,7 +18,7 @@ async function mount(viewport: Viewport, options: MountOptions = {}): Promise<{ 
   await h.page.waitForFunction(() => window.__touchHud !== undefined);
   const m = await h.page.evaluate((o) => window.__touchHud.mount(o), options);
   // captions are fitted on the next animation frame
-  await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await nextFrames(h.page);
   return { h, m };
 }
 

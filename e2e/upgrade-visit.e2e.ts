@@ -1,17 +1,13 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import type { InventoryModel } from "../touch/api";
-import { type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
+import { type HudPage, LANDSCAPE, openHud, pushState, readFixture, useBrowser } from "./harness";
 
 // One upgrade visit on the built page, from the bag's item menu to the sheet's close: the intents go in
 // order and the result is shown.
 const browser = useBrowser();
 let hud: HudPage;
 
-const fixture = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, "../tools/fixtures/hud-state.json"), "utf8"),
-) as Record<string, unknown>;
+const fixture = readFixture("tools/fixtures/hud-state.json") as Record<string, unknown>;
 const { bag: BAG, upgrade: UPGRADE, ...WORLD } = fixture;
 // Nothing is in the hand: a bag tap would place the held item instead of opening the item's menu.
 for (const key of ["skillSheet", "bankSheet", "macroSheet", "emoteSheet", "held"]) delete WORLD[key];

@@ -1,8 +1,15 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { dispatchTouch, type HudPage, type HudPageOptions, openHud, type Point, useBrowser } from "./harness";
+import {
+  dispatchTouch,
+  type HudPage,
+  type HudPageOptions,
+  nextFrames,
+  openHud,
+  type Point,
+  readFixture,
+  useBrowser,
+} from "./harness";
 
 // The world windows of the built page as the native client drives them: the big map's gestures, the web shop
 // and the server shop, and the support and auto panel links on every push.
@@ -10,7 +17,7 @@ const browser = useBrowser();
 let hud: HudPage;
 let cdp: CDPSession;
 
-const WORLD = JSON.parse(readFileSync(resolve(import.meta.dirname, "../bench/fixtures/world-state.json"), "utf8"));
+const WORLD = readFixture("bench/fixtures/world-state.json");
 const MAP = {
   key: "town",
   name: "Town",
@@ -56,8 +63,7 @@ async function open(options: HudPageOptions = {}): Promise<void> {
 const push = (state: Record<string, unknown>) =>
   hud.page.evaluate((text) => window.__hud?.state(text), JSON.stringify({ ...WORLD, ...state }));
 const pause = (page: Page, ms: number) => page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+const frames = nextFrames;
 
 const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
   dispatchTouch(

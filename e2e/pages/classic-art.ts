@@ -16,6 +16,7 @@ import {
 import { classicSlot } from "../../classic/art/classicSlots";
 import { classicTextButton, classicWindow } from "../../classic/art/classicWidgets";
 import { fetchLayout } from "../../classic/art/layout";
+import { pictureCanvas } from "./pictureCanvas";
 
 /** The skin atlas, addressed as the HUD page passes it. */
 const ATLAS = "ui/gamemenu/atlases/interface_main.png";
@@ -55,15 +56,8 @@ async function mount(options: MountOptions): Promise<{ k: number; art: string[] 
 async function crop(address: string, rect: AtlasRect): Promise<{ w: number; h: number; px: number[] } | null> {
   const url = await cropAtlasPart(document, address, rect);
   if (!url) return null;
-  const img = new Image();
-  img.src = url;
-  await img.decode();
-  const canvas = document.createElement("canvas");
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
-  const g = canvas.getContext("2d") as CanvasRenderingContext2D;
-  g.drawImage(img, 0, 0);
-  return { w: img.naturalWidth, h: img.naturalHeight, px: [...g.getImageData(0, 0, 1, 1).data] };
+  const g = await pictureCanvas(url);
+  return { w: g.canvas.width, h: g.canvas.height, px: [...g.getImageData(0, 0, 1, 1).data] };
 }
 
 /** Decodes every picture icon and gives its size by name (0 x 0 when it does not decode). */

@@ -13,6 +13,7 @@ import {
   inventoryGridHeight,
 } from "../../touch/panels/inventory/inventoryView";
 import { defaultSettings } from "../../touch/settings/settingsStore";
+import type { ClassicSheetSpec } from "../../touch/sheets/classicSheetHost";
 
 const calls: [string, unknown[]][] = [];
 const record =
@@ -110,23 +111,21 @@ function autoModel(tier: string, premiumOnly: AutoPanelModel["premiumOnly"]): Au
   };
 }
 
+/** Opens a kit panel in the inventory window's PC-look sheet, sized as the layer sizes them. */
+function showPanel(id: string, title: string, build: ClassicSheetSpec["build"]): void {
+  view().showClassicSheet({ id, title, window: "inventory", need: [520, 290], needUpright: [262, 560], build });
+}
+
 function showAuto(tier: string, premiumOnly: AutoPanelModel["premiumOnly"]): void {
   auto = autoModel(tier, premiumOnly);
-  view().showClassicSheet({
-    id: "auto",
-    title: "Auto",
-    window: "inventory",
-    need: [520, 290],
-    needUpright: [262, 560],
-    build: (body, art, k, upright) => {
+  showPanel("auto", "Auto", (body, art, k, upright) => {
+    if (!auto) return;
+    buildAutoPanel(document, body, art, k, upright, auto, (s) => {
       if (!auto) return;
-      buildAutoPanel(document, body, art, k, upright, auto, (s) => {
-        if (!auto) return;
-        auto = { ...auto, reach: { ...auto.reach, value: s.reach }, row: s.row, keep: s.keep, loot: s.loot };
-        auto.heal = { ...auto.heal, at: s.heal.at, skill: s.heal.skill };
-        view().refreshClassicSheet("auto");
-      });
-    },
+      auto = { ...auto, reach: { ...auto.reach, value: s.reach }, row: s.row, keep: s.keep, loot: s.loot };
+      auto.heal = { ...auto.heal, at: s.heal.at, skill: s.heal.skill };
+      view().refreshClassicSheet("auto");
+    });
   });
 }
 
@@ -147,20 +146,13 @@ function showSupport(): void {
     onStart: record("supportStart"),
     onStop: record("supportStop"),
   };
-  view().showClassicSheet({
-    id: "support",
-    title: "Auto Support",
-    window: "inventory",
-    need: [520, 290],
-    needUpright: [262, 560],
-    build: (body, art, k, upright) => {
+  showPanel("support", "Auto Support", (body, art, k, upright) => {
+    if (!support) return;
+    buildSupportPanel(document, body, art, k, upright, support, (s) => {
       if (!support) return;
-      buildSupportPanel(document, body, art, k, upright, support, (s) => {
-        if (!support) return;
-        support = { ...support, settings: s };
-        view().refreshClassicSheet("support");
-      });
-    },
+      support = { ...support, settings: s };
+      view().refreshClassicSheet("support");
+    });
   });
 }
 

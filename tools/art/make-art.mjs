@@ -6,52 +6,9 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { deflateSync } from "node:zlib";
+import { encodePng } from "./png.mjs";
 
 const OUT = resolve(process.argv[2] ?? join(import.meta.dirname, "..", "..", "hud", "ui"));
-
-// ---- PNG ----------------------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng(raster) {
-  const { w, h, px } = raster;
-  const rows = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    rows[y * (w * 4 + 1)] = 0;
-    Buffer.from(px.buffer, y * w * 4, w * 4).copy(rows, y * (w * 4 + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 // ---- WebP ---------------------------------------------------------------------------------------------
 
@@ -415,13 +372,14 @@ const PTOP_KEYS = [
 ];
 const PTOP_ICONS = ["#c9a227", "#6fb1e8", "#7ccf6b", "#e0604f", "#d98ad6", "#9aa6b8"];
 
-// Size, root align, root local, origin, baked picture, further atlases, root global x/y where they differ.
-/** The parts a window of paired item grids takes: the item cell frame and the pressed title cap. */
+/** The parts a window of item slots takes: the item cell frame and the pressed title cap. */
 const GRID_WINDOW_PARTS = [
   ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
   ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
 ];
 
+// Size, root align, root local, origin, baked picture, further atlases (none where left out), root global x/y
+// where they differ.
 const WINDOWS = [
   {
     window: "skill",
@@ -451,7 +409,6 @@ const WINDOWS = [
     local: [0, 0, 375, 360],
     origin: [772, 360],
     baked: [375, 856],
-    atlases: {},
     global: [772.5, 360],
   },
   {
@@ -462,12 +419,7 @@ const WINDOWS = [
     local: [0, 0, 500, 360],
     origin: [710, 360],
     baked: [500, 360],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
-    extraParts: [
-      ["ITEM_IMAGE_BACK0", false, [12, 40, 35, 35], "interface_main", [0, 121, 35, 35]],
-      ["BASIC_WINDOW_TITLE_LEFT_F", false, [0, 0, 7, 18], "interface_main", [0, 0, 7, 18]],
-    ],
+    extraParts: GRID_WINDOW_PARTS,
   },
   {
     window: "friend",
@@ -477,7 +429,6 @@ const WINDOWS = [
     local: [483, 0, 282, 350],
     origin: [1603, 365],
     baked: [282, 731],
-    atlases: {},
   },
   {
     window: "quest",
@@ -487,7 +438,6 @@ const WINDOWS = [
     local: [415, 0, 350, 356],
     origin: [1535, 362],
     baked: [350, 667],
-    atlases: {},
   },
   {
     window: "party",
@@ -497,7 +447,6 @@ const WINDOWS = [
     local: [526, 0, 239, 364],
     origin: [1646, 358],
     baked: [256, 366],
-    atlases: {},
   },
   {
     window: "character",
@@ -507,33 +456,23 @@ const WINDOWS = [
     local: [506, 0, 290, 386],
     origin: [1626, 347],
     baked: [290, 473],
-    atlases: {},
     extra: characterItems,
   },
-  {
-    window: "club",
+  // The club's two pages, alike but for their names and baked heights.
+  ...[
+    ["club", 929, "member"],
+    ["clubnotice", 963, "notice"],
+  ].map(([window, bakedH, page]) => ({
+    window,
     title: "Club",
     size: [289, 412],
     align: 17,
     local: [476, 0, 289, 411],
     origin: [1596, 334],
-    baked: [289, 929],
-    atlases: {},
+    baked: [289, bakedH],
     global: [1596, 334.5],
-    extra: (H) => clubItems(H, "member"),
-  },
-  {
-    window: "clubnotice",
-    title: "Club",
-    size: [289, 412],
-    align: 17,
-    local: [476, 0, 289, 411],
-    origin: [1596, 334],
-    baked: [289, 963],
-    atlases: {},
-    global: [1596, 334.5],
-    extra: (H) => clubItems(H, "notice"),
-  },
+    extra: (H) => clubItems(H, page),
+  })),
   {
     window: "dialogue",
     title: "Dialogue",
@@ -542,7 +481,6 @@ const WINDOWS = [
     local: [486, 0, 279, 318],
     origin: [1606, 381],
     baked: [279, 318],
-    atlases: {},
     extra: () => lineBoxItems(["DIALOGUE", "WAITSERVER"]),
     paintAtlas: answerIcons,
   },
@@ -558,7 +496,6 @@ const WINDOWS = [
     local: [409, 0, 356, h],
     origin: [1529, y],
     baked: [356, h],
-    atlases: {},
     extra: () => transitItems(prefix),
   })),
   {
@@ -569,7 +506,6 @@ const WINDOWS = [
     local: [275, 0, 490, 300],
     origin: [1395, 390],
     baked: [490, 300],
-    atlases: {},
   },
   // The windows of paired item grids, alike but for their names.
   ...[
@@ -584,8 +520,6 @@ const WINDOWS = [
     local: [275, 0, 490, 300],
     origin: [1395, 390],
     baked: [490, 300],
-    atlases: {},
-    // the item slots' frame and the pressed title cap, whose atlas the grids' buttons take
     extraParts: GRID_WINDOW_PARTS,
   })),
   {
@@ -609,7 +543,6 @@ const WINDOWS = [
     local: [0, 300, 366, 300],
     origin: [0, 680],
     baked: [366, 300],
-    atlases: {},
   },
   {
     window: "chatflags",
@@ -619,7 +552,6 @@ const WINDOWS = [
     local: [366, 440, 120, 160],
     origin: [366, 820],
     baked: [120, 160],
-    atlases: {},
   },
   // The game's prompt boxes: one small window per kind, alike but for their names.
   ...["modalok", "modalyesno", "modalokcancel", "modalnumber", "modalmoney"].map((window) => ({
@@ -630,7 +562,6 @@ const WINDOWS = [
     local: [620, 0, 280, 130],
     origin: [820, 475],
     baked: [280, 130],
-    atlases: {},
   })),
   {
     window: "ptop",
@@ -640,7 +571,6 @@ const WINDOWS = [
     local: [868, 0, 183, 120],
     origin: [868, 480],
     baked: [183, 120],
-    atlases: {},
     extraParts: PTOP_ICONS.map((_, i) => [
       PTOP_KEYS[i],
       true,
@@ -959,45 +889,20 @@ function windowFiles(spec) {
   spec.paintBaked?.(baked);
 
   const images = { [IM]: { file: `atlases/${IM}.png`, width: 512, height: 512 } };
-  for (const [key, [w, h]] of Object.entries(spec.atlases))
+  for (const [key, [w, h]] of Object.entries(spec.atlases ?? {}))
     images[key] = { file: `atlases/${key}.png`, width: w, height: h };
   images.baked = { file: "baked.png", width: bakedW, height: bakedH };
 
-  const titleText = {
-    kind: "text",
-    name: "BASIC_WINDOW_TITLE_TEXT",
-    x: 10,
-    y: 2,
-    w: Math.round(spec.title.length * 6.6),
-    h: 14,
-    text: spec.title,
-    color: "#ffffff",
-    alpha: 1,
-    font: "Tahoma",
-    px: 12,
-    shadow: "outline",
-  };
   const draw = [
     sprite("BASIC_WINDOW_BACK", [0, 18, backW, backH], "baked", [0, 0]),
     sprite("BASIC_WINDOW_TITLE_LEFT", [0, 0, 7, 18], IM, FRAME.titleLeft),
     sprite("BASIC_WINDOW_TITLE_MID", [7, 0, midW, 18], "baked", [0, backH]),
     sprite("BASIC_WINDOW_TITLE_RIGHT", [W - 24, 0, 24, 18], IM, FRAME.titleRight),
     sprite("BASIC_WINDOW_CLOSE", [W - 21, 0, 18, 18], IM, FRAME.close),
-    titleText,
-    ...(spec.tabs ?? []).map((label, i) => ({
-      kind: "text",
-      name: `BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`,
-      x: 6 + i * 58,
-      y: 24,
-      w: 54,
-      h: 14,
-      text: label,
-      color: "#d3d3d3",
-      alpha: 1,
-      font: "Tahoma",
-      px: 12,
-      shadow: "none",
-    })),
+    caption("BASIC_WINDOW_TITLE_TEXT", 10, 2, spec.title, { shadow: "outline" }),
+    ...(spec.tabs ?? []).map((label, i) =>
+      caption(`BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`, 6 + i * 58, 24, label, { color: "#d3d3d3", w: 54 }),
+    ),
   ];
   // The pressed close face and the text-button faces are hidden controls, drawn by readers in their place.
   const parts = [
@@ -1012,21 +917,7 @@ function windowFiles(spec) {
     part("BASIC_TEXT_BUTTON_IMAGE_RIGHT14", false, [66, H - 24, 4, 14], IM, FRAME.button14Right),
     ...(spec.extraParts ?? []).map(([name, visible, rect, img, source]) => part(name, visible, rect, img, source)),
   ];
-  const boxes = [
-    {
-      name: "BASIC_WINDOW_TITLE_TEXT",
-      visible: true,
-      x: 10,
-      y: 2,
-      w: 150,
-      h: 14,
-      align: 9,
-      font: "Tahoma",
-      px: 12,
-      shadow: "outline",
-      color: "#ffffff",
-    },
-  ];
+  const boxes = [box("BASIC_WINDOW_TITLE_TEXT", true, [10, 2, 150, 14], 9, { shadow: "outline", color: "#ffffff" })];
   if (spec.extra) {
     const more = spec.extra(H);
     draw.push(...more.draw);
@@ -1105,7 +996,7 @@ for (const spec of WINDOWS) {
     spec.paintAtlas(own);
     write(join(folder, "atlases", "interface_main.png"), encodePng(own));
   } else write(join(folder, "atlases", "interface_main.png"), atlas);
-  for (const [key, [w, h]] of Object.entries(spec.atlases)) {
+  for (const [key, [w, h]] of Object.entries(spec.atlases ?? {})) {
     write(join(folder, "atlases", `${key}.png`), encodePng(makeCellAtlas(w, h, "#3a3a30")));
   }
   write(join(folder, "baked.png"), encodePng(baked));

@@ -270,6 +270,17 @@ export function installStandIn(fixtures) {
     }, SHOPPER_MS);
   };
 
+  /**
+   * The first of a page's 24 cells (six a row) that no item takes, as [x, y], or null when the page is full.
+   * @param {{ x: number, y: number }[]} items
+   */
+  const freeCell = (items) => {
+    for (let n = 0; n < 24; n++) {
+      if (!items.some((i) => i.x + i.y * 6 === n)) return [n % 6, Math.floor(n / 6)];
+    }
+    return null;
+  };
+
   /** What the game does with the market's, the locker's and the store's choices. @param {any} page @param {unknown[]} args */
   const shopAct = (page, [kind, verb, a, b, c, d]) => {
     const bag = page.bag?.bag ?? [];
@@ -292,11 +303,10 @@ export function installStandIn(fixtures) {
         const free = bag.indexOf(null);
         if (at >= 0 && free >= 0) bag[free] = { ...cells.splice(at, 1)[0], store: true };
       } else if (verb === "put" && bag[Number(a)]) {
-        for (let n = 0; n < 24; n++) {
-          if (cells.some((/** @type {any} */ i) => i.x + i.y * 6 === n)) continue;
-          cells.push({ ...bag[Number(a)], x: n % 6, y: Math.floor(n / 6) });
+        const cell = freeCell(cells);
+        if (cell) {
+          cells.push({ ...bag[Number(a)], x: cell[0], y: cell[1] });
           bag[Number(a)] = null;
-          break;
         }
       } else if (verb === "save" || verb === "draw") {
         const n = Math.min(Number(a), verb === "save" ? page.bag.money : page.money);
@@ -305,11 +315,11 @@ export function installStandIn(fixtures) {
       }
     } else if (kind === "store" && verb === "reg" && bag[Number(a)]) {
       const item = bag[Number(a)];
-      for (let n = 0; n < 24; n++) {
-        if (page.items.some((/** @type {any} */ i) => i.x + i.y * 6 === n)) continue;
+      const cell = freeCell(page.items);
+      if (cell) {
         page.items.push({
-          x: n % 6,
-          y: Math.floor(n / 6),
+          x: cell[0],
+          y: cell[1],
           name: item.name,
           icon: item.icon,
           count: Number(c),
@@ -318,7 +328,6 @@ export function installStandIn(fixtures) {
           slot: Number(a),
         });
         page.registered = [...(page.registered ?? []), Number(a)];
-        break;
       }
       page.canStart = page.items.length > 0;
     } else if (kind === "store" && verb === "dis") {
@@ -536,12 +545,10 @@ export function installStandIn(fixtures) {
       const items = locker.pages[page]?.items;
       const item = bag[slot];
       if (!items || !item || !locker.bagStore.includes(slot)) return;
-      for (let cell = 0; cell < 24; cell++) {
-        if (items.some((/** @type {any} */ i) => i.x === cell % 6 && i.y === Math.floor(cell / 6))) continue;
-        items.push({ x: cell % 6, y: Math.floor(cell / 6), name: item.name, icon: item.icon, count: item.count });
-        bag[slot] = null;
-        return;
-      }
+      const cell = freeCell(items);
+      if (!cell) return;
+      items.push({ x: cell[0], y: cell[1], name: item.name, icon: item.icon, count: item.count });
+      bag[slot] = null;
     };
     const [action, a, b, c, d, e] = args;
     if (action === "take") take(Number(a), Number(b), Number(c));
