@@ -227,11 +227,14 @@ describe("the skills sheet", () => {
     await hud.page.evaluate(() => window.oruOpenSheet?.("skills"));
     await hud.waitForIntent("sheetOpen");
     await push({ skillSheet: many });
-    const grid = hud.page.locator("[data-skill-grid]");
-    await grid.waitFor();
-    await grid.evaluate((g) => {
+    // the grid of the thirty skills, laid out (an earlier draw, or one before the sheet's art came in, may not
+    // scroll that far yet)
+    await hud.page.waitForFunction(() => {
+      const g = document.querySelector<HTMLElement>("[data-skill-grid]");
+      if (g === null || g.scrollHeight - g.clientHeight < 120) return false;
       g.scrollTop = 120;
       g.dispatchEvent(new Event("scroll"));
+      return Math.abs(g.scrollTop - 120) <= 1;
     });
     await hud.page.locator(".w6t-classicsheet .w6t-cclose").click();
     await hud.waitForIntent("sheetClose");
