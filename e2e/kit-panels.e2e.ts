@@ -155,27 +155,26 @@ describe("the auto-hunt panel through the layer", () => {
     });
     await page.locator(`${AUTO} .w6t-astatus`).waitFor();
     expect(await page.locator(`${AUTO} [data-auto-loot]`).isDisabled()).toBe(true);
-    // every element of the sheet is watched: which ones go, which ones come
-    await page.evaluate(() => {
-      const w = window as unknown as { __moved: string[] };
-      w.__moved = [];
-      const sheet = document.querySelector("#hud .w6t-classicsheet[data-classic='auto']") as HTMLElement;
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const n of r.removedNodes) w.__moved.push(`out ${(n as Element).className ?? "#text"}`);
-          for (const n of r.addedNodes) w.__moved.push(`in ${(n as Element).className ?? "#text"}`);
+    // every element of the sheet is watched while a patch is taken in, which ones go and which ones come; the
+    // records are taken at once, so that a later redraw of the whole sheet (a settled resize) does not count
+    const patched = (patch: Record<string, unknown>) =>
+      page.evaluate((p) => {
+        const moved: string[] = [];
+        const sheet = document.querySelector("#hud .w6t-classicsheet[data-classic='auto']") as HTMLElement;
+        const seen = new MutationObserver(() => undefined);
+        seen.observe(sheet, { subtree: true, childList: true, attributes: true, characterData: true });
+        window.__panels?.layer().updateAutoPanel(p);
+        for (const r of seen.takeRecords()) {
+          for (const n of r.removedNodes) moved.push(`out ${(n as Element).className ?? "#text"}`);
+          for (const n of r.addedNodes) moved.push(`in ${(n as Element).className ?? "#text"}`);
         }
-      }).observe(sheet, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
-    await page.evaluate(() => window.__panels?.layer().updateAutoPanel({ left: 30 }));
-    const moved = () => page.evaluate(() => (window as unknown as { __moved: string[] }).__moved.splice(0));
-    expect(await moved()).toEqual(["out w6t-astatus", "in w6t-astatus"]);
+        seen.disconnect();
+        return moved;
+      }, patch);
+    expect(await patched({ left: 30 })).toEqual(["out w6t-astatus", "in w6t-astatus"]);
     expect(await page.locator(`${AUTO} .w6t-astatus`).textContent()).toContain("30s left today");
 
-    await page.evaluate(() =>
-      window.__panels?.layer().updateAutoPanel({ status: { mode: "stationary", state: "running" } }),
-    );
-    const again = await moved();
+    const again = await patched({ status: { mode: "stationary", state: "running" } });
     expect(again).toContain("out w6t-cwin");
     expect(await page.locator(`${AUTO} .w6t-aword`).textContent()).toBe("Stationary: running");
   });
