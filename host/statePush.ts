@@ -171,6 +171,14 @@ export class StatePush {
     return this.lastState;
   }
 
+  /**
+   * Hands the last record (the default state before the first push) to the readers after the layer that
+   * `part` holds, in the push's order and guarded as in a push: for readers that arrive after the first push.
+   */
+  replayWorld(part: PushReaders): void {
+    this.guard.runSteps(WORLD_STEPS, part, this.lastState);
+  }
+
   /** Connects readers made after the push. */
   connect(part: PushReaders): void {
     Object.assign(this.readers, part);
