@@ -13,7 +13,7 @@ import {
   type SlotRef,
 } from "./contract/contract";
 import { pushedRecord } from "./contract/pushed";
-import type { HostNeighbours, NeighbourWindows, SpineState } from "./neighbours";
+import { type HostNeighbours, type SpineState, useNeighbourWindow } from "./neighbours";
 import { FATE_PICK_PREFIX, fateSlotOf, LOCAL_SLOTS, SCENT_SLOT_ID, setFateSlot } from "./quickSlots";
 import { MAIN_SITE_URL, siteUrl } from "./variant";
 
@@ -67,19 +67,6 @@ export interface HandlerLinks {
 
 /** The handler object over the page's neighbours and spine state; made once, in the page's wiring. */
 export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHandlers {
-  /** Runs `use` with the window now, or once its chunk has arrived; false when it is neither made nor coming. */
-  function useWindow<K extends keyof NeighbourWindows & string>(
-    name: K,
-    use: (window: NonNullable<NeighbourWindows[K]>) => void,
-  ): boolean {
-    const made = neighbours[name];
-    if (made) {
-      use(made as NonNullable<NeighbourWindows[K]>);
-      return true;
-    }
-    return neighbours.whenMade?.(name, use) ?? false;
-  }
-
   /** The pushed item of a quick slot; an entry that is not a record is an empty slot, as the layer draws it. */
   function quickItem(slot: number): SlotItem | null {
     return (pushedRecord(spine.lastQuickRow[slot]) as SlotItem | undefined) ?? null;
@@ -138,7 +125,7 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
     }
     if (id === "support" && neighbours.supportLink?.show()) return;
     if (id === "auto" && neighbours.autoLink?.show()) return;
-    if (id === "records" && useWindow("records", (records) => records.show())) return;
+    if (id === "records" && useNeighbourWindow(neighbours, "records", (records) => records.show())) return;
     if (id === "deleteaccount") {
       openSitePage(MAIN_SITE_URL, "/delete-account");
       return;
@@ -195,11 +182,11 @@ export function createHostHandlers({ neighbours, spine }: HandlerLinks): HostHan
       neighbours.sheetRouter?.open("pet");
     },
     openSupport() {
-      useWindow("supportLink", (link) => link.show());
+      useNeighbourWindow(neighbours, "supportLink", (link) => link.show());
     },
     openChat() {
       neighbours.clearChatAlert?.();
-      useWindow("chat", (chat) => chat.toggle());
+      useNeighbourWindow(neighbours, "chat", (chat) => chat.toggle());
     },
     openMenu,
     savePrefs() {

@@ -22,7 +22,6 @@ import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
 import { publishPageGlobals } from "./pageGlobals";
-import { iconCss, iconFunction } from "./prepareState";
 import { errorText } from "./readerGuard";
 import {
   installErrorHooks,
@@ -87,7 +86,7 @@ const windowLoader = new WindowLoader<HostWindows>(
   startWindows({
     layer,
     send: windowSend(sendIntent, neighbours),
-    icon: iconFunction(() => statePush.readers.iconCutter),
+    icon: statePush.icon,
   }),
   sendIntent,
 );
@@ -176,7 +175,7 @@ import("./spineReaders").then(
       push: statePush,
       router: sheetRouter,
       canvas: byId("world"),
-      iconOf: (icon) => iconCss(icon, statePush.readers.iconCutter),
+      iconOf: statePush.icon,
       backEntry: () => isBackMark(history.state),
     });
     statePush.connect(readers.pushReaders);

@@ -64,6 +64,20 @@ export interface HostNeighbours extends NeighbourWindows {
   rearmAll?: () => void;
 }
 
+/** Runs `use` with the window now, or once its chunk has arrived; false when it is neither made nor coming. */
+export function useNeighbourWindow<K extends keyof NeighbourWindows & string>(
+  neighbours: HostNeighbours,
+  name: K,
+  use: (window: NonNullable<NeighbourWindows[K]>) => void,
+): boolean {
+  const made = neighbours[name];
+  if (made) {
+    use(made as NonNullable<NeighbourWindows[K]>);
+    return true;
+  }
+  return neighbours.whenMade?.(name, use) ?? false;
+}
+
 /** An empty record: no neighbour is made yet. */
 export function createNeighbours(): HostNeighbours {
   return {};

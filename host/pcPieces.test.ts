@@ -180,6 +180,14 @@ describe("party title overlay", () => {
     expect(send.mock.calls.map(([name]) => name)).toEqual(sent);
   });
 
+  it("is placed from the spot the placement read, without reading the party slot again", () => {
+    const { pieces, slot } = piecesWith();
+    const read = vi.spyOn(slot("party"), "getBoundingClientRect");
+    pieces.placePcPieces({ pcparty: TABLE.pcparty });
+    expect(document.querySelector<HTMLElement>(".w6h-partytitle")?.style.display).toBe("block");
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it("restores a minimised party with a tap, and hides in Customize HUD", () => {
     const { pieces, layer, send, spine } = piecesWith();
     pieces.placePcPieces({ pcparty: { ...TABLE.pcparty, min: true }, pcpartyopen: TABLE.pcpartyopen });

@@ -178,6 +178,8 @@ export class PcPieces {
   private readonly watched = new WeakSet<Node>();
   private viewW = 0;
   private viewH = 0;
+  /** the slot pieces' spots read in the placement under way, so that the party title reads none again */
+  private placing: Map<string, PieceSpot | null> | null = null;
   private readonly doc: Document;
 
   constructor(private readonly parts: PcPieceParts) {
@@ -237,8 +239,18 @@ export class PcPieces {
     const moved = this.dirty || (this.observer !== null && this.observer.takeRecords().length > 0);
     if (!force && !moved && same) return;
     this.dirty = false;
+    this.placing = new Map();
+    try {
+      this.place(record);
+    } finally {
+      this.placing = null;
+    }
+  }
 
-    count = 0;
+  /** Places each piece of the table and tells the client the offsets that changed, then the party title. */
+  private place(record: Record<string, unknown>): void {
+    const { spine } = this.parts;
+    let count = 0;
     for (const name in record) {
       if (++count > PIECES_MAX) break;
       const piece = SLOT_PC_PIECES.has(name) || HOST_PC_PIECES.has(name) ? pieceRecord(record[name]) : null;
@@ -286,6 +298,14 @@ export class PcPieces {
 
   /** Where a slot piece goes; none for another piece, or while its slot cannot be placed. */
   pcPieceSpot(name: string, piece: PieceBox): PieceSpot | null {
+    const placed = this.placing?.get(name);
+    if (placed !== undefined) return placed;
+    const spot = this.readPieceSpot(name, piece);
+    this.placing?.set(name, spot);
+    return spot;
+  }
+
+  private readPieceSpot(name: string, piece: PieceBox): PieceSpot | null {
     const row = SLOT_PC_PIECES.get(name);
     if (!row) return null;
     if (row.place === "mid") {

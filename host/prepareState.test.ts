@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState, IconRecord, SlotItem } from "./contract/contract";
 import { createSpineState } from "./neighbours";
-import {
-  type IconCutterLike,
-  iconCss,
-  iconFunction,
-  type PrepareEnv,
-  prepareHudState,
-  stableBonusEnd,
-} from "./prepareState";
+import { type IconCutterLike, iconCss, type PrepareEnv, prepareHudState, stableBonusEnd } from "./prepareState";
 import { setFateSlot } from "./quickSlots";
 
 const cutter: IconCutterLike = {
@@ -16,7 +9,7 @@ const cutter: IconCutterLike = {
 };
 const spineState = createSpineState();
 const env = (now = 5000): PrepareEnv => ({
-  icon: iconFunction(() => cutter),
+  icon: (icon) => iconCss(icon, cutter),
   now,
   spine: spineState,
 });

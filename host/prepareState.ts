@@ -32,11 +32,6 @@ export function iconCss(icon: unknown, cutter: IconCutterLike | null | undefined
   return null;
 }
 
-/** The icon function over one cutter (none yet: only texts pass). */
-export function iconFunction(cutter: () => IconCutterLike | null | undefined): IconFunction {
-  return (icon) => iconCss(icon, cutter());
-}
-
 /** The gauge's record of the bonus time, on the monotonic clock. */
 export interface BonusTimeState {
   phase: string;

@@ -31,8 +31,16 @@ export interface SpineReaderParts {
   layer: TouchLayer;
   send: SendIntent;
   spine: SpineState;
-  /** the state push: its last record (the default state before the first push), rendering it again, its readers */
-  push: { readonly last: HudState; renderLast(): void; readonly readers: { readonly bigMap?: BackMap } };
+  /**
+   * the state push: its last record (the default state before the first push), rendering it again, its readers,
+   * and handing its last record to readers that came late
+   */
+  push: {
+    readonly last: HudState;
+    renderLast(): void;
+    readonly readers: { readonly bigMap?: BackMap };
+    replayWorld(part: PushReaders): void;
+  };
   /** the sheet router: the windows the readers ask (each optional until it arrives), and opening a sheet by id */
   router: { readonly windows: RouterWindows; open(id: string, before?: (host: SheetHostLike) => void): boolean };
   /** the world surface */
@@ -112,23 +120,6 @@ export class SpineReaders {
    */
   start(): void {
     this.nearHints.nearHintSync();
-    const s = this.parts.push.last;
-    const r = this.pushReaders;
-    const steps = [
-      () => r.applyCorner?.(s.corner, s.cornerClub === true, s.cornerOwner ?? null),
-      () => r.downloadIcon?.(s.gameData?.state === "running"),
-      () => r.showNearHints?.(s),
-      () => r.heldState?.(s.held),
-      () => r.handleBackKeys?.(s),
-      () => r.showWhoPick?.(s.whoPick),
-      () => r.placePcPieces?.(s.pcPieces),
-    ];
-    for (const step of steps) {
-      try {
-        step();
-      } catch (error) {
-        this.parts.send("__error", ["state " + (error instanceof Error ? error.message : "reader failed")]);
-      }
-    }
+    this.parts.push.replayWorld(this.pushReaders);
   }
 }

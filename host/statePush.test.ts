@@ -155,6 +155,29 @@ describe("push order", () => {
     r.push.push({ menu: [], quick: [], autoLoot: false, pingVia: "relay" });
     expect(r.push.last).toMatchObject({ autoLoot: false, pingVia: "relay" });
   });
+
+  it("hands the last record to late readers after the layer, in order and guarded", () => {
+    const r = rig();
+    r.push.push({ menu: [], quick: [], page: 3 });
+    const late: string[] = [];
+    const seen: HudState[] = [];
+    r.push.replayWorld({
+      chatAlertScan: () => late.push("chatAlertScan"),
+      placePcPieces: () => late.push("placePcPieces"),
+      applyCorner: () => {
+        throw new Error("corner broke");
+      },
+      heldState: () => late.push("heldState"),
+      showNearHints: (s) => {
+        late.push("showNearHints");
+        seen.push(s);
+      },
+    });
+    // Only the readers after the layer run; the chat alert starts with the next push.
+    expect(late).toEqual(["showNearHints", "heldState", "placePcPieces"]);
+    expect(seen[0]).toBe(r.push.last);
+    expect(r.sent).toEqual([["__error", "state applyCorner: corner broke"]]);
+  });
 });
 
 describe("a push that does not parse", () => {

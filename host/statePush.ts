@@ -8,8 +8,7 @@ import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { languageChoices } from "./language/language";
 import { createSpineState, type SpineState } from "./neighbours";
-import { type IconCutterLike, iconFunction, prepareHudState, rememberQuickRow } from "./prepareState";
-import type { IconFunction } from "./quickSlots";
+import { type IconCutterLike, iconCss, prepareHudState, rememberQuickRow } from "./prepareState";
 import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
 import { type ReportSend, stateStats } from "./reports";
 import { IDLE_HIDDEN_MENU, isIdleVariant, isStoreBuild } from "./variant";
@@ -144,7 +143,11 @@ export class StatePush {
   private renderTime = 0;
   private readonly guard: ReaderGuard;
   private readonly env: PushEnv;
-  private readonly icon: IconFunction;
+  /**
+   * An icon as a style background through the connected icon cutter: a record as its cell (none while there is
+   * no cutter or its atlas loads), a text unchanged, anything else none. The page's windows use it too.
+   */
+  readonly icon = (icon: unknown): string | null => iconCss(icon, this.readers.iconCutter);
 
   constructor(
     private readonly send: ReportSend,
@@ -163,12 +166,19 @@ export class StatePush {
     };
     this.readers = readers;
     this.guard = guard;
-    this.icon = iconFunction(() => this.readers.iconCutter);
   }
 
   /** The last state after the spine's edits; `DEFAULT_HUD_STATE` before the first push. */
   get last(): HudState {
     return this.lastState;
+  }
+
+  /**
+   * Hands the last record (the default state before the first push) to the readers after the layer that
+   * `part` holds, in the push's order and guarded as in a push: for readers that arrive after the first push.
+   */
+  replayWorld(part: PushReaders): void {
+    this.guard.runSteps(WORLD_STEPS, part, this.lastState);
   }
 
   /** Connects readers made after the push. */
