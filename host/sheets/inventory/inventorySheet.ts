@@ -5,7 +5,7 @@
 
 import type { CellItem, InventoryModel, ItemAction, ItemHead, TargetOffer } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
-import { pushedRecord } from "../../contract/pushed";
+import { pushedRecord, samePushed } from "../../contract/pushed";
 import { fateSlotOf, petTeachRequest, setFateSlot, type TeachLayer } from "../../quickSlots";
 import { IconCutter } from "../iconCutter";
 import { bagItemTip, type TipLine as ItemLine, itemLinkOf, itemTipLines } from "../itemTips";
@@ -74,7 +74,6 @@ export class InventorySheet {
   private picking = false;
   private redrawing = false;
   private held: { icon: unknown; count: number; room: boolean } | null = null;
-  private heldText = "null";
   private readonly cutter = new IconCutter();
 
   /** An atlas cell of the slice as a style background. */
@@ -128,10 +127,15 @@ export class InventorySheet {
             count: typeof record.count === "number" ? record.count : 0,
             room: record.room === true,
           };
-    const text = sliceText(next) ?? "null";
-    if (text === this.heldText) return;
+    // handed on every push: compared field by field, without making its text
+    const last = this.held;
+    if (
+      next === null
+        ? last === null
+        : last !== null && last.count === next.count && last.room === next.room && samePushed(last.icon, next.icon)
+    )
+      return;
     this.held = next;
-    this.heldText = text;
     if (this.open && this.data !== null && !this.picking) this.drawAgain();
   }
 
