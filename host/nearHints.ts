@@ -5,6 +5,7 @@
 import type { HintAnchor } from "../touch/api";
 import type { SendIntent } from "./contract/contract";
 import { pushedList, pushedNumber, pushedRecord } from "./contract/pushed";
+import { localStore } from "./localStore";
 
 /** The tips run at most this often, ms. */
 export const NEAR_HINTS_MS = 2000;
@@ -24,14 +25,6 @@ export interface NearHintParts {
   storage?: () => Storage | null;
 }
 
-function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export class NearHints {
   private nextAt = 0;
   /** what `__nearHint` last said; none before the first */
@@ -41,7 +34,7 @@ export class NearHints {
 
   constructor(private readonly parts: NearHintParts) {
     this.now = parts.now ?? (() => performance.now());
-    this.storage = parts.storage ?? pageStorage;
+    this.storage = parts.storage ?? localStore;
   }
 
   /** The tips of a push, at most every 2 s. */

@@ -4,6 +4,7 @@
 
 import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract/contract";
 import { PUSHED_LIST_MAX } from "./contract/pushed";
+import { localStore } from "./localStore";
 
 export const SCENT_SLOT_ID = "pet:scent";
 export const FATE_PICK_PREFIX = "fate:";
@@ -18,18 +19,10 @@ function isLocalSlot(slot: number): boolean {
   return Number.isInteger(slot) && slot >= 0 && slot < LOCAL_SLOTS;
 }
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 function readAssignments(): Map<number, string> {
   const out = new Map<number, string>();
   try {
-    const text = storage()?.getItem(FATE_SLOTS_KEY);
+    const text = localStore()?.getItem(FATE_SLOTS_KEY);
     if (!text) return out;
     const record: unknown = JSON.parse(text);
     if (!record || typeof record !== "object" || Array.isArray(record)) return out;
@@ -50,7 +43,7 @@ function writeAssignments(): void {
   const record: Record<string, string> = Object.create(null);
   for (const [slot, value] of assignments) record[String(slot)] = value;
   try {
-    storage()?.setItem(FATE_SLOTS_KEY, JSON.stringify(record));
+    localStore()?.setItem(FATE_SLOTS_KEY, JSON.stringify(record));
   } catch {
     // storage full or refused: the assignment lives in memory for this page
   }

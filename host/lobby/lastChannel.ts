@@ -1,5 +1,7 @@
 // The last chosen server channel, remembered across visits so that the server list opens on its group.
 
+import { localStore } from "../localStore";
+
 /** What is stored under `LAST_CHANNEL_KEY`, as JSON text. */
 export interface LastChannel {
   group: number;
@@ -10,16 +12,8 @@ export const LAST_CHANNEL_KEY = "w6native.lastChannel";
 
 export type ChannelStorage = Pick<Storage, "getItem" | "setItem">;
 
-function pageStorage(): ChannelStorage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 /** The remembered channel; null when none is stored, it is not two numbers, or storage fails. */
-export function readLastChannel(storage: ChannelStorage | null = pageStorage()): LastChannel | null {
+export function readLastChannel(storage: ChannelStorage | null = localStore()): LastChannel | null {
   try {
     const text = storage?.getItem(LAST_CHANNEL_KEY);
     if (typeof text !== "string") return null;
@@ -33,7 +27,7 @@ export function readLastChannel(storage: ChannelStorage | null = pageStorage()):
 }
 
 /** Remembers the channel; a storage failure is ignored. */
-export function writeLastChannel(channel: LastChannel, storage: ChannelStorage | null = pageStorage()): void {
+export function writeLastChannel(channel: LastChannel, storage: ChannelStorage | null = localStore()): void {
   try {
     storage?.setItem(LAST_CHANNEL_KEY, JSON.stringify({ group: channel.group, ch: channel.ch }));
   } catch {

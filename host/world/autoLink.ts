@@ -6,8 +6,9 @@
 import type { AutoPanelModel, AutoSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout, storage } from "./supportLink";
+import { insertBeforeLogout } from "./supportLink";
 
 /** What the link needs of the layer. */
 export interface AutoLayer {
@@ -120,7 +121,7 @@ function has(list: readonly Choice[], id: string): boolean {
 /** The settings in force for a panel: the stored ones when they hold a row, else the panel's own. */
 export function loadAutoSettings(panel: AutoPanel): AutoSettings {
   try {
-    const text = storage()?.getItem(autoSettingsKey(panel.name));
+    const text = localStore()?.getItem(autoSettingsKey(panel.name));
     const stored = typeof text === "string" ? pushedRecord(JSON.parse(text)) : undefined;
     const row = pushedList(stored?.row, SKILL_MAX);
     if (stored && row) {
@@ -161,7 +162,7 @@ export function loadAutoSettings(panel: AutoPanel): AutoSettings {
 
 export function saveAuto(name: string, settings: AutoSettings): void {
   try {
-    storage()?.setItem(autoSettingsKey(name), JSON.stringify(settings));
+    localStore()?.setItem(autoSettingsKey(name), JSON.stringify(settings));
   } catch {
     // storage full or refused: the settings live in the open sheet only
   }

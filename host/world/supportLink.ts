@@ -6,6 +6,7 @@
 import type { SupportPanelModel, SupportSettings } from "../../touch/api";
 import type { HudState, MenuEntry, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
 
 /** What the link needs of the layer. */
@@ -46,15 +47,6 @@ export function supportSettingsKey(name: string): string {
   return "w6support." + name;
 }
 
-/** The device storage the panel links keep their settings in; null where there is none or it is refused. */
-export function storage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 /** The skills ticked before the player chose: the party heals when there are any, else the one-target heals. */
 export function defaultHealSkills(skills: readonly Pick<SupportSkill, "id" | "kind">[]): string[] {
   const party = skills.some((skill) => skill.kind === "partyHeal");
@@ -90,7 +82,7 @@ function storedPins(value: unknown): Record<string, string[]> {
 export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "id" | "kind">[]): SupportSettings {
   let parsed: unknown;
   try {
-    const text = storage()?.getItem(supportSettingsKey(name));
+    const text = localStore()?.getItem(supportSettingsKey(name));
     if (typeof text !== "string") return freshDefaults(skills);
     parsed = JSON.parse(text);
   } catch {
@@ -110,7 +102,7 @@ export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "i
 
 export function saveSupport(name: string, settings: SupportSettings): void {
   try {
-    storage()?.setItem(supportSettingsKey(name), JSON.stringify(settings));
+    localStore()?.setItem(supportSettingsKey(name), JSON.stringify(settings));
   } catch {
     // storage full or refused: the settings live in the open sheet only
   }

@@ -3,6 +3,7 @@
 // full or throws counts as holding nothing, and a write that fails is dropped.
 
 import { pushedList, pushedNumber } from "../../contract/pushed";
+import { localStore } from "../../localStore";
 import type { QuestMemory } from "./questRules";
 
 export const QUEST_LAST_KEY = "oruw6.quest.last";
@@ -12,13 +13,8 @@ const SEEN_MAX = 200;
 
 export type QuestStorage = Pick<Storage, "getItem" | "setItem">;
 
-export function pageStorage(): QuestStorage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+/** The page's device storage. */
+export const pageStorage: () => QuestStorage | null = localStore;
 
 function read(storage: QuestStorage | null, key: string): string | null {
   try {

@@ -2,22 +2,16 @@
 // item kind, the last price asked. Storage that cannot be read gives nothing; one that cannot be written is
 // ignored.
 
+import { localStore } from "../../localStore";
+
 const TITLES_KEY = "oruw6.vend.titles";
 const PRICE_KEY = "oruw6.vend.price.";
 const TITLES_MAX = 3;
 
-function storage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The recent store names, newest first: the stored texts that are not blank, at most three. */
 export function recentStoreTitles(): string[] {
   try {
-    const list: unknown = JSON.parse(storage()?.getItem(TITLES_KEY) ?? "[]");
+    const list: unknown = JSON.parse(localStore()?.getItem(TITLES_KEY) ?? "[]");
     if (!Array.isArray(list)) return [];
     return list.filter((name): name is string => typeof name === "string" && name.trim() !== "").slice(0, TITLES_MAX);
   } catch {
@@ -31,7 +25,7 @@ export function addStoreTitle(name: string): void {
   if (title === "") return;
   const titles = [title, ...recentStoreTitles().filter((t) => t !== title)].slice(0, TITLES_MAX);
   try {
-    storage()?.setItem(TITLES_KEY, JSON.stringify(titles));
+    localStore()?.setItem(TITLES_KEY, JSON.stringify(titles));
   } catch {
     // storage full or refused: the names are simply not remembered
   }
@@ -41,7 +35,7 @@ export function addStoreTitle(name: string): void {
 export function lastVendPrice(id: string): number | undefined {
   if (id === "") return undefined;
   try {
-    const price = Number(storage()?.getItem(PRICE_KEY + id) ?? "");
+    const price = Number(localStore()?.getItem(PRICE_KEY + id) ?? "");
     return Number.isFinite(price) && price > 0 ? Math.floor(price) : undefined;
   } catch {
     return undefined;
@@ -51,7 +45,7 @@ export function lastVendPrice(id: string): number | undefined {
 export function saveVendPrice(id: string, price: number): void {
   if (id === "" || !(price > 0) || !Number.isFinite(price)) return;
   try {
-    storage()?.setItem(PRICE_KEY + id, String(Math.floor(price)));
+    localStore()?.setItem(PRICE_KEY + id, String(Math.floor(price)));
   } catch {
     // not remembered
   }
