@@ -3,6 +3,7 @@
 
 import { tr } from "../../lang/kitStrings";
 import { setDisabled, setText } from "../dom/domWrite";
+import { pageStorage } from "../settings/settingsStore";
 import { block, type LobbyHost, lobbyButton, outsideText } from "./lobbyParts";
 import type { TermsScreen } from "./lobbyScreens";
 
@@ -13,14 +14,6 @@ export type TermsStorage = Pick<Storage, "getItem" | "setItem">;
 
 /** How close to the end of the text counts as read, in px. */
 const END_SLACK = 8;
-
-function pageStorage(): TermsStorage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 /** True when the terms of this version were agreed; false when not, or when the storage cannot be read. */
 export function termsAccepted(version: string, storage: TermsStorage | null = pageStorage()): boolean {
