@@ -60,14 +60,15 @@ export class ClubWindow {
   onState(state: unknown): void {
     const panel = this.panel;
     if (!this.open || state === undefined || !panel) return;
+    // the text of the club drawn last: a push that repeats it is not read again
+    const json = jsonText(state);
+    if (json !== "" && json === this.shown) return;
     const club = readClubSheet(state);
     if (club === undefined) return;
     if (club === null) {
       this.noClub(panel);
       return;
     }
-    const json = jsonText(state);
-    if (json === this.shown) return;
     this.shown = json;
     const view: ClubSheetState = { ...club, mark: club.markOwn ? clubMarkUrl(club.markOwn) : null };
     this.view = view;
