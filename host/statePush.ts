@@ -6,6 +6,7 @@
 import { tr } from "../lang/kitStrings";
 import type { HudState, LanguageChoices, MenuEntry, ReconnectNotice, Rect } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
+import { pushedRecord } from "./contract/pushed";
 import { languageChoices } from "./language/language";
 import { createSpineState, type SpineState } from "./neighbours";
 import { type IconCutterLike, iconCss, prepareHudState, rememberQuickRow } from "./prepareState";
@@ -82,17 +83,21 @@ export function parsePush<T>(json: unknown): T {
 
 const IDLE_HIDDEN: ReadonlySet<string> = new Set(IDLE_HIDDEN_MENU);
 
-function indexOfId(menu: readonly MenuEntry[], id: string): number {
-  for (let i = 0; i < menu.length; i++) if (menu[i]?.id === id) return i;
+function indexOfId(menu: readonly unknown[], id: string): number {
+  for (let i = 0; i < menu.length; i++) if (pushedRecord(menu[i])?.id === id) return i;
   return -1;
 }
 
-/** Puts the entry right before the logout entry, or at the end; only when its id is not there. */
-function addBeforeLogout(menu: MenuEntry[], entry: MenuEntry): void {
-  if (indexOfId(menu, entry.id) >= 0) return;
+/** Puts the entry right before the logout entry, or at the end. */
+export function insertBeforeLogout(menu: unknown[], entry: MenuEntry): void {
   const at = indexOfId(menu, "logout");
   if (at < 0) menu.push(entry);
   else menu.splice(at, 0, entry);
+}
+
+/** The same, only when its id is not there. */
+function addBeforeLogout(menu: MenuEntry[], entry: MenuEntry): void {
+  if (indexOfId(menu, entry.id) < 0) insertBeforeLogout(menu, entry);
 }
 
 function addAfterRankings(menu: MenuEntry[], entry: MenuEntry): void {

@@ -8,7 +8,7 @@ import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "./supportLink";
+import { insertBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface AutoLayer {

@@ -4,10 +4,11 @@
 // chip away when there is no support or the player turned its alert off.
 
 import type { SupportPanelModel, SupportSettings } from "../../touch/api";
-import type { HudState, MenuEntry, SendIntent } from "../contract/contract";
+import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
+import { insertBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface SupportLayer {
@@ -151,19 +152,6 @@ function readPanel(value: unknown): SupportPanel | null {
 function hasEntry(menu: readonly unknown[], id: string): boolean {
   for (const entry of menu) if (pushedRecord(entry)?.id === id) return true;
   return false;
-}
-
-/** Puts the entry right before the logout entry, or at the end. */
-export function insertBeforeLogout(menu: unknown[], entry: MenuEntry): void {
-  let at = -1;
-  for (let i = 0; i < menu.length; i++) {
-    if (pushedRecord(menu[i])?.id === "logout") {
-      at = i;
-      break;
-    }
-  }
-  if (at < 0) menu.push(entry);
-  else menu.splice(at, 0, entry);
 }
 
 export class SupportPanelLink {
