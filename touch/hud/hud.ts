@@ -587,6 +587,9 @@ export class TouchHud implements HudFrame {
   refreshClassicSheet(id: string): void {
     this.sheets.classicHost.refreshClassicSheet(id);
   }
+  refitClassicSheet(id: string): void {
+    this.sheets.classicHost.refitClassicSheet(id);
+  }
   closeClassicSheet(id: string): void {
     this.sheets.classicHost.closeClassicSheet(id);
   }

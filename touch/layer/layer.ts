@@ -135,6 +135,7 @@ export interface LayerHud {
   openClassicSheet?(): ClassicSheetSpec | null | undefined;
   showClassicSheet?(spec: ClassicSheetSpec): void;
   refreshClassicSheet?(id: string): void;
+  refitClassicSheet?(id: string): void;
   classicSheetOpen?(id: string): boolean;
   closeClassicSheet?(id: string): void;
   reopenSettings?(): void;
@@ -456,7 +457,9 @@ export class TouchLayer implements ActionsLayer {
       }
       this.checkFit();
       const open = this.hud.openClassicSheet?.();
-      if (open) this.hud.refreshClassicSheet?.(open.id);
+      if (!open) return;
+      if (this.hud.refitClassicSheet) this.hud.refitClassicSheet(open.id);
+      else this.hud.refreshClassicSheet?.(open.id);
     }, RESIZE_DEBOUNCE_MS);
   };
 

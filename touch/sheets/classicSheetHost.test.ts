@@ -99,6 +99,20 @@ describe("fitted scale", () => {
   });
 });
 
+describe("refit after the screen settled", () => {
+  it("draws the window anew only when its room changed since it was drawn", () => {
+    const { hud, host: sheets } = make({}, [844, 390]);
+    const s = spec("options");
+    sheets.showClassicSheet(s);
+    sheets.refitClassicSheet("options");
+    expect(s.builds).toHaveLength(1);
+    vi.spyOn(hud.element, "getBoundingClientRect").mockReturnValue({ width: 800, height: 390 } as DOMRect);
+    sheets.refitClassicSheet("options");
+    sheets.refitClassicSheet("options");
+    expect(s.builds).toHaveLength(2);
+  });
+});
+
 describe("refresh", () => {
   it("under a held finger gives one render, 60 ms after the lift", () => {
     vi.useFakeTimers();

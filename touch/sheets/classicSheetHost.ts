@@ -46,6 +46,8 @@ export interface ClassicSheetRecord {
   windowBody: HTMLElement | null;
   /** `onClose` has been reported */
   closed: boolean;
+  /** the room and orientation the last render fitted the window to */
+  fittedTo: string;
 }
 
 /** A held refresh renders this long after the finger lifts, ms. */
@@ -54,6 +56,10 @@ export const LIFT_RENDER_MS = 60;
 export const SHEET_ROOM_MARGIN = 32;
 /** Body left below the visible part that marks the window as having more, px. */
 export const MORE_BELOW_PX = 4;
+
+function roomKey(box: { w: number; h: number }, portrait: boolean): string {
+  return `${box.w}x${box.h}${portrait ? "p" : "l"}`;
+}
 
 export class ClassicSheetHost {
   /** the record of the PC-look sheet opened last; kept after its sheet closes */
@@ -88,6 +94,7 @@ export class ClassicSheetHost {
       sheet,
       body,
       art: null,
+      fittedTo: "",
       loaded: false,
       held: false,
       pending: false,
@@ -134,6 +141,7 @@ export class ClassicSheetHost {
     const w = box.w - SHEET_ROOM_MARGIN;
     const h = box.h - SHEET_ROOM_MARGIN;
     const upright = this.hud.portrait || h > w;
+    record.fittedTo = roomKey(box, this.hud.portrait);
     const [needW, needH] = upright ? (spec.needUpright ?? spec.need) : spec.need;
     const scale = fitWindowScale(w, h, needW, needH);
 
@@ -170,6 +178,16 @@ export class ClassicSheetHost {
       return;
     }
     this.renderClassic(record);
+  }
+
+  /**
+   * Fits the PC-look sheet with that id to the room again after the screen settled: rendered anew only when its
+   * room or orientation changed since it was drawn (a focus change or a keyboard that came and went leaves both).
+   */
+  refitClassicSheet(id: string): void {
+    const record = this.classic;
+    if (record && record.spec.id === id && record.fittedTo === roomKey(this.stack.boxSize(), this.hud.portrait)) return;
+    this.refreshClassicSheet(id);
   }
 
   /** Any finger lifting in the document: a refresh held back by it renders 60 ms later. */
