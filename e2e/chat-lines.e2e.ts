@@ -38,6 +38,15 @@ describe("sideways chat lines", () => {
     await h.page.clock.runFor(1000);
     expect(await lines(h)).toEqual([]);
   });
+
+  it("stand in the order they came once the box takes its freed line slots again", async () => {
+    const h = await open(true);
+    await h.page.evaluate(() => {
+      for (let id = 1; id <= 20; id++) window.__chat.push([{ id, text: `line ${id}`, channel: "normal" }]);
+    });
+    expect((await lines(h)).map((l) => l.text)).toEqual([15, 16, 17, 18, 19, 20].map((id) => `line ${id}`));
+    expect((await lines(h)).every((l) => !l.fading && l.opacity === 1)).toBe(true);
+  });
 });
 
 describe("chat button and quick-chat wheel", () => {

@@ -307,6 +307,22 @@ describe("hidden states", () => {
     expect(await computed("#zone", "display")).toBe("none");
     expect(await computed("#stick", "display")).toBe("none");
   });
+
+  it("show the word of the empty upright chat box while its line slots are all hidden", async () => {
+    const word = () => computed("#chatbox", "content", "::before");
+    expect(await word()).toBe('"Chat"');
+    await page.evaluate(() => {
+      const slot = document.createElement("div");
+      slot.className = "w6t-line w6t-ch-normal";
+      slot.hidden = true;
+      document.getElementById("chatbox")!.append(slot);
+    });
+    expect(await word()).toBe('"Chat"');
+    await page.evaluate(() => {
+      (document.querySelector("#chatbox .w6t-line") as HTMLElement).hidden = false;
+    });
+    expect(await word()).toBe("none");
+  });
 });
 
 describe("button looks", () => {

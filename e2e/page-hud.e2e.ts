@@ -213,10 +213,13 @@ describe("the pushed world state on the HUD", () => {
 describe("chat lines from the state", () => {
   const chatTexts = () =>
     hud.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("#hud .w6t-chatbox .w6t-line")].map((l) => ({
-        text: l.textContent,
-        translate: l.getAttribute("translate"),
-      })),
+      [...document.querySelectorAll<HTMLElement>("#hud .w6t-chatbox .w6t-line")]
+        .filter((l) => l.getClientRects().length > 0)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((l) => ({
+          text: l.textContent,
+          translate: l.getAttribute("translate"),
+        })),
     );
 
   it("show the six newest over the world, never translated by the page translator", async () => {

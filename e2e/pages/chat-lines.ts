@@ -80,11 +80,14 @@ window.__chat = {
     current().hud.state = state;
   },
   lines: () =>
-    [...current().hud.chatBox.querySelectorAll<HTMLElement>(".w6t-line")].map((el) => ({
-      text: el.textContent ?? "",
-      fading: el.classList.contains("w6t-fading"),
-      opacity: Number.parseFloat(getComputedStyle(el).opacity),
-    })),
+    [...current().hud.chatBox.querySelectorAll<HTMLElement>(".w6t-line")]
+      .filter((el) => el.getClientRects().length > 0)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((el) => ({
+        text: el.textContent ?? "",
+        fading: el.classList.contains("w6t-fading"),
+        opacity: Number.parseFloat(getComputedStyle(el).opacity),
+      })),
   chatButton: () => {
     const b = current().hud.buttons.get("chatBtn");
     if (!b) throw new Error("no chat button");

@@ -132,7 +132,7 @@ export const OVERLAY_CSS = `
   touch-action: none;
 }
 
-.w6t-chatbox:not(:has(> .w6t-line))::before {
+.w6t-chatbox:not(:has(> .w6t-line:not([hidden])))::before {
   content: attr(aria-label);
   position: absolute;
   inset: 0;

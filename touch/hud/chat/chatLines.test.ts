@@ -45,7 +45,12 @@ function make(portrait = false): { hud: TouchHud; chat: ChatLines } {
 }
 
 const line = (id: number, text = `line ${id}`, extra: Partial<ChatLine> = {}): ChatLine => ({ id, text, ...extra });
-const texts = (hud: TouchHud) => [...hud.chatBox.querySelectorAll(".w6t-line")].map((el) => el.textContent);
+/** The lines the box shows, in the order they stand (their flex order; hidden slots show nothing). */
+const shownLines = (hud: TouchHud) =>
+  [...hud.chatBox.querySelectorAll<HTMLElement>(".w6t-line")]
+    .filter((el) => !el.hidden)
+    .sort((a, b) => Number(a.style.order) - Number(b.style.order));
+const texts = (hud: TouchHud) => shownLines(hud).map((el) => el.textContent);
 
 function rectOf(left: number, top: number, width: number, height: number): DOMRect {
   return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top } as DOMRect;
@@ -99,37 +104,57 @@ describe("taking lines", () => {
   it.each([
     ["sideways", false],
     ["upright", true],
-  ])(
-    "%s, a new line drops the oldest and adds itself, leaving the lines between and the tabs in place",
-    (_, upright) => {
-      const { hud, chat } = make(upright);
-      chat.drawChat({ chat: [1, 2, 3, 4, 5, 6].map((id) => line(id)) });
-      const before = [...hud.chatBox.children];
-      const seen: MutationRecord[] = [];
-      const watch = new MutationObserver((m) => seen.push(...m));
-      watch.observe(hud.chatBox, { childList: true });
-      chat.drawChat({ chat: [2, 3, 4, 5, 6, 7].map((id) => line(id)) });
-      seen.push(...watch.takeRecords());
-      watch.disconnect();
-      const want = upright
-        ? ["line 5", "line 6", "line 7"]
-        : ["line 2", "line 3", "line 4", "line 5", "line 6", "line 7"];
-      expect(texts(hud)).toEqual(want);
-      const after = [...hud.chatBox.children];
-      // whatever else the box holds comes first, and the lines that stay are the same nodes
-      expect(after.slice(0, after.length - want.length).every((el) => !el.classList.contains("w6t-line"))).toBe(true);
-      expect(after.slice(-want.length, -1)).toEqual(before.slice(-want.length + 1));
-      expect(seen.flatMap((r) => [...r.removedNodes]).map((n) => n.textContent)).toEqual([
-        upright ? "line 4" : "line 1",
-      ]);
-      expect(seen.flatMap((r) => [...r.addedNodes]).map((n) => n.textContent)).toEqual(["line 7"]);
-    },
-  );
+  ])("%s, a new line moves no element: the line that leaves unfaded hands it its slot", (_, upright) => {
+    const { hud, chat } = make(upright);
+    chat.drawChat({ chat: [line(1, "one", { channel: "party", color: "#ffcc00" })] });
+    for (let id = 2; id <= 6; id++) chat.drawChat({ chat: [line(id)] });
+    const before = [...hud.chatBox.children];
+    const [leaving, ...standing] = shownLines(hud);
+    const seen: MutationRecord[] = [];
+    const watch = new MutationObserver((m) => seen.push(...m));
+    watch.observe(hud.chatBox, { subtree: true, childList: true, attributes: true, characterData: true });
+    chat.drawChat({ chat: [line(7)] });
+    seen.push(...watch.takeRecords());
+    watch.disconnect();
+    expect(texts(hud)).toEqual(
+      upright ? ["line 5", "line 6", "line 7"] : ["line 2", "line 3", "line 4", "line 5", "line 6", "line 7"],
+    );
+    // the box holds the same nodes, the lines that stay are untouched, and the slot that changed hands is
+    // the only one written: its text, place, class and colour are the new line's
+    expect([...hud.chatBox.children]).toEqual(before);
+    expect(shownLines(hud).slice(0, -1)).toEqual(standing);
+    expect(new Set(seen.map((r) => (r.target instanceof Text ? r.target.parentNode : r.target)))).toEqual(
+      new Set([leaving]),
+    );
+    if (!upright) {
+      expect(shownLines(hud).at(-1)).toBe(leaving);
+      expect([leaving.className, leaving.style.color]).toEqual(["w6t-line w6t-ch-normal", ""]);
+    }
+  });
+
+  it("a slot set free by a faded line stays hidden until the box holds two slots a line, then goes round", () => {
+    const { hud, chat } = make();
+    const slots = () => [...hud.chatBox.querySelectorAll<HTMLElement>(".w6t-line")];
+    chat.drawChat({ chat: [1, 2, 3, 4, 5, 6].map((id) => line(id)) });
+    vi.advanceTimersByTime(11_250);
+    expect(texts(hud)).toEqual([]);
+    const first = slots();
+    expect(first.every((el) => el.hidden && el.classList.contains("w6t-fading"))).toBe(true);
+    chat.drawChat({ chat: [7, 8, 9, 10, 11, 12].map((id) => line(id)) });
+    // the faded slots wait: the new lines take new ones
+    expect(first.every((el) => el.hidden)).toBe(true);
+    expect(slots()).toHaveLength(12);
+    vi.advanceTimersByTime(11_250);
+    chat.drawChat({ chat: [line(13)] });
+    expect(slots()).toHaveLength(12);
+    expect(shownLines(hud)).toEqual([first[0]]);
+    expect([first[0].textContent, first[0].className]).toEqual(["line 13", "w6t-line w6t-ch-normal"]);
+  });
 
   it("shows a line's text as plain text, untranslated", () => {
     const { hud, chat } = make();
     chat.drawChat({ chat: [line(1, '<img src=x onerror="alert(1)">')] });
-    const el = hud.chatBox.querySelector(".w6t-line") as HTMLElement;
+    const [el] = shownLines(hud);
     expect(el.textContent).toBe('<img src=x onerror="alert(1)">');
     expect(hud.chatBox.querySelector("img")).toBeNull();
     expect(el.getAttribute("translate")).toBe("no");
@@ -146,7 +171,7 @@ describe("taking lines", () => {
     expect(channelClass(channel)).toBe(cls);
     const { hud, chat } = make();
     chat.drawChat({ chat: [line(1, "x", { channel })] });
-    expect(hud.chatBox.querySelector(".w6t-line")?.className).toBe(`w6t-line ${cls}`);
+    expect(shownLines(hud)[0]?.className).toBe(`w6t-line ${cls}`);
   });
 
   it.each([
@@ -167,26 +192,38 @@ describe("taking lines", () => {
   it("gives a line its own colour when it has a usable one", () => {
     const { hud, chat } = make();
     chat.drawChat({ chat: [line(1, "a", { color: "#ffcc00" }), line(2, "b", { color: "red;x" })] });
-    const [a, b] = hud.chatBox.querySelectorAll<HTMLElement>(".w6t-line");
+    const [a, b] = shownLines(hud);
     expect(a.style.color).not.toBe("");
     expect(b.style.color).toBe("");
   });
 });
 
 describe("sideways fade", () => {
-  it("marks a line fading at the first sweep after 10 s and removes it after 11 s, then stops sweeping", () => {
+  it("marks a line fading at the first sweep after 10 s and hides it after 11 s, then stops sweeping", () => {
     const { hud, chat } = make();
     chat.drawChat({ chat: [line(1)] });
-    const el = hud.chatBox.querySelector(".w6t-line") as HTMLElement;
+    const [el] = shownLines(hud);
     vi.advanceTimersByTime(9750);
     expect(el.classList.contains("w6t-fading")).toBe(false);
     vi.advanceTimersByTime(250);
     expect(el.classList.contains("w6t-fading")).toBe(true);
     vi.advanceTimersByTime(750);
-    expect(el.isConnected).toBe(true);
+    expect(texts(hud)).toEqual(["line 1"]);
     vi.advanceTimersByTime(250);
-    expect(el.isConnected).toBe(false);
+    expect(texts(hud)).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a line that leaves while fading hides its slot, which no new line takes in that draw", () => {
+    const { hud, chat } = make();
+    chat.drawChat({ chat: [1, 2, 3, 4, 5, 6].map((id) => line(id)) });
+    vi.advanceTimersByTime(10_250);
+    const [fading] = shownLines(hud);
+    expect(fading.classList.contains("w6t-fading")).toBe(true);
+    chat.drawChat({ chat: [line(7)] });
+    expect(fading.hidden).toBe(true);
+    expect(texts(hud)).toEqual(["line 2", "line 3", "line 4", "line 5", "line 6", "line 7"]);
+    expect(shownLines(hud).at(-1)?.classList.contains("w6t-fading")).toBe(false);
   });
 
   it("a reveal brings gone lines back for 5 s more, then they fade again", () => {
@@ -197,9 +234,9 @@ describe("sideways fade", () => {
     chat.revealChat();
     expect(texts(hud)).toEqual(["line 2", "line 3", "line 4", "line 5", "line 6", "line 7"]);
     vi.advanceTimersByTime(CHAT_REVEAL_MS - 250);
-    expect(hud.chatBox.querySelectorAll(".w6t-fading")).toHaveLength(0);
+    expect(shownLines(hud).filter((el) => el.classList.contains("w6t-fading"))).toHaveLength(0);
     vi.advanceTimersByTime(500);
-    expect(hud.chatBox.querySelectorAll(".w6t-fading")).toHaveLength(6);
+    expect(shownLines(hud).filter((el) => el.classList.contains("w6t-fading"))).toHaveLength(6);
     vi.advanceTimersByTime(1000);
     expect(texts(hud)).toEqual([]);
   });

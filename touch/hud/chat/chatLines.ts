@@ -3,10 +3,9 @@
 // the last three lines of one channel. A tap on the chat button (or the upright box) opens the chat; a
 // hold opens the quick-chat wheel.
 
-import type { ChatLine, HudState } from "../../../host/contract/contract";
+import type { HudState } from "../../../host/contract/contract";
 import { pushedList, pushedRecord, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
-import { toggleClass } from "../../dom/domWrite";
 import { realInsets } from "../../layer/screen";
 import { chatFadeState } from "../../layout/layout";
 import { CHAT_FADE } from "../../layout/layoutTables";
@@ -58,34 +57,43 @@ export function lineColour(value: unknown): string | null {
   return HEX_COLOUR.test(v) || RGB_COLOUR.test(v) || NAMED_COLOUR.test(v) ? v : null;
 }
 
+/**
+ * One line element of the box: it shows one kept line at a time and is hidden while it shows none. It keeps
+ * what it was last given, so that a draw writes only what changes and reads nothing back.
+ */
+interface LineSlot {
+  el: HTMLDivElement;
+  text: Text;
+  /** the line's own classes (its channel's), and the class text written with its fade */
+  cls: string;
+  className: string;
+  shown: string;
+  /** its own colour, "" for none */
+  colour: string;
+  order: number;
+  fading: boolean;
+  hidden: boolean;
+}
+
 interface KeptLine {
   channel: string;
-  el: HTMLDivElement;
+  text: string;
+  /** its own colour, "" for none */
+  colour: string;
+  /** its place among the kept lines, counting up; the slot showing it stands at this place in the box */
+  seq: number;
   /** when the line came (or a later time after a reveal), monotonic ms */
   at: number;
+  /** the slot showing it while it stands in the box */
+  slot: LineSlot | null;
 }
 
 /**
- * Makes the box end with the chosen lines, after whatever else it holds. A new line usually drops the oldest
- * and adds itself at the end: then only those two change, and the lines in between stay where they are.
+ * Line slots the box holds at most, for each line it shows. A slot set free is taken again only after the
+ * other free ones: it stays hidden a while before it shows another line, so that the new line does not
+ * start from where the old line's fade had come.
  */
-function placeLines(box: HTMLElement, shown: readonly Element[], chosen: readonly KeptLine[]): void {
-  const wanted = new Set<Element>();
-  for (const l of chosen) wanted.add(l.el);
-  const kept = shown.filter((el) => wanted.has(el));
-  // the lines that stay must stand together at the end of the box, in the chosen order
-  let inPlace = kept.length === 0 || box.lastChild === kept[kept.length - 1];
-  for (let i = 0; inPlace && i < kept.length; i++) {
-    inPlace = kept[i] === chosen[i].el && (i === 0 || kept[i - 1].nextSibling === kept[i]);
-  }
-  if (!inPlace) {
-    for (const el of shown) el.remove();
-    box.append(...chosen.map((l) => l.el));
-    return;
-  }
-  for (const el of shown) if (!wanted.has(el)) el.remove();
-  if (kept.length < chosen.length) box.append(...chosen.slice(kept.length).map((l) => l.el));
-}
+const SLOTS_PER_LINE = 2;
 
 export class ChatLines {
   /** kept lines, oldest first */
@@ -100,6 +108,12 @@ export class ChatLines {
 
   private readonly hud: HudFrame;
   private readonly now: () => number;
+  /** the lines standing in the box, oldest first, each with its slot */
+  private shown: KeptLine[] = [];
+  /** every slot made in the box, and those showing no line, set free longest ago first */
+  private readonly slots: LineSlot[] = [];
+  private readonly free: LineSlot[] = [];
+  private seq = 0;
   private chatSweep: ReturnType<typeof setTimeout> | null = null;
   private chatTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -126,8 +140,11 @@ export class ChatLines {
       this.lastChatId = id;
       this.chatLines.push({
         channel: typeof line.channel === "string" ? line.channel : "",
-        el: this.lineEl(line),
+        text: shownText(line.text),
+        colour: lineColour(line.color) ?? "",
+        seq: this.seq++,
         at: this.now(),
+        slot: null,
       });
       took = true;
     }
@@ -135,9 +152,11 @@ export class ChatLines {
     if (took) this.showChatLines();
   }
 
-  /** Refills the chat box with the lines that should stand in it. */
+  /**
+   * Shows the lines that should stand in the box. Each shown line keeps its slot while it stands, so that a
+   * new line writes only the slot it takes and the one set free, and no element moves.
+   */
   showChatLines(): void {
-    const box = this.hud.chatBox;
     const now = this.now();
     // the newest lines that still stand, taken from the end, oldest first
     const pool = this.filtered();
@@ -148,14 +167,24 @@ export class ChatLines {
       if (!this.sideways || chatFadeState(now - l.at) !== "gone") chosen.push(l);
     }
     chosen.reverse();
-    const shown: Element[] = [];
-    let same = true;
-    for (let c = box.firstElementChild; c !== null; c = c.nextElementSibling) {
-      if (!c.classList.contains("w6t-line")) continue;
-      if (same && chosen[shown.length]?.el !== c) same = false;
-      shown.push(c);
+    const shown = this.shown;
+    if (chosen.length !== shown.length || chosen.some((l, i) => shown[i] !== l)) {
+      const wanted = new Set(chosen);
+      // the slot of a line that leaves unfaded goes straight to a line that comes, as nothing fades there;
+      // one that was fading is hidden and waits its turn
+      const handed: LineSlot[] = [];
+      for (const l of shown) {
+        if (wanted.has(l) || l.slot === null) continue;
+        if (l.slot.fading) this.release(l);
+        else {
+          handed.push(l.slot);
+          l.slot = null;
+        }
+      }
+      for (const l of chosen) if (l.slot === null) this.bind(l, now, max, handed.shift());
+      for (const slot of handed) this.hide(slot);
+      this.shown = chosen;
     }
-    if (!same || shown.length !== chosen.length) placeLines(box, shown, chosen);
     if (this.sideways) this.sweepChat();
   }
 
@@ -164,7 +193,7 @@ export class ChatLines {
     const floor = this.now() - CHAT_FADE.holdMs + CHAT_REVEAL_MS;
     for (const l of this.filtered().slice(-CHAT_FADE.max)) {
       l.at = Math.max(l.at, floor);
-      toggleClass(l.el, "w6t-fading", false);
+      if (l.slot) this.paint(l.slot, false);
     }
     this.showChatLines();
   }
@@ -213,14 +242,78 @@ export class ChatLines {
 
   // ---- lines ----
 
-  private lineEl(line: ChatLine): HTMLDivElement {
-    const el = this.hud.doc.createElement("div");
-    el.className = `w6t-line ${channelClass(line.channel)}`;
+  /** Gives the line a slot (made, or the free one set free longest ago) and writes the line into it. */
+  private bind(line: KeptLine, now: number, max: number, handed?: LineSlot): void {
+    const slot =
+      handed ?? (this.slots.length >= max * SLOTS_PER_LINE ? this.free.shift() : undefined) ?? this.newSlot();
+    line.slot = slot;
+    const { el } = slot;
+    slot.cls = `w6t-line ${channelClass(line.channel)}`;
+    this.paint(slot, this.sideways && chatFadeState(now - line.at) === "fading", true);
+    if (slot.shown !== line.text) {
+      slot.shown = line.text;
+      slot.text.data = line.text;
+    }
+    if (slot.colour !== line.colour) {
+      slot.colour = line.colour;
+      el.style.color = line.colour;
+    }
+    if (slot.order !== line.seq) {
+      slot.order = line.seq;
+      el.style.order = String(line.seq);
+    }
+    if (slot.hidden) {
+      slot.hidden = false;
+      el.hidden = false;
+    }
+  }
+
+  /** Hides the line's slot and sets it free. */
+  private release(line: KeptLine): void {
+    const slot = line.slot;
+    if (!slot) return;
+    line.slot = null;
+    this.hide(slot);
+  }
+
+  private hide(slot: LineSlot): void {
+    slot.hidden = true;
+    slot.el.hidden = true;
+    this.free.push(slot);
+  }
+
+  /** Writes the slot's classes when its channel class (`force`) or its fade changed. */
+  private paint(slot: LineSlot, fading: boolean, force = false): void {
+    if (!force && slot.fading === fading) return;
+    slot.fading = fading;
+    const className = fading ? `${slot.cls} w6t-fading` : slot.cls;
+    if (slot.className === className) return;
+    slot.className = className;
+    slot.el.className = className;
+  }
+
+  private newSlot(): LineSlot {
+    const doc = this.hud.doc;
+    const el = doc.createElement("div");
+    el.className = "w6t-line";
     el.setAttribute("translate", "no");
-    el.textContent = shownText(line.text);
-    const colour = lineColour(line.color);
-    if (colour) el.style.color = colour;
-    return el;
+    el.hidden = true;
+    const text = doc.createTextNode("");
+    el.appendChild(text);
+    this.hud.chatBox.appendChild(el);
+    const slot: LineSlot = {
+      el,
+      text,
+      cls: "w6t-line",
+      className: "w6t-line",
+      shown: "",
+      colour: "",
+      order: 0,
+      fading: false,
+      hidden: true,
+    };
+    this.slots.push(slot);
+    return slot;
   }
 
   private filtered(): KeptLine[] {
@@ -232,20 +325,19 @@ export class ChatLines {
     if (this.chatSweep) return;
     this.chatSweep = setTimeout(() => {
       this.chatSweep = null;
-      const box = this.hud.chatBox;
       const now = this.now();
-      let left = 0;
-      for (const l of this.chatLines) {
-        if (l.el.parentNode !== box) continue;
+      const standing: KeptLine[] = [];
+      for (const l of this.shown) {
         const age = chatFadeState(now - l.at);
         if (age === "gone") {
-          l.el.remove();
+          this.release(l);
           continue;
         }
-        toggleClass(l.el, "w6t-fading", age === "fading");
-        left++;
+        if (l.slot) this.paint(l.slot, age === "fading");
+        standing.push(l);
       }
-      if (left > 0) this.sweepChat();
+      this.shown = standing;
+      if (standing.length > 0) this.sweepChat();
     }, CHAT_SWEEP_MS);
   }
 
