@@ -153,8 +153,8 @@ export class ChatLines {
   }
 
   /**
-   * Shows the lines that should stand in the box. Each shown line keeps its slot while it stands, so that a
-   * new line writes only the slot it takes and the one set free, and no element moves.
+   * Shows the lines that should stand in the box. Each shown line keeps its slot while it stands and no
+   * element moves: a new line writes only the slot it takes, mostly the one of the line it pushes out.
    */
   showChatLines(): void {
     const now = this.now();
