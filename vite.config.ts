@@ -34,10 +34,16 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: "hud/assets",
     target: "es2022",
+    // Names shortened and spaces dropped, but no compression pass: the compressed output ran the state push
+    // 5-8 % slower in the browser (npm run bench) and started no faster, for 3 kB gzip less. The style sheets are
+    // minified as before.
+    minify: false,
+    cssMinify: true,
     sourcemap: true,
     rollupOptions: {
       input: { hud: resolve(import.meta.dirname, "hud/index.html") },
       output: {
+        minify: { compress: false, mangle: true, codegen: { removeWhitespace: true } },
         // Everything the start-up loads in one script: split into the many small pieces that the later chunks
         // share with it, the boot path compresses worse and costs a request each.
         codeSplitting: { groups: [{ name: "hud", tags: ["$initial"] }] },
