@@ -3,10 +3,10 @@
 // window.__chatField.
 import { render } from "solid-js/web";
 import type { WindowLayout } from "../../classic/art/layout";
-import type { ChatContext } from "../../classic/chat/chatInput";
 import { ChatPanel } from "../../classic/chat/chatPanel";
 import { CHAT_INPUT_MAX } from "../../classic/chat/chatPrefs";
 import { CHAT_INPUT_DISALLOWED } from "../../classic/chat/fieldFilter";
+import { chatPanelOptions } from "../../classic/chat/testing/chatRig";
 
 declare global {
   interface Window {
@@ -20,33 +20,16 @@ declare global {
   }
 }
 
-const context: ChatContext = {
-  name: "Me",
-  now: 1000,
-  alive: true,
-  statPoints: 0,
-  loudspeaker: null,
-  gm: false,
-  emoticons: [],
-};
-
 const sent: string[] = [];
 const changes: [string, boolean][] = [];
 
-const panel = new ChatPanel({
-  layout: {} as WindowLayout,
-  base: "ui/chat",
-  full: null,
-  fullBase: "ui/chatfull",
-  flags: null,
-  flagsBase: "ui/chatflags",
-  text: (key) => key,
-  word: (key) => key,
-  context: () => context,
-  send: (action) => {
-    if (action.t === "agent") sent.push(action.value.szChatMsg);
-  },
-});
+const panel = new ChatPanel(
+  chatPanelOptions({} as WindowLayout, {
+    send: (action) => {
+      if (action.t === "agent") sent.push(action.value.szChatMsg);
+    },
+  }),
+);
 
 function ChatField() {
   let field!: HTMLInputElement;

@@ -1,9 +1,9 @@
 // The phone chat dock on a chat panel of its own, with the stickers 3 and 5 owned: the browser test picks
 // stickers and reads the chat messages the panel sent through window.__phoneChat.
 import { readLayout, type WindowLayout } from "../../classic/art/layout";
-import type { ChatContext } from "../../classic/chat/chatInput";
 import { ChatPanel } from "../../classic/chat/chatPanel";
 import { PhoneChatDock } from "../../classic/chat/phoneChatDock";
+import { chatContext, chatPanelOptions } from "../../classic/chat/testing/chatRig";
 
 declare global {
   interface Window {
@@ -15,32 +15,19 @@ declare global {
   }
 }
 
-const context: ChatContext = {
-  name: "Aoi",
-  now: 1000,
-  alive: true,
-  statPoints: 0,
-  loudspeaker: null,
-  gm: false,
-  emoticons: [],
-};
+const context = chatContext({ name: "Aoi" });
 
 const sent: [number, string, string][] = [];
 const layout = readLayout(await (await fetch("/hud/ui/chat/layout.json")).json()) as WindowLayout;
-const panel = new ChatPanel({
-  layout,
-  base: "/hud/ui/chat",
-  full: null,
-  fullBase: "ui/chatfull",
-  flags: null,
-  flagsBase: "ui/chatflags",
-  text: (key) => key,
-  word: (key) => key,
-  context: () => context,
-  send: (action) => {
-    if (action.t === "agent") sent.push([action.value.emType, action.value.szName ?? "", action.value.szChatMsg]);
-  },
-});
+const panel = new ChatPanel(
+  chatPanelOptions(layout, {
+    base: "/hud/ui/chat",
+    context: () => context,
+    send: (action) => {
+      if (action.t === "agent") sent.push([action.value.emType, action.value.szName ?? "", action.value.szChatMsg]);
+    },
+  }),
+);
 const slot = document.getElementById("slot");
 const dock = new PhoneChatDock(panel, {
   layout,
