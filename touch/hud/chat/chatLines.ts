@@ -249,7 +249,7 @@ export class ChatLines {
     line.slot = slot;
     const { el } = slot;
     slot.cls = `w6t-line ${channelClass(line.channel)}`;
-    this.paint(slot, this.sideways && chatFadeState(now - line.at) === "fading", true);
+    this.paint(slot, this.sideways && chatFadeState(now - line.at) === "fading");
     if (slot.shown !== line.text) {
       slot.shown = line.text;
       slot.text.data = line.text;
@@ -282,9 +282,8 @@ export class ChatLines {
     this.free.push(slot);
   }
 
-  /** Writes the slot's classes when its channel class (`force`) or its fade changed. */
-  private paint(slot: LineSlot, fading: boolean, force = false): void {
-    if (!force && slot.fading === fading) return;
+  /** Writes the slot's classes when its channel class or its fade changed. */
+  private paint(slot: LineSlot, fading: boolean): void {
     slot.fading = fading;
     const className = fading ? `${slot.cls} w6t-fading` : slot.cls;
     if (slot.className === className) return;
