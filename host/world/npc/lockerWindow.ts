@@ -8,7 +8,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
 import { lockerExtras } from "./lockerExtras";
-import { bagCell, bagUseAction, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
+import { bagCell, bagUseAction, GOLD_MAX, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
   freeSlot,
@@ -23,8 +23,6 @@ import {
 
 /** The time between the pages of "All lockers", ms. */
 export const ARRANGE_STEP_MS = 11000;
-/** The most gold one deposit or withdrawal can move. */
-const GOLD_MAX = 999999999;
 export const EXPIRED = "Expired - you can take items out";
 
 export function lockerPageOf(npc: NpcHost): LockerPage | null {

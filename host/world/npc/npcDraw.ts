@@ -21,6 +21,8 @@ const CELL_FRAME = { sx: 0, sy: 121, sw: 35, sh: 35 } as const;
 export const GRID_WINDOW_NEED = { need: [490, 250], needUpright: [240, 460] } as const;
 /** How a disabled small button looks. */
 export const DISABLED_OPACITY = "0.45";
+/** The most gold one deposit, withdrawal or trade offer can move. */
+export const GOLD_MAX = 999999999;
 
 /** The room inside a PC-look sheet at this scale, px. */
 export function sheetBodySize(doc: Document, scale: number): { w: number; h: number } {

@@ -16,7 +16,7 @@ import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
 import { showMarket } from "./marketWindow";
-import { GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
+import { GOLD_MAX, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
 import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
@@ -37,8 +37,6 @@ import { TransitView } from "./transitView";
 
 /** Two taps on one cell within this long are a double tap, ms. */
 export const NPC_DOUBLE_TAP_MS = 300;
-/** The most gold a trade offer can hold. */
-const GOLD_MAX = 999999999;
 /** The ids of the own store's naming and price sheets: a record of such a kind opens nothing, so it cannot take their place. */
 const OWN_SHEETS: ReadonlySet<string> = new Set(["storemake", "storeprice"]);
 /** Kinds whose icons redraw the window when their atlas arrives. */
