@@ -11,12 +11,14 @@ import type { NpcHost } from "./npcHost";
 import { LOCKER_CELLS, type LockerPage, type LockerPageRecord, lockerItemAt } from "./npcRecord";
 
 const GOLD = "#ffd700";
+/** What an expired page says: it only gives its items back. */
+export const EXPIRED = "Expired - you can take items out";
 /** Keeps the search field's focus and caret when a push redraws the locker while the player types. */
 const focus = new FieldFocus();
 
 /** The page line: the page number, how full it is and its days left; or that it has expired. */
 export function lockerPageLine(page: LockerPageRecord | undefined, index: number): string {
-  if (page !== undefined && !page.keep) return "Expired - you can take items out";
+  if (page !== undefined && !page.keep) return EXPIRED;
   const items = page?.items.length ?? 0;
   const days = page?.days ?? null;
   return (

@@ -7,7 +7,7 @@ import type { ItemAction } from "../../../touch/api";
 import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
-import { lockerExtras } from "./lockerExtras";
+import { EXPIRED, lockerExtras } from "./lockerExtras";
 import { bagCell, bagUseAction, GOLD_MAX, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
@@ -23,7 +23,6 @@ import {
 
 /** The time between the pages of "All lockers", ms. */
 export const ARRANGE_STEP_MS = 11000;
-export const EXPIRED = "Expired - you can take items out";
 
 export function lockerPageOf(npc: NpcHost): LockerPage | null {
   const record = npc.current("locker");
