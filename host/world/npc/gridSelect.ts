@@ -4,10 +4,11 @@
 // window closes by a state change or the game takes it away.
 
 import { fmtMoney } from "../../../classic/art/classicArt";
+import { pushedNumber } from "../../contract/pushed";
 import type { PairedGridsHandlers, PairedSelect } from "../../sheets/pairedGrids/pairedGrids";
 import type { NpcHost } from "./npcHost";
 import { selectOff } from "./npcHost";
-import type { NpcBagItem } from "./npcRecord";
+import { type NpcBagItem, readLockerPage } from "./npcRecord";
 
 export type SelectMode = "market" | "locker";
 
@@ -93,7 +94,7 @@ export function selHandlers(
       }
       if (slots.length > 0) {
         const record = npc.current("locker");
-        const keeps = record !== null && lockerPageKeeps(record.page, npc.lockerPage);
+        const keeps = record !== null && readLockerPage(record.page).pages[npc.lockerPage]?.keep === true;
         if (keeps) npc.send("bagAct", ["many", "store", slots, npc.lockerPage]);
       }
       redraw();
@@ -110,12 +111,6 @@ export function selHandlers(
   return handlers;
 }
 
-function lockerPageKeeps(page: Record<string, unknown> | undefined, index: number): boolean {
-  const pages = Array.isArray(page?.pages) ? page.pages : [];
-  const at = pages[index] as { keep?: unknown } | undefined;
-  return at !== null && typeof at === "object" && at.keep === true;
-}
-
 /** The market's question before many items are sold at once: the first twelve, then the rest as a count. */
 export function saleLines(
   slots: readonly number[],
@@ -126,7 +121,7 @@ export function saleLines(
   slots.forEach((slot, n) => {
     const item = bag[slot];
     if (!item) return;
-    const price = typeof item.raw.price === "number" && Number.isFinite(item.raw.price) ? item.raw.price : 0;
+    const price = pushedNumber(item.raw.price) ?? 0;
     sum += price;
     if (n < SALE_LINES) {
       const count = item.count > 1 ? " x" + item.count : "";
