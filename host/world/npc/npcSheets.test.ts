@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { variants } from "../../testing/hostile";
 import { dialogueSize, timerLine } from "./dialogueView";
 import { bagUseAction, groupedNumber, saleGold } from "./npcDraw";
 import { readDialoguePage, readTradePage, tradeButtons } from "./npcRecord";
@@ -351,26 +352,9 @@ describe("the controller", () => {
 
   it("takes every hostile value in every field of every demo window without throwing", () => {
     const kinds: unknown[] = [null, -1, "x", [null, {}], { length: 1e9 }];
-    const walk = (value: unknown, at: (string | number)[], out: (string | number)[][]) => {
-      if (value === null || typeof value !== "object") return;
-      for (const key of Array.isArray(value) ? (value.length ? [0] : []) : Object.keys(value)) {
-        out.push([...at, key]);
-        walk((value as Record<string, unknown>)[key], [...at, key], out);
-      }
-    };
     // The market, locker and store records are walked through the whole page by the entry's fuzz test.
     for (const kind of ["dialogue", "bus", "taxi", "trade"]) {
-      const paths: (string | number)[][] = [];
-      walk(DEMO[kind], [], paths);
-      for (const path of paths) {
-        for (const value of kinds) {
-          const record = demo(kind);
-          let node = record;
-          for (const key of path.slice(0, -1)) node = node[key];
-          node[path[path.length - 1]] = value;
-          expect(() => npc.onState(record)).not.toThrow();
-        }
-      }
+      for (const record of variants(DEMO[kind], kinds)) expect(() => npc.onState(record)).not.toThrow();
     }
   }, 20000);
 });
