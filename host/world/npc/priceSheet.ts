@@ -4,7 +4,7 @@
 
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
 import type { NpcHost } from "./npcHost";
-import type { NpcBagItem, StorePage, VendInfo } from "./npcRecord";
+import type { NpcBagItem, VendInfo } from "./npcRecord";
 import { type KeypadState, PriceKeypad } from "./priceKeypad";
 import { lastVendPrice, saveVendPrice } from "./vendMemory";
 
@@ -12,13 +12,7 @@ export function refreshPriceSheet(npc: NpcHost): void {
   if (npc.priceOpen) npc.layer.refreshClassicSheet("storeprice");
 }
 
-export function showPrice(
-  npc: NpcHost,
-  _page: StorePage,
-  slot: number,
-  item: NpcBagItem,
-  facts: VendInfo | undefined,
-): void {
+export function showPrice(npc: NpcHost, slot: number, item: NpcBagItem, facts: VendInfo | undefined): void {
   const piles = facts?.pile ?? item.count > 1;
   const own = Math.max(1, facts?.own ?? item.count ?? 1);
   const remembered = lastVendPrice(item.id);

@@ -154,7 +154,7 @@ export function storeBagItem(npc: NpcHost, page: StorePage, slot: number): void 
   if (!page.opener || !item) return;
   const reason = storeBagReason(page, slot);
   if (reason === null) {
-    showPrice(npc, page, slot, item, page.vend.get(slot));
+    showPrice(npc, slot, item, page.vend.get(slot));
     return;
   }
   npc.over(
