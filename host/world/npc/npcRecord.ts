@@ -107,9 +107,9 @@ export interface TransitPage {
   stop: number | null;
 }
 
+/** A whole number from 0 up, or null. */
 function index(value: unknown): number | null {
-  const n = pushedNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : null;
+  return cellIndex(value, Number.POSITIVE_INFINITY);
 }
 
 export function readTransitPage(page: Record<string, unknown> | undefined): TransitPage {
