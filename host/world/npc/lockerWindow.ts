@@ -8,7 +8,7 @@ import { itemTipLines } from "../../sheets/itemTips";
 import { type GridPlace, pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { selHandlers, selWords } from "./gridSelect";
 import { EXPIRED, lockerExtras } from "./lockerExtras";
-import { bagCell, bagUseAction, GOLD_MAX, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
+import { bagCell, bagUseAction, GOLD_MAX, GRID_WINDOW_NEED, goldLines, groupedNumber, itemCell } from "./npcDraw";
 import type { NpcHost } from "./npcHost";
 import {
   freeSlot,
@@ -238,10 +238,7 @@ export function lockerGold(npc: NpcHost, mode: "save" | "draw"): void {
   if (locker === null) return;
   const gold = mode === "save" ? locker.bag.money : locker.money;
   const amount = Math.min(GOLD_MAX, Math.floor(gold));
-  const lines = [
-    { text: mode === "save" ? "Deposit gold in the locker" : "Withdraw gold from the locker", color: "#ffffff" },
-    { text: groupedNumber(gold), color: "#ffd700" },
-  ];
+  const lines = goldLines(mode === "save" ? "Deposit gold in the locker" : "Withdraw gold from the locker", gold);
   npc.over("Gold", null, null, lines, lockerGoldActions(mode, gold), (id, chosen) => {
     if (id === mode + "all") npc.act(["locker", mode, amount]);
     else if (id === mode) npc.act(["locker", mode, Math.trunc(chosen ?? 0) || 0]);

@@ -8,6 +8,7 @@ import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { ItemAction } from "../../../touch/api";
 import { pushedNumber, pushedText } from "../../contract/pushed";
 import type { IconCutter } from "../../sheets/iconCutter";
+import type { TipLine } from "../../sheets/itemTips";
 
 /** What a phone reports when the document gives no size. */
 const FALLBACK_WIDTH = 844;
@@ -79,6 +80,14 @@ const GROUPING = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 export function groupedNumber(value: unknown): string {
   const n = pushedNumber(value) ?? 0;
   return GROUPING.format(Math.floor(n));
+}
+
+/** A gold menu's lines: what the gold is for, in white, and the sum, grouped, in gold. */
+export function goldLines(words: string, gold: number): TipLine[] {
+  return [
+    { text: words, color: "#ffffff" },
+    { text: groupedNumber(gold), color: "#ffd700" },
+  ];
 }
 
 /** The use action of a bag item, at most one: its `use` label, or its `verb` (disabled with `no`). */

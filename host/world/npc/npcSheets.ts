@@ -10,13 +10,13 @@ import type { ItemAction } from "../../../touch/api";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { NpcActArgs, SendIntent } from "../../contract/contract";
 import { IconCutter } from "../../sheets/iconCutter";
-import { itemTipLines, type TipLine } from "../../sheets/itemTips";
+import { itemTipLines } from "../../sheets/itemTips";
 import { showMenuInPlace } from "../../sheets/menuInPlace";
 import { sliceText } from "../../sheets/sheetHost";
 import { DIALOGUE_ATLAS, DialogueView } from "./dialogueView";
 import { arrangeAll, showLocker } from "./lockerWindow";
 import { showMarket } from "./marketWindow";
-import { GOLD_MAX, GRID_WINDOW_NEED, groupedNumber, itemCell } from "./npcDraw";
+import { GOLD_MAX, GRID_WINDOW_NEED, goldLines, groupedNumber, itemCell } from "./npcDraw";
 import { type Details, type GridSelect, type NpcHost, type NpcLayer, selectOff } from "./npcHost";
 import {
   GRID_COLUMNS,
@@ -469,11 +469,7 @@ export class NpcSheets implements NpcHost {
       start: Math.min(gold, Math.floor(offered)),
     };
     if (page.mine.lock) Object.assign(action, { enabled: false, note: "Locked" });
-    const lines: TipLine[] = [
-      { text: "The gold you offer", color: "#ffffff" },
-      { text: groupedNumber(offered), color: "#ffd700" },
-    ];
-    this.over("Gold", null, null, lines, [action], (id, amount) => {
+    this.over("Gold", null, null, goldLines("The gold you offer", offered), [action], (id, amount) => {
       if (id === "money") this.act(["trade", "money", Math.trunc(amount ?? 0) || 0]);
     });
   }
