@@ -14,7 +14,7 @@ export function refreshPriceSheet(npc: NpcHost): void {
 
 export function showPrice(npc: NpcHost, slot: number, item: NpcBagItem, facts: VendInfo | undefined): void {
   const piles = facts?.pile ?? item.count > 1;
-  const own = Math.max(1, facts?.own ?? item.count ?? 1);
+  const own = Math.max(1, facts?.own ?? item.count);
   const remembered = lastVendPrice(item.id);
   const state: KeypadState = { digits: remembered !== undefined ? String(remembered) : "", count: own };
   let tip: readonly TipLine[] | null = null;
