@@ -73,6 +73,18 @@ function atlasPart(atlas: SpriteAtlas, spot: readonly [number, number, number, n
   return { url: atlas.url, aw: atlas.width, ah: atlas.height, sx, sy, sw, sh, x: 0, y: 0, visible: true };
 }
 
+/** The fill of a gauge box: a share (0 to 1) of the room inside its ring, from the left. */
+function gaugeFill(doc: Document, share: number, background: string): HTMLDivElement {
+  return el(doc, "div", {
+    position: "absolute",
+    left: "1px",
+    top: "1px",
+    bottom: "1px",
+    width: `calc((100% - 2px) * ${share})`,
+    background,
+  });
+}
+
 /** A classic button's width for a label: room for the translated text, never less than `least`. */
 function buttonWidth(measure: TextMeasure | null, k: number, label: string, least: number): number {
   if (measure === null) return least;
@@ -203,14 +215,7 @@ function headBox(
   const gauge = gaugeBox(doc, n(16), n(11));
   gauge.style.width = `${n(130)}px`;
   gauge.dataset.petFood = String(Math.round(view.full / 10));
-  const fill = el(doc, "div", {
-    position: "absolute",
-    left: "1px",
-    top: "1px",
-    bottom: "1px",
-    width: `calc((100% - 2px) * ${food.share})`,
-    background: atlas ? partBackground(atlasPart(atlas, FOOD_BAR_SPOT)) : "#c89b3c",
-  });
+  const fill = gaugeFill(doc, food.share, atlas ? partBackground(atlasPart(atlas, FOOD_BAR_SPOT)) : "#c89b3c");
   gauge.append(fill, gaugeText(doc, food.text));
   first.appendChild(gauge);
   inner.appendChild(first);
@@ -278,16 +283,7 @@ function scentPart(
   } else {
     const bar = gaugeBox(doc, n(18), n(11));
     bar.dataset.petLure = "bar";
-    bar.appendChild(
-      el(doc, "div", {
-        position: "absolute",
-        left: "1px",
-        top: "1px",
-        bottom: "1px",
-        width: `calc((100% - 2px) * ${Math.min(1, Math.max(0, scent.fill))})`,
-        background: "linear-gradient(#7fcf96, #2f7d47)",
-      }),
-    );
+    bar.appendChild(gaugeFill(doc, Math.min(1, Math.max(0, scent.fill)), "linear-gradient(#7fcf96, #2f7d47)"));
     const text = gaugeText(doc, scent.title + ": " + scent.text);
     text.dataset.petScent = scent.text;
     bar.appendChild(text);
