@@ -9,7 +9,7 @@ import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
-import { artAtlas, docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";
+import { docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";
 import { lineBox, SHEET_FONT, type SpriteAtlas } from "../sheetPieces";
 import {
   foodGauge,
@@ -102,9 +102,8 @@ export function petView(
 ): void {
   const n = scaler(k);
   const room = docRoom(doc);
-  const atlasPartFound = art?.get("BASIC_WINDOW_TITLE_LEFT_F") ?? art?.get("BASIC_WINDOW_TITLE_LEFT");
-  const atlas = partAtlas(atlasPartFound);
-  const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT");
+  const atlas = partAtlas(art?.get("BASIC_WINDOW_TITLE_LEFT_F") ?? art?.get("BASIC_WINDOW_TITLE_LEFT"));
+  const buttonAtlas = atlas?.url ?? null;
   const F = Math.max(44, n(35));
   const P = Math.max(44, n(28)) + 2 * n(2);
   const M = n(16) + F + 3 * n(4) + 2;
