@@ -3,8 +3,9 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import { artAtlas, docRoom, el, friendAtlas, scaler, setEnabled } from "../sheetDraw";
+import { el, setEnabled } from "../sheetDraw";
 import { lineBox, listRow, SHEET_FONT, spriteBackground } from "../sheetPieces";
+import { friendFrame, OFFLINE_ICON_SPOT, ONLINE_ICON_SPOT } from "./friendFrame";
 import {
   FRIEND_NAME_MAX,
   type FriendButton,
@@ -14,10 +15,6 @@ import {
   friendColour,
   friendText,
 } from "./friendRules";
-
-/** The 12 x 12 online and offline marks in the friend window's atlas. */
-export const ONLINE_ICON_SPOT = [456, 304] as const;
-export const OFFLINE_ICON_SPOT = [456, 317] as const;
 
 export interface FriendsView {
   tab: FriendTab;
@@ -50,22 +47,7 @@ export function friendsView(
   view: FriendsView,
   handlers: FriendsHandlers,
 ): HTMLInputElement {
-  const n = scaler(k);
-  const room = docRoom(doc);
-  const width = Math.min(room.w - 48, Math.round(n(282) * 1.35));
-  const atlas = friendAtlas(art);
-  const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT") ?? atlas?.url ?? null;
-  const root = el(doc, "div", {
-    display: "flex",
-    flexDirection: "column",
-    gap: `${n(4)}px`,
-    width: `${width}px`,
-    maxHeight: `${Math.max(240, room.h - 48 - n(18))}px`,
-    fontFamily: SHEET_FONT,
-    fontSize: `${n(12)}px`,
-  });
-
-  const tabs = el(doc, "div", { display: "flex", gap: `${n(4)}px`, flexShrink: "0" });
+  const { n, width, atlas, buttonAtlas, root, tabs } = friendFrame(doc, art, k, "maxHeight");
   const tabWidth = Math.floor((width - n(4)) / 2);
   view.words.tabs.forEach((label, i) => {
     const tab = i as FriendTab;

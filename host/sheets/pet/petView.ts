@@ -9,7 +9,7 @@ import { classicSlot } from "../../../classic/art/classicSlots";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import { tr } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
-import { artAtlas, docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";
+import { docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";
 import { lineBox, SHEET_FONT, type SpriteAtlas } from "../sheetPieces";
 import {
   foodGauge,
@@ -73,6 +73,18 @@ function atlasPart(atlas: SpriteAtlas, spot: readonly [number, number, number, n
   return { url: atlas.url, aw: atlas.width, ah: atlas.height, sx, sy, sw, sh, x: 0, y: 0, visible: true };
 }
 
+/** The fill of a gauge box: a share (0 to 1) of the room inside its ring, from the left. */
+function gaugeFill(doc: Document, share: number, background: string): HTMLDivElement {
+  return el(doc, "div", {
+    position: "absolute",
+    left: "1px",
+    top: "1px",
+    bottom: "1px",
+    width: `calc((100% - 2px) * ${share})`,
+    background,
+  });
+}
+
 /** A classic button's width for a label: room for the translated text, never less than `least`. */
 function buttonWidth(measure: TextMeasure | null, k: number, label: string, least: number): number {
   if (measure === null) return least;
@@ -90,9 +102,8 @@ export function petView(
 ): void {
   const n = scaler(k);
   const room = docRoom(doc);
-  const atlasPartFound = art?.get("BASIC_WINDOW_TITLE_LEFT_F") ?? art?.get("BASIC_WINDOW_TITLE_LEFT");
-  const atlas = partAtlas(atlasPartFound);
-  const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT");
+  const atlas = partAtlas(art?.get("BASIC_WINDOW_TITLE_LEFT_F") ?? art?.get("BASIC_WINDOW_TITLE_LEFT"));
+  const buttonAtlas = atlas?.url ?? null;
   const F = Math.max(44, n(35));
   const P = Math.max(44, n(28)) + 2 * n(2);
   const M = n(16) + F + 3 * n(4) + 2;
@@ -203,14 +214,7 @@ function headBox(
   const gauge = gaugeBox(doc, n(16), n(11));
   gauge.style.width = `${n(130)}px`;
   gauge.dataset.petFood = String(Math.round(view.full / 10));
-  const fill = el(doc, "div", {
-    position: "absolute",
-    left: "1px",
-    top: "1px",
-    bottom: "1px",
-    width: `calc((100% - 2px) * ${food.share})`,
-    background: atlas ? partBackground(atlasPart(atlas, FOOD_BAR_SPOT)) : "#c89b3c",
-  });
+  const fill = gaugeFill(doc, food.share, atlas ? partBackground(atlasPart(atlas, FOOD_BAR_SPOT)) : "#c89b3c");
   gauge.append(fill, gaugeText(doc, food.text));
   first.appendChild(gauge);
   inner.appendChild(first);
@@ -278,16 +282,7 @@ function scentPart(
   } else {
     const bar = gaugeBox(doc, n(18), n(11));
     bar.dataset.petLure = "bar";
-    bar.appendChild(
-      el(doc, "div", {
-        position: "absolute",
-        left: "1px",
-        top: "1px",
-        bottom: "1px",
-        width: `calc((100% - 2px) * ${Math.min(1, Math.max(0, scent.fill))})`,
-        background: "linear-gradient(#7fcf96, #2f7d47)",
-      }),
-    );
+    bar.appendChild(gaugeFill(doc, Math.min(1, Math.max(0, scent.fill)), "linear-gradient(#7fcf96, #2f7d47)"));
     const text = gaugeText(doc, scent.title + ": " + scent.text);
     text.dataset.petScent = scent.text;
     bar.appendChild(text);

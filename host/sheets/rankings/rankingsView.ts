@@ -4,13 +4,10 @@
 
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import { artAtlas, docRoom, el, friendAtlas, scaler } from "../sheetDraw";
-import { lineBox, SHEET_FONT, type SpriteAtlas, spriteBackground } from "../sheetPieces";
+import { friendFrame, OFFLINE_ICON_SPOT, ONLINE_ICON_SPOT } from "../friends/friendFrame";
+import { el, scaler } from "../sheetDraw";
+import { lineBox, type SpriteAtlas, spriteBackground } from "../sheetPieces";
 import { RANK_CWS, RANK_TABS, type RankCw, type RankRow, type RankTab, rankSubline } from "./rankRules";
-
-/** The 12 x 12 online and offline marks in the friend window's atlas. */
-export const ONLINE_ICON_SPOT = [456, 304] as const;
-export const OFFLINE_ICON_SPOT = [456, 317] as const;
 
 const TAB_LABELS: Readonly<Record<RankTab, string>> = {
   level: "Level",
@@ -50,22 +47,7 @@ export function rankingsView(
   view: RankingsView,
   handlers: RankingsHandlers,
 ): void {
-  const n = scaler(k);
-  const room = docRoom(doc);
-  const width = Math.min(room.w - 48, Math.round(n(282) * 1.35));
-  const atlas = friendAtlas(art);
-  const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT") ?? atlas?.url ?? null;
-  const root = el(doc, "div", {
-    display: "flex",
-    flexDirection: "column",
-    gap: `${n(4)}px`,
-    width: `${width}px`,
-    height: `${Math.max(240, room.h - 48 - n(18))}px`,
-    fontFamily: SHEET_FONT,
-    fontSize: `${n(12)}px`,
-  });
-
-  const tabs = el(doc, "div", { display: "flex", gap: `${n(4)}px`, flexShrink: "0" });
+  const { n, width, atlas, buttonAtlas, root, tabs } = friendFrame(doc, art, k, "height");
   const tabWidth = Math.floor((width - 4 * n(4)) / 5);
   for (const tab of RANK_TABS) {
     const button = classicTextButton(

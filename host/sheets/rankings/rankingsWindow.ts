@@ -41,10 +41,8 @@ interface Answer {
   month: string | null;
 }
 
-interface SavedRanking {
+interface SavedRanking extends Answer {
   at: number;
-  rows: RankRow[];
-  month: string | null;
 }
 
 export class RankingsWindow {
@@ -95,7 +93,7 @@ export class RankingsWindow {
       clearTimeout(timer);
       this.asking.delete(key);
       if (answer === null) this.failed.add(key);
-      else this.saved.set(key, { at: this.now(), rows: answer.rows, month: answer.month });
+      else this.saved.set(key, { ...answer, at: this.now() });
       if (this.layer.classicSheetOpen(RANKINGS_SHEET_ID)) this.layer.refreshClassicSheet(RANKINGS_SHEET_ID);
     });
   }
