@@ -8,7 +8,7 @@ import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "../statePush";
+import { addBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface AutoLayer {
@@ -242,9 +242,7 @@ export class AutoPanelLink {
       return;
     }
     const menu = state.menu as unknown;
-    if (Array.isArray(menu) && !menu.some((entry) => pushedRecord(entry)?.id === "auto")) {
-      insertBeforeLogout(menu, { id: "auto", label: "Auto", icon: null });
-    }
+    if (Array.isArray(menu)) addBeforeLogout(menu, { id: "auto", label: "Auto", icon: null });
     if (this.open) this.layer.updateAutoPanel(autoFacts(panel, this.icon));
   }
 

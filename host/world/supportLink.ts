@@ -8,7 +8,7 @@ import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import { localStore } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "../statePush";
+import { addBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface SupportLayer {
@@ -149,11 +149,6 @@ function readPanel(value: unknown): SupportPanel | null {
   };
 }
 
-function hasEntry(menu: readonly unknown[], id: string): boolean {
-  for (const entry of menu) if (pushedRecord(entry)?.id === id) return true;
-  return false;
-}
-
 export class SupportPanelLink {
   private panel: SupportPanel | null = null;
   private open = false;
@@ -183,8 +178,8 @@ export class SupportPanelLink {
     }
     if (!this.layer.hasteAlert) state.haste = null;
     const menu = state.menu as unknown;
-    if (Array.isArray(menu) && panel.status.state === "off" && !hasEntry(menu, "support")) {
-      insertBeforeLogout(menu, { id: "support", label: "Auto Support", icon: null });
+    if (Array.isArray(menu) && panel.status.state === "off") {
+      addBeforeLogout(menu, { id: "support", label: "Auto Support", icon: null });
     }
     if (this.open) this.layer.updateSupportPanel(this.model(panel));
   }
