@@ -6,7 +6,7 @@
 import type { AutoPanelModel, AutoSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
-import { localStore } from "../localStore";
+import { storedJson, storeJson } from "../localStore";
 import type { IconFunction } from "../quickSlots";
 import { addBeforeLogout } from "../statePush";
 
@@ -121,8 +121,7 @@ function has(list: readonly Choice[], id: string): boolean {
 /** The settings in force for a panel: the stored ones when they hold a row, else the panel's own. */
 export function loadAutoSettings(panel: AutoPanel): AutoSettings {
   try {
-    const text = localStore()?.getItem(autoSettingsKey(panel.name));
-    const stored = typeof text === "string" ? pushedRecord(JSON.parse(text)) : undefined;
+    const stored = pushedRecord(storedJson(autoSettingsKey(panel.name)));
     const row = pushedList(stored?.row, SKILL_MAX);
     if (stored && row) {
       const keep: AutoSettings["keep"] = [];
@@ -160,12 +159,9 @@ export function loadAutoSettings(panel: AutoPanel): AutoSettings {
   };
 }
 
+/** Keeps the settings on the device; where storage fails they live in the open sheet only. */
 export function saveAuto(name: string, settings: AutoSettings): void {
-  try {
-    localStore()?.setItem(autoSettingsKey(name), JSON.stringify(settings));
-  } catch {
-    // storage full or refused: the settings live in the open sheet only
-  }
+  storeJson(autoSettingsKey(name), settings);
 }
 
 type AutoFacts = Omit<AutoPanelModel, "onChange" | "onStart" | "onStop" | "onClose">;

@@ -6,7 +6,7 @@
 import type { SupportPanelModel, SupportSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
-import { localStore } from "../localStore";
+import { storedJson, storeJson } from "../localStore";
 import type { IconFunction } from "../quickSlots";
 import { addBeforeLogout } from "../statePush";
 
@@ -81,15 +81,7 @@ function storedPins(value: unknown): Record<string, string[]> {
 
 /** The settings in force for a panel: the stored ones when they hold a skills list, else the defaults. */
 export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "id" | "kind">[]): SupportSettings {
-  let parsed: unknown;
-  try {
-    const text = localStore()?.getItem(supportSettingsKey(name));
-    if (typeof text !== "string") return freshDefaults(skills);
-    parsed = JSON.parse(text);
-  } catch {
-    return freshDefaults(skills);
-  }
-  const stored = pushedRecord(parsed);
+  const stored = pushedRecord(storedJson(supportSettingsKey(name)));
   const list = pushedList(stored?.skills);
   if (!stored || !list) return freshDefaults(skills);
   const out: SupportSettings = { ...SUPPORT_DEFAULTS };
@@ -101,12 +93,9 @@ export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "i
   return out;
 }
 
+/** Keeps the settings on the device; where storage fails they live in the open sheet only. */
 export function saveSupport(name: string, settings: SupportSettings): void {
-  try {
-    localStore()?.setItem(supportSettingsKey(name), JSON.stringify(settings));
-  } catch {
-    // storage full or refused: the settings live in the open sheet only
-  }
+  storeJson(supportSettingsKey(name), settings);
 }
 
 /** The pushed panel as the link reads it. */
