@@ -5,7 +5,7 @@
 
 import type { AutoPanelModel, AutoSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
-import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+import { pushedId, pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
 import { storedJson, storeJson } from "../localStore";
 import type { IconFunction } from "../quickSlots";
 import { addBeforeLogout } from "../statePush";
@@ -58,16 +58,11 @@ export interface AutoPanel {
   loot: boolean;
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function choices(value: unknown): Choice[] {
   const out: Choice[] = [];
   for (const entry of pushedList(value, SKILL_MAX) ?? []) {
     const record = pushedRecord(entry);
-    const id = idOf(record?.id);
+    const id = pushedId(record?.id);
     if (!record || id === undefined) continue;
     out.push({ id, icon: record.icon, name: pushedText(record.name) ?? "", canParty: record.canParty === true });
   }
@@ -77,7 +72,7 @@ function choices(value: unknown): Choice[] {
 function ids(value: unknown): string[] {
   const out: string[] = [];
   for (const entry of pushedList(value, SKILL_MAX) ?? []) {
-    const id = idOf(entry);
+    const id = pushedId(entry);
     if (id !== undefined) out.push(id);
   }
   return out;
@@ -127,11 +122,11 @@ export function loadAutoSettings(panel: AutoPanel): AutoSettings {
       const keep: AutoSettings["keep"] = [];
       for (const entry of pushedList(stored.keep, SKILL_MAX) ?? []) {
         const kept = pushedRecord(entry);
-        const id = idOf(kept?.id);
+        const id = pushedId(kept?.id);
         if (kept && id !== undefined && has(panel.buffs, id)) keep.push({ id, party: kept.party === true });
       }
       const heal = pushedRecord(stored.heal);
-      const healSkill = idOf(heal?.skill);
+      const healSkill = pushedId(heal?.skill);
       return {
         row: ids(row)
           .filter((id) => has(panel.attack, id))
