@@ -3,7 +3,7 @@
 // pet-skill teaching used by the bag and the item bank.
 
 import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract/contract";
-import { PUSHED_LIST_MAX } from "./contract/pushed";
+import { PUSHED_LIST_MAX, pushedRecord } from "./contract/pushed";
 import { storedJson, storeJson } from "./localStore";
 
 export const SCENT_SLOT_ID = "pet:scent";
@@ -22,8 +22,8 @@ function isLocalSlot(slot: number): boolean {
 function readAssignments(): Map<number, string> {
   const out = new Map<number, string>();
   // an unreadable store gives no assignments
-  const record = storedJson(FATE_SLOTS_KEY);
-  if (!record || typeof record !== "object" || Array.isArray(record)) return out;
+  const record = pushedRecord(storedJson(FATE_SLOTS_KEY));
+  if (!record) return out;
   for (const [key, value] of Object.entries(record)) {
     const slot = Number(key);
     if (String(slot) === key && isLocalSlot(slot) && typeof value === "string" && value !== "") out.set(slot, value);
