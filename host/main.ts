@@ -90,16 +90,12 @@ const windowLoader = new WindowLoader<HostWindows>(
   }),
   sendIntent,
 );
-// The panel links and the big map also read every push from the moment they arrive.
+// The panel links, the big map and the records controller join the state push from the moment they arrive.
 windowLoader.onArrival((name, window) => {
   if ((PUSH_READER_WINDOWS as readonly string[]).includes(name)) statePush.connect({ [name]: window } as PushReaders);
 });
 windowLoader.onArrival((name, window) => {
   if ((NEIGHBOUR_WINDOWS as readonly string[]).includes(name)) Object.assign(neighbours, { [name]: window });
-});
-// Once the records controller is here, a push whose records are good adds the Records menu entry.
-windowLoader.onArrival((name, window) => {
-  if (name === "records") statePush.connect({ records: window as PushReaders["records"] });
 });
 windowLoader.onArrival(() => connectChatStickers(neighbours));
 // Once the card pickers are here, a slot or an item used re-arms them.

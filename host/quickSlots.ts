@@ -3,8 +3,8 @@
 // pet-skill teaching used by the bag and the item bank.
 
 import type { FateItem, IconValue, PetState, SendIntent, SlotItem, TileEntry } from "./contract/contract";
-import { PUSHED_LIST_MAX } from "./contract/pushed";
-import { localStore } from "./localStore";
+import { PUSHED_LIST_MAX, pushedRecord } from "./contract/pushed";
+import { storedJson, storeJson } from "./localStore";
 
 export const SCENT_SLOT_ID = "pet:scent";
 export const FATE_PICK_PREFIX = "fate:";
@@ -21,17 +21,12 @@ function isLocalSlot(slot: number): boolean {
 
 function readAssignments(): Map<number, string> {
   const out = new Map<number, string>();
-  try {
-    const text = localStore()?.getItem(FATE_SLOTS_KEY);
-    if (!text) return out;
-    const record: unknown = JSON.parse(text);
-    if (!record || typeof record !== "object" || Array.isArray(record)) return out;
-    for (const [key, value] of Object.entries(record)) {
-      const slot = Number(key);
-      if (String(slot) === key && isLocalSlot(slot) && typeof value === "string" && value !== "") out.set(slot, value);
-    }
-  } catch {
-    // unreadable: no assignments
+  // an unreadable store gives no assignments
+  const record = pushedRecord(storedJson(FATE_SLOTS_KEY));
+  if (!record) return out;
+  for (const [key, value] of Object.entries(record)) {
+    const slot = Number(key);
+    if (String(slot) === key && isLocalSlot(slot) && typeof value === "string" && value !== "") out.set(slot, value);
   }
   return out;
 }
@@ -42,11 +37,8 @@ const assignments = readAssignments();
 function writeAssignments(): void {
   const record: Record<string, string> = Object.create(null);
   for (const [slot, value] of assignments) record[String(slot)] = value;
-  try {
-    localStore()?.setItem(FATE_SLOTS_KEY, JSON.stringify(record));
-  } catch {
-    // storage full or refused: the assignment lives in memory for this page
-  }
+  // where storage fails, the assignment lives in memory for this page
+  storeJson(FATE_SLOTS_KEY, record);
 }
 
 /** The local assignment in effect for a quick slot: none while the state holds an item there. */

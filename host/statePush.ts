@@ -88,16 +88,12 @@ function indexOfId(menu: readonly unknown[], id: string): number {
   return -1;
 }
 
-/** Puts the entry right before the logout entry, or at the end. */
-export function insertBeforeLogout(menu: unknown[], entry: MenuEntry): void {
+/** Puts the entry right before the logout entry, or at the end; only when its id is not there. */
+export function addBeforeLogout(menu: unknown[], entry: MenuEntry): void {
+  if (indexOfId(menu, entry.id) >= 0) return;
   const at = indexOfId(menu, "logout");
   if (at < 0) menu.push(entry);
   else menu.splice(at, 0, entry);
-}
-
-/** The same, only when its id is not there. */
-function addBeforeLogout(menu: MenuEntry[], entry: MenuEntry): void {
-  if (indexOfId(menu, entry.id) < 0) insertBeforeLogout(menu, entry);
 }
 
 function addAfterRankings(menu: MenuEntry[], entry: MenuEntry): void {

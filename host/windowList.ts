@@ -33,8 +33,12 @@ export type HostWindows = RouterWindows & NeighbourWindows;
 /** The windows among them that join the neighbours when they arrive. */
 export const NEIGHBOUR_WINDOWS: readonly (keyof NeighbourWindows)[] = ["supportLink", "autoLink", "chat", "records"];
 
-/** The windows that also read every push once they have arrived (the push's readers of the same names). */
-export const PUSH_READER_WINDOWS: readonly (keyof HostWindows)[] = ["supportLink", "autoLink", "bigMap"];
+/**
+ * The windows that join the state push once they have arrived, as its readers of the same names: the panel links
+ * and the big map read every push, and the records controller adds the Records menu entry to a push whose records
+ * are good.
+ */
+export const PUSH_READER_WINDOWS: readonly (keyof HostWindows)[] = ["supportLink", "autoLink", "bigMap", "records"];
 
 /** The loaders of the start-up list's windows, in its order. */
 export function startWindows(parts: WindowParts): WindowLoaders<HostWindows> {

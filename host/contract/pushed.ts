@@ -34,6 +34,12 @@ export function shownText(value: unknown): string {
   return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }
 
+/** An id: a text as it is, a finite number written out; none otherwise. */
+export function pushedId(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** A value as part of a draw key: a text, number, truth value or null written out; a record or list as empty. */
 export function keyText(value: unknown): string {
   return value !== null && typeof value === "object" ? "" : String(value);

@@ -5,10 +5,10 @@
 
 import type { AutoPanelModel, AutoSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
-import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
-import { localStore } from "../localStore";
+import { pushedId, pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
+import { storedJson, storeJson } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "../statePush";
+import { addBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface AutoLayer {
@@ -58,16 +58,11 @@ export interface AutoPanel {
   loot: boolean;
 }
 
-function idOf(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function choices(value: unknown): Choice[] {
   const out: Choice[] = [];
   for (const entry of pushedList(value, SKILL_MAX) ?? []) {
     const record = pushedRecord(entry);
-    const id = idOf(record?.id);
+    const id = pushedId(record?.id);
     if (!record || id === undefined) continue;
     out.push({ id, icon: record.icon, name: pushedText(record.name) ?? "", canParty: record.canParty === true });
   }
@@ -77,7 +72,7 @@ function choices(value: unknown): Choice[] {
 function ids(value: unknown): string[] {
   const out: string[] = [];
   for (const entry of pushedList(value, SKILL_MAX) ?? []) {
-    const id = idOf(entry);
+    const id = pushedId(entry);
     if (id !== undefined) out.push(id);
   }
   return out;
@@ -121,18 +116,17 @@ function has(list: readonly Choice[], id: string): boolean {
 /** The settings in force for a panel: the stored ones when they hold a row, else the panel's own. */
 export function loadAutoSettings(panel: AutoPanel): AutoSettings {
   try {
-    const text = localStore()?.getItem(autoSettingsKey(panel.name));
-    const stored = typeof text === "string" ? pushedRecord(JSON.parse(text)) : undefined;
+    const stored = pushedRecord(storedJson(autoSettingsKey(panel.name)));
     const row = pushedList(stored?.row, SKILL_MAX);
     if (stored && row) {
       const keep: AutoSettings["keep"] = [];
       for (const entry of pushedList(stored.keep, SKILL_MAX) ?? []) {
         const kept = pushedRecord(entry);
-        const id = idOf(kept?.id);
+        const id = pushedId(kept?.id);
         if (kept && id !== undefined && has(panel.buffs, id)) keep.push({ id, party: kept.party === true });
       }
       const heal = pushedRecord(stored.heal);
-      const healSkill = idOf(heal?.skill);
+      const healSkill = pushedId(heal?.skill);
       return {
         row: ids(row)
           .filter((id) => has(panel.attack, id))
@@ -160,12 +154,9 @@ export function loadAutoSettings(panel: AutoPanel): AutoSettings {
   };
 }
 
+/** Keeps the settings on the device; where storage fails they live in the open sheet only. */
 export function saveAuto(name: string, settings: AutoSettings): void {
-  try {
-    localStore()?.setItem(autoSettingsKey(name), JSON.stringify(settings));
-  } catch {
-    // storage full or refused: the settings live in the open sheet only
-  }
+  storeJson(autoSettingsKey(name), settings);
 }
 
 type AutoFacts = Omit<AutoPanelModel, "onChange" | "onStart" | "onStop" | "onClose">;
@@ -242,9 +233,7 @@ export class AutoPanelLink {
       return;
     }
     const menu = state.menu as unknown;
-    if (Array.isArray(menu) && !menu.some((entry) => pushedRecord(entry)?.id === "auto")) {
-      insertBeforeLogout(menu, { id: "auto", label: "Auto", icon: null });
-    }
+    if (Array.isArray(menu)) addBeforeLogout(menu, { id: "auto", label: "Auto", icon: null });
     if (this.open) this.layer.updateAutoPanel(autoFacts(panel, this.icon));
   }
 

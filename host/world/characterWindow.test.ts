@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WindowLayout } from "../../classic/art/layout";
 import { CharacterWindow } from "./characterWindow";
+import { recordingSend } from "./testing/fakeWorldLayer";
 import { demoSlice, flush, watchedSheetLayer, windowLayout } from "./testing/windowRig";
 
 const LAYOUT = windowLayout("character");
@@ -12,9 +13,9 @@ afterEach(() => {
 
 function rig(load: () => Promise<WindowLayout | null> = async () => LAYOUT) {
   const { layer, body } = watchedSheetLayer();
-  const sent: [string, unknown[]][] = [];
+  const { send, sent } = recordingSend();
   const loads = vi.fn(load);
-  const w = new CharacterWindow(layer, ((name: string, args: unknown[]) => sent.push([name, args])) as never, loads);
+  const w = new CharacterWindow(layer, send, loads);
   return { w, layer, body, sent, loads };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WindowLayout } from "../../classic/art/layout";
 import { ClubWindow } from "./clubWindow";
+import { recordingSend } from "./testing/fakeWorldLayer";
 import { demoSlice, flush, watchedSheetLayer, windowLayout } from "./testing/windowRig";
 
 const CLUB = demoSlice("clubSheet");
@@ -11,17 +12,12 @@ afterEach(() => {
 
 async function rig(club: Record<string, unknown> = CLUB, pick: () => Promise<string | null> = async () => null) {
   const { layer, body } = watchedSheetLayer();
-  const sent: [string, unknown[]][] = [];
+  const { send, sent } = recordingSend();
   const layouts = { club: windowLayout("club"), clubnotice: windowLayout("clubnotice") } as Record<
     string,
     WindowLayout
   >;
-  const w = new ClubWindow(
-    layer,
-    ((name: string, args: unknown[]) => sent.push([name, args])) as never,
-    async (name) => layouts[name] ?? null,
-    pick,
-  );
+  const w = new ClubWindow(layer, send, async (name) => layouts[name] ?? null, pick);
   w.show();
   await flush();
   w.onState(club);
@@ -123,10 +119,10 @@ describe("ClubWindow", () => {
 
   it("a club layout that does not load leaves the window closed, and the next opening tries again", async () => {
     const { layer } = watchedSheetLayer();
-    const sent: [string, unknown[]][] = [];
+    const { send, sent } = recordingSend();
     let ok = false;
     const loads = vi.fn(async (name: string) => (ok ? windowLayout(name) : null));
-    const w = new ClubWindow(layer, ((n: string, a: unknown[]) => sent.push([n, a])) as never, loads);
+    const w = new ClubWindow(layer, send, loads);
     w.show();
     await flush();
     expect(sent).toEqual([

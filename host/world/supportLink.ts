@@ -6,9 +6,9 @@
 import type { SupportPanelModel, SupportSettings } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../contract/pushed";
-import { localStore } from "../localStore";
+import { storedJson, storeJson } from "../localStore";
 import type { IconFunction } from "../quickSlots";
-import { insertBeforeLogout } from "../statePush";
+import { addBeforeLogout } from "../statePush";
 
 /** What the link needs of the layer. */
 export interface SupportLayer {
@@ -81,15 +81,7 @@ function storedPins(value: unknown): Record<string, string[]> {
 
 /** The settings in force for a panel: the stored ones when they hold a skills list, else the defaults. */
 export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "id" | "kind">[]): SupportSettings {
-  let parsed: unknown;
-  try {
-    const text = localStore()?.getItem(supportSettingsKey(name));
-    if (typeof text !== "string") return freshDefaults(skills);
-    parsed = JSON.parse(text);
-  } catch {
-    return freshDefaults(skills);
-  }
-  const stored = pushedRecord(parsed);
+  const stored = pushedRecord(storedJson(supportSettingsKey(name)));
   const list = pushedList(stored?.skills);
   if (!stored || !list) return freshDefaults(skills);
   const out: SupportSettings = { ...SUPPORT_DEFAULTS };
@@ -101,12 +93,9 @@ export function loadSupport(name: string, skills: readonly Pick<SupportSkill, "i
   return out;
 }
 
+/** Keeps the settings on the device; where storage fails they live in the open sheet only. */
 export function saveSupport(name: string, settings: SupportSettings): void {
-  try {
-    localStore()?.setItem(supportSettingsKey(name), JSON.stringify(settings));
-  } catch {
-    // storage full or refused: the settings live in the open sheet only
-  }
+  storeJson(supportSettingsKey(name), settings);
 }
 
 /** The pushed panel as the link reads it. */
@@ -149,11 +138,6 @@ function readPanel(value: unknown): SupportPanel | null {
   };
 }
 
-function hasEntry(menu: readonly unknown[], id: string): boolean {
-  for (const entry of menu) if (pushedRecord(entry)?.id === id) return true;
-  return false;
-}
-
 export class SupportPanelLink {
   private panel: SupportPanel | null = null;
   private open = false;
@@ -183,8 +167,8 @@ export class SupportPanelLink {
     }
     if (!this.layer.hasteAlert) state.haste = null;
     const menu = state.menu as unknown;
-    if (Array.isArray(menu) && panel.status.state === "off" && !hasEntry(menu, "support")) {
-      insertBeforeLogout(menu, { id: "support", label: "Auto Support", icon: null });
+    if (Array.isArray(menu) && panel.status.state === "off") {
+      addBeforeLogout(menu, { id: "support", label: "Auto Support", icon: null });
     }
     if (this.open) this.layer.updateSupportPanel(this.model(panel));
   }

@@ -6,6 +6,7 @@
 import type { ShopOptions, ShopProduct, TouchLayer } from "../../touch/api";
 import type { SendIntent } from "../contract/contract";
 import { pushedList, pushedNumber, pushedRecord } from "../contract/pushed";
+import { jsonText } from "./sheetValues";
 import { grouped, readProduct, SHOP_PRODUCTS_MAX, type ShopIcons, shopIcons } from "./shopProducts";
 
 /** How long a purchase waits for the game, ms. */
@@ -114,14 +115,10 @@ export class WebShop {
     if (!this.open) return;
     const record = pushedRecord(shopSheet);
     if (!record) return;
-    let text: string | null;
-    try {
-      text = JSON.stringify(record);
-    } catch {
-      text = null;
-    }
+    // "" for a record that has no JSON text (never one that came as JSON).
+    const text = jsonText(record);
     // The catalogue of the last push again: reading it anew would give the same products and answer.
-    if (text !== null && text === this.last) return;
+    if (text !== "" && text === this.last) return;
     this.raw = record;
     const data = this.read(record);
     this.data = data;
@@ -131,7 +128,7 @@ export class WebShop {
       this.waiting = null;
       wait.resolve(null);
     }
-    if (text === null) return;
+    if (text === "") return;
     this.last = text;
     if (this.shown) this.layer.updateShop({ ePoints: data.ePoints, products: data.products });
     else if (data.products.length > 0) {

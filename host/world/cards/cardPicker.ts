@@ -8,7 +8,7 @@
 import { cssUrl } from "../../../classic/art/classicArt";
 import type { ChoiceEntry, ChoiceSpec, ColourSpec, ItemAction } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
-import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import { pushedId, pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import type { ItemMenuLayer } from "../../sheets/menuInPlace";
 
 export interface CardLayer extends ItemMenuLayer {
@@ -68,7 +68,7 @@ export function rentalLockers(value: unknown): RentalLocker[] {
     const record = pushedRecord(entry);
     const ch = pushedNumber(record?.ch);
     if (record === undefined || ch === undefined) continue;
-    const after = pushedText(record.after) ?? (pushedNumber(record.after) !== undefined ? String(record.after) : null);
+    const after = pushedId(record.after);
     out.push({ ch, rented: isSet(record.until), left: pushedNumber(record.left) ?? 0, after: after || null });
   }
   return out.sort((a, b) => Number(a.rented) - Number(b.rented) || a.ch - b.ch);

@@ -13,6 +13,7 @@ import { type Details, type MenuWindowLayer, showMenuInPlace } from "../../sheet
 import { pairedGrids } from "../../sheets/pairedGrids/pairedGrids";
 import { GRID_WINDOW_NEED, groupedNumber, itemCell } from "../npc/npcDraw";
 import { type GridSelect, selectOff } from "../npc/npcHost";
+import { PageClose } from "../pageClose";
 import { jsonText } from "../sheetValues";
 import { type ClubLockerRecord, LOCKER_COLUMNS, LOCKER_ROWS, PAGE_CELLS, readClubLocker } from "./clubLockerRecord";
 import {
@@ -36,9 +37,9 @@ export class ClubLocker {
   private shown = false;
   /** the record last drawn, as JSON text; empty forces a draw */
   private last = "";
-  private closingByGame = false;
+  private readonly byGame = new PageClose();
   /** the page closes the sheet to show an item card */
-  private asking = false;
+  private readonly asking = new PageClose();
   /** an item card is up instead of the sheet (the card's own step clears it) */
   confirming = false;
   /** the page shown; -1 chooses afresh */
@@ -64,14 +65,7 @@ export class ClubLocker {
   onState(clubLocker: unknown): void {
     const record = readClubLocker(clubLocker);
     if (record === null) {
-      if (this.shown) {
-        this.closingByGame = true;
-        try {
-          this.layer.closeClassicSheet(CLUB_LOCKER_SHEET);
-        } finally {
-          this.closingByGame = false;
-        }
-      }
+      if (this.shown) this.byGame.close(this.layer, CLUB_LOCKER_SHEET);
       this.shown = false;
       this.confirming = false;
       this.last = "";
@@ -100,8 +94,8 @@ export class ClubLocker {
       ...GRID_WINDOW_NEED,
       build: (body, art, k, upright) => this.build(body, art, k, upright),
       onClose: () => {
-        if (!this.closingByGame && !this.asking) this.send("clubLockerAct", ["close"]);
-        if (!this.asking) {
+        if (!this.byGame.active && !this.asking.active) this.send("clubLockerAct", ["close"]);
+        if (!this.asking.active) {
           this.shown = false;
           this.last = "";
         }
@@ -237,14 +231,7 @@ export class ClubLocker {
     actions: readonly ItemAction[],
     onPick: (id: string, amount?: number) => void,
   ): void {
-    if (this.shown) {
-      this.asking = true;
-      try {
-        this.layer.closeClassicSheet(CLUB_LOCKER_SHEET);
-      } finally {
-        this.asking = false;
-      }
-    }
+    if (this.shown) this.asking.close(this.layer, CLUB_LOCKER_SHEET);
     this.shown = false;
     const head: ItemHead = {
       name: item.name,

@@ -3,6 +3,7 @@
 // scale 1 and rounded after scaling.
 
 import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { pushedId, pushedList, pushedRecord, pushedText } from "../../contract/pushed";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 
 /** The game menu's interface atlas, whose button faces the prompts' buttons wear. */
@@ -17,16 +18,11 @@ export interface PromptButton {
 
 /** The pushed buttons: records with a text id and a text label, up to the bound; anything else is left out. */
 export function readButtons(value: unknown): PromptButton[] {
-  if (!Array.isArray(value)) return [];
   const out: PromptButton[] = [];
-  const n = Math.min(value.length, PROMPT_BUTTONS_MAX);
-  for (let i = 0; i < n; i++) {
-    const entry: unknown = value[i];
-    if (entry === null || typeof entry !== "object" || Array.isArray(entry)) continue;
-    const { id, label } = entry as { id?: unknown; label?: unknown };
-    const idText = typeof id === "string" ? id : typeof id === "number" && Number.isFinite(id) ? String(id) : null;
-    if (idText === null) continue;
-    out.push({ id: idText, label: typeof label === "string" ? label : "" });
+  for (const entry of pushedList(value, PROMPT_BUTTONS_MAX) ?? []) {
+    const button = pushedRecord(entry);
+    const id = pushedId(button?.id);
+    if (id !== undefined) out.push({ id, label: pushedText(button?.label) ?? "" });
   }
   return out;
 }

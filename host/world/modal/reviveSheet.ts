@@ -6,6 +6,7 @@
 import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedRecord, pushedText } from "../../contract/pushed";
+import { PageClose } from "../pageClose";
 import { jsonText } from "../sheetValues";
 import { PROMPT_NEED, type PromptButton, promptBody, readButtons } from "./promptBody";
 
@@ -46,7 +47,7 @@ export class ReviveSheet {
   private data: ReviveRecord | null = null;
   /** the sheet is meant to be up */
   private open = false;
-  private closingByGame = false;
+  private readonly byGame = new PageClose();
   /** when the choices were last put away (monotonic ms), null when not */
   private putAwayAt: number | null = null;
   /** looks again when the wait is over, so the choices come back even when no push arrives meanwhile */
@@ -67,14 +68,7 @@ export class ReviveSheet {
   onState(worldRebirth: unknown): void {
     const record = readRevive(worldRebirth);
     if (record === null) {
-      if (this.open) {
-        this.closingByGame = true;
-        try {
-          this.layer.closeClassicSheet(REVIVE_SHEET);
-        } finally {
-          this.closingByGame = false;
-        }
-      }
+      if (this.open) this.byGame.close(this.layer, REVIVE_SHEET);
       this.open = false;
       this.data = null;
       this.putAwayAt = null;
@@ -117,7 +111,7 @@ export class ReviveSheet {
         if (shown !== null) promptBody(body, k, shown.text, shown.buttons, 110, (id) => this.send("rebirth", [id]));
       },
       onClose: () => {
-        if (this.closingByGame) return;
+        if (this.byGame.active) return;
         this.open = false;
         this.putAwayAt = this.now();
         this.lookAgain(REVIVE_BACK_MS);

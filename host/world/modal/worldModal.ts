@@ -10,6 +10,7 @@ import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
+import { PageClose } from "../pageClose";
 import { PROMPT_NEED, type PromptButton, promptButtons, promptColumn, promptText, readButtons } from "./promptBody";
 
 /** The art window of each kind of modal box. */
@@ -85,7 +86,7 @@ export class WorldModal {
   private shown: string | null = null;
   /** the prompt number answered last */
   private answered = -1;
-  private closingByGame = false;
+  private readonly byPage = new PageClose();
   /** the entry field of the prompt on screen; its text is read once, for the answer */
   private field: HTMLInputElement | null = null;
 
@@ -118,12 +119,7 @@ export class WorldModal {
   }
 
   private closeByPage(): void {
-    this.closingByGame = true;
-    try {
-      this.layer.closeClassicSheet(WORLD_MODAL_SHEET);
-    } finally {
-      this.closingByGame = false;
-    }
+    this.byPage.close(this.layer, WORLD_MODAL_SHEET);
     this.field = null;
   }
 
@@ -139,7 +135,7 @@ export class WorldModal {
   }
 
   private closedByPlayer(modal: ModalRecord): void {
-    if (this.closingByGame || this.shown === null) return;
+    if (this.byPage.active || this.shown === null) return;
     this.shown = null;
     this.field = null;
     // The field's text goes only with a button the player pressed; a dismissal answers with none.

@@ -9,6 +9,7 @@ import type { ClassicSheetSpec } from "../../../touch/api";
 import type { IntentArgs, SendIntent } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import { GAMEMENU_ATLAS } from "../modal/promptBody";
+import { PageClose } from "../pageClose";
 
 /** The art part of each picture button in the player menu's layout, by button index. */
 export const PLAYER_MENU_KEYS: readonly string[] = Object.freeze([
@@ -50,7 +51,7 @@ export class PlayerTopMenu {
   /** the id of the menu on screen; -1 for none */
   private shown: number | string = -1;
   private data: PlayerMenuRecord | null = null;
-  private closingByGame = false;
+  private readonly byPage = new PageClose();
   /** an answer for this menu has been sent */
   private picked = false;
 
@@ -78,7 +79,7 @@ export class PlayerTopMenu {
       needUpright: [183, 120],
       build: (body, art, k) => this.build(body, art, k, menu),
       onClose: () => {
-        if (this.closingByGame) return;
+        if (this.byPage.active) return;
         this.shown = -1;
         if (!this.picked) {
           this.picked = true;
@@ -102,12 +103,7 @@ export class PlayerTopMenu {
   }
 
   private closeByPage(): void {
-    this.closingByGame = true;
-    try {
-      this.layer.closeClassicSheet(PLAYER_MENU_SHEET);
-    } finally {
-      this.closingByGame = false;
-    }
+    this.byPage.close(this.layer, PLAYER_MENU_SHEET);
   }
 
   private build(body: HTMLElement, art: WindowArtMap | null, k: number, menu: PlayerMenuRecord): void {

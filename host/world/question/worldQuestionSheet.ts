@@ -5,7 +5,7 @@
 
 import type { QuestionField, QuestionHandle, QuestionSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
-import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import { pushedId, pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 
 export interface QuestionLayer {
   showQuestion(spec: QuestionSpec): QuestionHandle;
@@ -32,7 +32,7 @@ export function readQuestion(value: unknown): WorldQuestion | null {
   for (const entry of pushedList(record.fields, FIELDS_MAX) ?? []) {
     const field = pushedRecord(entry);
     if (field === undefined) continue;
-    const id = pushedText(field.id) ?? (pushedNumber(field.id) !== undefined ? String(field.id) : undefined);
+    const id = pushedId(field.id);
     if (id === undefined) continue;
     const options = (pushedList(field.options, OPTIONS_MAX) ?? []).map((o) => pushedText(o) ?? "");
     fields.push({ id, label: pushedText(field.label) ?? "", options, value: pushedNumber(field.value) ?? 0 });

@@ -6,6 +6,7 @@ import type { ClassicSheetSpec } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import { PROMPT_NEED, promptBody } from "../modal/promptBody";
+import { PageClose } from "../pageClose";
 
 export const WORLD_WAIT_SHEET = "worldwait";
 
@@ -44,7 +45,7 @@ export class WorldWait {
   /** the number answered or put away; -1 for none */
   private gone = -1;
   private data: WaitRecord | null = null;
-  private closingByGame = false;
+  private readonly byGame = new PageClose();
 
   constructor(
     private readonly layer: WaitLayer,
@@ -87,7 +88,7 @@ export class WorldWait {
         promptBody(body, k, text, [{ id: "ok", label: shown.button }], 70, () => this.press());
       },
       onClose: () => {
-        if (this.closingByGame || this.shown < 0) return;
+        if (this.byGame.active || this.shown < 0) return;
         const n = this.shown;
         this.gone = n;
         this.shown = -1;
@@ -113,12 +114,7 @@ export class WorldWait {
   /** Closes the notice on screen without its close step's effects. */
   closeByGame(): void {
     if (this.shown < 0) return;
-    this.closingByGame = true;
-    try {
-      this.layer.closeClassicSheet(WORLD_WAIT_SHEET);
-    } finally {
-      this.closingByGame = false;
-    }
+    this.byGame.close(this.layer, WORLD_WAIT_SHEET);
     this.shown = -1;
   }
 }
