@@ -3,6 +3,7 @@
 import { atlasBackground, CLASSIC_FULLSCREEN_ICON } from "../../classic/art/classicArt";
 import { tr } from "../../lang/kitStrings";
 import { HUD_ICONS, type IconPaths, lineIcon } from "../style/hudTables";
+import { addStyleOnce } from "../style/styleElement";
 import { enterFullscreen, exitFullscreen, fullscreenSupported, isFullscreen } from "./fullscreen";
 
 export type ScreenCorner = "tl" | "tr" | "bl" | "br";
@@ -48,19 +49,11 @@ function buttonIcon(doc: Document, paths: IconPaths): SVGSVGElement {
   return svg;
 }
 
-function installStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = STYLE_ID;
-  style.textContent = FSBTN_CSS;
-  doc.head.appendChild(style);
-}
-
 export function mountFullscreenButton(parent: HTMLElement, options: FullscreenButtonOptions = {}): FullscreenButton {
   const doc = parent.ownerDocument;
   const side = options.side ?? 12;
   const corner = options.corner ?? "tr";
-  installStyle(doc);
+  addStyleOnce(doc, STYLE_ID, FSBTN_CSS);
 
   const button = doc.createElement("button");
   button.type = "button";

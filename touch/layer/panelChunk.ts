@@ -2,6 +2,7 @@
 // code loads waits for the same load; a failed load is reported through the page's error path and the next
 // use tries again.
 
+import { reportLoadFailure } from "../dom/reportFailure";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 
 /** What a panel's hosting reads and calls of the touch layer. */
@@ -13,13 +14,6 @@ export interface PanelSheetLayer {
   refreshClassicSheet(id: string): void;
   classicSheetOpen(id: string): boolean;
   closeClassicSheet(id: string): void;
-}
-
-/** Reports a failed load: as an error event of the page where the platform can, else on the console. */
-function reportLoadFailure(what: string, error: unknown): void {
-  const failure = new Error(`could not load the ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  if (typeof globalThis.reportError === "function") globalThis.reportError(failure);
-  else console.error(failure);
 }
 
 export class PanelChunk<T> {
@@ -53,7 +47,7 @@ export class PanelChunk<T> {
       (error: unknown) => {
         this.loading = false;
         this.waiting.length = 0;
-        reportLoadFailure(this.what, error);
+        reportLoadFailure(`the ${this.what}`, error);
       },
     );
   }

@@ -2,6 +2,7 @@
 
 import { cssUrl, svgDataUrl } from "../../classic/art/classicArt";
 import { tr } from "../../lang/kitStrings";
+import { addStyleOnce } from "../style/styleElement";
 import { enterFullscreen, fullscreenSupported } from "./fullscreen";
 import { isTouchDevice, isUpright } from "./screen";
 
@@ -40,14 +41,6 @@ const TURN_PICTURE = svgDataUrl(
 
 type PromptElement = HTMLElement & { w6tTurn?: RotatePrompt };
 
-function installStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = STYLE_ID;
-  style.textContent = TURN_CSS;
-  doc.head.appendChild(style);
-}
-
 function smallerScreenSide(win: Window): number {
   const w = win.screen?.width || 9999;
   const h = win.screen?.height || 9999;
@@ -62,7 +55,7 @@ export function mountRotatePrompt(parent: HTMLElement): RotatePrompt {
   const win = doc.defaultView;
   if (!win) return { remove: () => undefined, shown: false };
 
-  installStyle(doc);
+  addStyleOnce(doc, STYLE_ID, TURN_CSS);
   const el: PromptElement = doc.createElement("div");
   el.id = PROMPT_ID;
   el.className = "w6t-turn";

@@ -4,18 +4,13 @@
 // so nothing that happened while the code loaded goes uncounted. A failed load is reported and drops what was
 // kept; tracking is off from then on.
 
+import { reportLoadFailure } from "../dom/reportFailure";
 import type { LayerTracking, TrackingLayer } from "./layerTracking";
 
 type TrackingModule = typeof import("./layerTracking");
 
 /** What tracking listens for on the window (in the capture phase) and the document. */
 const WINDOW_EVENTS = ["pointerdown", "pointerup", "pointercancel"] as const;
-
-function reportLoadFailure(error: unknown): void {
-  const failure = new Error(`could not load usage tracking: ${error instanceof Error ? error.message : String(error)}`);
-  if (typeof globalThis.reportError === "function") globalThis.reportError(failure);
-  else console.error(failure);
-}
 
 export class TrackingSeat {
   /** the tracking, once its code has arrived and while it runs */
@@ -39,7 +34,7 @@ export class TrackingSeat {
       (error: unknown) => {
         this.listen.abort();
         this.kept = [];
-        reportLoadFailure(error);
+        reportLoadFailure("usage tracking", error);
       },
     );
   }

@@ -327,25 +327,26 @@ describe("character select", () => {
 });
 
 describe("character create", () => {
+  const createRecord = (extra: Partial<CharCreateScreen> = {}): CharCreateScreen => ({
+    schools: [
+      { id: "0", label: "North" },
+      { id: "1", label: "South" },
+    ],
+    classes: [
+      { id: "f", label: "Fighter" },
+      { id: "m", label: "Mage" },
+    ],
+    value: { school: "0", cls: "f", face: 2, hair: 1 },
+    faces: 5,
+    hairs: 3,
+    onChange: vi.fn(),
+    onCreate: vi.fn(),
+    onBack: vi.fn(),
+    ...extra,
+  });
   async function create(extra: Partial<CharCreateScreen> = {}) {
     const view = new LobbyView(document.body, 12);
-    const record: CharCreateScreen = {
-      schools: [
-        { id: "0", label: "North" },
-        { id: "1", label: "South" },
-      ],
-      classes: [
-        { id: "f", label: "Fighter" },
-        { id: "m", label: "Mage" },
-      ],
-      value: { school: "0", cls: "f", face: 2, hair: 1 },
-      faces: 5,
-      hairs: 3,
-      onChange: vi.fn(),
-      onCreate: vi.fn(),
-      onBack: vi.fn(),
-      ...extra,
-    };
+    const record = createRecord(extra);
     view.showCharCreate(record);
     // the create screen's code comes on the first create screen
     await vi.dynamicImportSettled();
@@ -359,16 +360,11 @@ describe("character create", () => {
 
   it("draws a change asked while its code loads, and nothing for a screen closed meanwhile", async () => {
     const view = new LobbyView(document.body, 12);
-    const record: CharCreateScreen = {
+    const record = createRecord({
       schools: [{ id: "0", label: "North" }],
       classes: [{ id: "f", label: "Fighter" }],
       value: { school: "0", cls: "f", face: 4, hair: 0 },
-      faces: 5,
-      hairs: 3,
-      onChange: vi.fn(),
-      onCreate: vi.fn(),
-      onBack: vi.fn(),
-    };
+    });
     view.showCharCreate(record);
     view.updateCharCreate({ faces: 2 });
     expect(view.element.querySelector(".w6t-lcreate-r")).toBeNull();

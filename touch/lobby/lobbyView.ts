@@ -2,6 +2,7 @@
 // character creation), drawn as panels over the touch surface. It never speaks to the native side: every
 // action is a callback of the screen record, and a screen counter keeps late answers off newer screens.
 
+import { reportLoadFailure } from "../dom/reportFailure";
 import { safeArea } from "../layer/screen";
 import { addStyleOnce } from "../style/styleElement";
 import { LOBBY_CSS } from "./lobby.css";
@@ -35,13 +36,6 @@ export function injectLobbyStyle(doc: Document): void {
 }
 
 type CreateCode = typeof import("./lobbyCreate");
-
-/** Reports a failed load as an error event of the page where the platform can, else on the console. */
-function reportLoadFailure(what: string, error: unknown): void {
-  const failure = new Error(`could not load the ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  if (typeof globalThis.reportError === "function") globalThis.reportError(failure);
-  else console.error(failure);
-}
 
 export class LobbyView implements LobbyHost {
   /** The container of all lobby panels, hidden while no screen is shown. */
@@ -146,7 +140,7 @@ export class LobbyView implements LobbyHost {
       (error: unknown) => {
         // the next create screen asks again; the empty panel does not stay in the player's way
         this.createCode = null;
-        reportLoadFailure("character creation", error);
+        reportLoadFailure("the character creation", error);
         if (this.screen === token) this.close();
       },
     );

@@ -4,21 +4,13 @@
 // arrives, so a state pushed meanwhile is drawn then. A failed load is reported; a later push asks again, not
 // sooner than a pause after the failure.
 
+import { reportLoadFailure } from "../dom/reportFailure";
 import type { BonusGauge, BtgRecord, DockFn, GaugeFrame, GaugeLayer } from "./bonusGauge";
 
 type GaugeModule = typeof import("./bonusGauge");
 
 /** After a failed load, pushes ask for the code again no sooner than this, ms. */
 export const GAUGE_RETRY_MS = 10_000;
-
-/** Reports a failed load as an error event of the page where the platform can, else on the console. */
-function reportLoadFailure(error: unknown): void {
-  const failure = new Error(
-    `could not load the bonus-time gauge: ${error instanceof Error ? error.message : String(error)}`,
-  );
-  if (typeof globalThis.reportError === "function") globalThis.reportError(failure);
-  else console.error(failure);
-}
 
 export class GaugeSeat {
   /** the gauge, once its code has arrived */
@@ -117,7 +109,7 @@ export class GaugeSeat {
       (error: unknown) => {
         this.loading = null;
         this.failedAt = this.now();
-        reportLoadFailure(error);
+        reportLoadFailure("the bonus-time gauge", error);
       },
     );
     return this.loading;

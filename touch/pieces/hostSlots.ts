@@ -19,11 +19,10 @@ import {
   type TweakMap,
 } from "../settings/tweaks";
 import type { BonusGauge } from "./bonusGauge";
+import type { HasteChip } from "./hasteChip";
 
 /** What the slot pass reads and calls of the bonus-time gauge. */
 export type PlacedGauge = Pick<BonusGauge, "btg" | "place" | "unplace">;
-
-import type { HasteChip } from "./hasteChip";
 
 /** The slot ids the host asks for. */
 export const HOST_SLOT_IDS = Object.freeze(["chat", "party", "corner", "buffs", "swscore", "notice", "feed"] as const);

@@ -3,19 +3,13 @@
 // open), and a load that fails is reported and closes nothing else.
 
 import type { SlotBar, SlotRef } from "../../../host/contract/contract";
+import { reportPageError } from "../../dom/reportFailure";
 import type { HudFrame, MenuSheetLinks, SlotMenuLinks, SlotMenuOwner } from "../frame";
 import type { SlotMenu } from "./slotMenu";
 
 type SlotMenuModule = typeof import("./slotMenu");
 type PickerModule = typeof import("./slotPicker");
 type MenuSheetModule = typeof import("./menuSheet");
-
-/** Reports a load that failed the way the page reports its other errors. */
-function reportLoadError(error: unknown): void {
-  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
-  if (typeof report === "function") report(error);
-  else console.error(error);
-}
 
 /** A module loaded once; a failed load is reported and tried again at the next use. */
 class Loader<M> {
@@ -30,7 +24,7 @@ class Loader<M> {
     this.promise ??= this.load();
     return this.promise.catch((error: unknown) => {
       this.promise = null;
-      reportLoadError(error);
+      reportPageError(error);
       return null;
     });
   }
