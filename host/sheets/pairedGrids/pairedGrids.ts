@@ -428,7 +428,7 @@ export function pairedGrids(
         bar.append(barButton(words.arrange, "arrange", true, () => arrange()));
       }
       if (model.search && handlers.search) {
-        field = searchField(doc, model, mark, m, (text) => {
+        field = searchField(doc, model.search, mark, m, (text) => {
           highlightSearch(root, model, mark, text);
           handlers.search?.(text);
         });
@@ -571,12 +571,11 @@ function twoLineLabel(doc: Document, button: HTMLButtonElement, tab: PairedTab, 
 
 function searchField(
   doc: Document,
-  model: PairedGridsModel,
+  search: PairedSearch,
   mark: string,
   m: number,
   onText: (text: string) => void,
 ): HTMLInputElement {
-  const search = model.search as PairedSearch;
   const field = el(doc, "input");
   field.type = "search";
   field.value = search.query;
