@@ -11,7 +11,7 @@ import { EmoteSheet } from "./emotes/emoteSheet";
 import type { IconCutter } from "./iconCutter";
 import { MacroSheet } from "./macros/macroSheet";
 import { RecordsController } from "./records/recordsController";
-import type { SheetContext } from "./sheetHost";
+import { sheetContext } from "./testing/sheetContext";
 import { UpgradeController } from "./upgrade/upgradeController";
 
 const DEMO = JSON.parse(readFileSync("tools/fixtures/hud-state.json", "utf8")) as Record<string, unknown>;
@@ -40,8 +40,7 @@ describe("sheet readers under hostile values", () => {
     const body = document.createElement("div");
     document.body.replaceChildren(body);
     for (const data of [...variants(DEMO[field], KINDS, { withRoot: true }), DEMO[field]]) {
-      const context = { data, cutter, send, layer, redraw: () => {} } as unknown as SheetContext;
-      expect(() => spec.build(context, body, null, 1, false)).not.toThrow();
+      expect(() => spec.build(sheetContext({ data, cutter, send, layer }), body, null, 1, false)).not.toThrow();
     }
     expect(body.childElementCount).toBeGreaterThan(0);
   });

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SheetContext } from "../sheetHost";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import type { SendIntent } from "../../contract/contract";
+import { sheetContext } from "../testing/sheetContext";
 import { AutoPotionSheet, potionQuickSlot, readPotionSheet } from "./autoPotionSheet";
 import { PERCENT_SEND_MS } from "./autoPotionView";
 
@@ -16,17 +17,16 @@ const STATE = {
 };
 
 let body: HTMLElement;
-let send: ReturnType<typeof vi.fn>;
+let send: Mock<SendIntent>;
 let sheet: AutoPotionSheet;
 
 function draw(data: unknown = STATE): void {
-  const context = {
+  const context = sheetContext({
     data,
-    cutter: { css: (icon: unknown) => (typeof icon === "string" ? icon : null) },
+    cutter: { css: (icon) => (typeof icon === "string" ? icon : null) },
     redraw: () => draw(data),
     send,
-    layer: {},
-  } as unknown as SheetContext;
+  });
   sheet.build(context, body, null, 1, false);
 }
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = "<div id='b'></div>";
   body = document.getElementById("b") as HTMLElement;
-  send = vi.fn();
+  send = vi.fn<SendIntent>();
   sheet = new AutoPotionSheet();
 });
 afterEach(() => vi.useRealTimers());

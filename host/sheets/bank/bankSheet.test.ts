@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SendIntent } from "../../contract/contract";
-import type { IconCutter } from "../iconCutter";
-import type { SheetContext } from "../sheetHost";
+import { sheetContext } from "../testing/sheetContext";
 import { BANK_TAKE_GUARD_MS, BANK_WAIT_TEXT, BankSheet, bankItems, bankRows } from "./bankSheet";
 
 interface Menu {
@@ -20,13 +19,12 @@ function rig() {
       void menus.push({ head, actions, pick }),
     closeClassicSheet: () => {},
   };
-  const cutter = { css: () => "url(icon)", onLoad: null } as unknown as IconCutter;
+  const cutter = { css: () => "url(icon)" };
   const sheet = new BankSheet(() => clock);
   const body = document.createElement("div");
   document.body.replaceChildren(body);
   const draw = (data: unknown) => {
-    const context = { data, cutter, redraw: () => {}, send, layer } as unknown as SheetContext;
-    sheet.build(context, body, null, 1, false);
+    sheet.build(sheetContext({ data, cutter, send, layer }), body, null, 1, false);
   };
   return {
     draw,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SendIntent } from "../../contract/contract";
 import { EmoteSheet } from "../emotes/emoteSheet";
-import type { SheetContext } from "../sheetHost";
+import { sheetContext } from "../testing/sheetContext";
 import { MACRO_KEYS, MacroSheet } from "./macroSheet";
 
 function rig<S extends { build: MacroSheet["build"] }>(sheet: S) {
@@ -15,7 +15,7 @@ function rig<S extends { build: MacroSheet["build"] }>(sheet: S) {
     body.remove();
     body = document.createElement("div");
     document.body.append(body);
-    sheet.build({ data, send, layer, redraw: () => {} } as unknown as SheetContext, body, null, 1);
+    sheet.build(sheetContext({ data, send, layer }), body, null, 1);
     return body;
   };
   return { draw, sent, closed };

@@ -5,7 +5,7 @@
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicTextButton } from "../../../classic/art/classicWidgets";
 import type { FieldFocus } from "../fieldFocus";
-import { docRoom } from "../sheetDraw";
+import { artAtlas, docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";
 
 export interface MacrosViewModel {
@@ -29,7 +29,7 @@ export interface MacrosViewHandlers {
 
 /** The button art of the chat macro window. */
 export function macroButtonAtlas(art: WindowArtMap | null): string | null {
-  return (art?.get("BASIC_TEXT_BUTTON_IMAGE_LEFT18") ?? art?.get("BASIC_WINDOW_TITLE_LEFT_F"))?.url ?? null;
+  return artAtlas(art, "BASIC_TEXT_BUTTON_IMAGE_LEFT18", "BASIC_WINDOW_TITLE_LEFT_F");
 }
 
 /** The hint line over a sheet's list. */

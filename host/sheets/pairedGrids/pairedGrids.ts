@@ -12,6 +12,7 @@ import { textUnits } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { type CellRef, type GridDragHandle, gridDrag } from "../../../touch/sheets/gridDrag";
 import { FieldFocus } from "../fieldFocus";
+import { artAtlas, el } from "../sheetDraw";
 import { SHEET_FONT } from "../sheetPieces";
 import { DoubleTap } from "./doubleTap";
 import { queryCounts, searchHits, searchMatches } from "./gridSearch";
@@ -167,10 +168,6 @@ export function pairedSizes(
   return { m, h, gap, cell, pitch, gridWidth, storeHeight, bagHeight, tabWidth };
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K): HTMLElementTagNameMap[K] {
-  return doc.createElement(tag);
-}
-
 /** A camel-case data key ("bankGridCell") of a dashed attribute name ("bank-grid-cell"). */
 function camel(name: string): string {
   return name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
@@ -288,7 +285,7 @@ export function pairedGrids(
   const viewport = { width: doc.documentElement.clientWidth, height: doc.documentElement.clientHeight };
   const size = pairedSizes(viewport, k, upright, model);
   const { m, h, gap } = size;
-  const buttonAtlas = (art?.get("BASIC_WINDOW_TITLE_LEFT_F") ?? art?.get("BASIC_WINDOW_TITLE_LEFT"))?.url ?? null;
+  const buttonAtlas = artAtlas(art, "BASIC_WINDOW_TITLE_LEFT_F", "BASIC_WINDOW_TITLE_LEFT");
   const frame = art?.get("ITEM_IMAGE_BACK0") ?? null;
   const select = model.select;
   const selecting = select?.on === true;
@@ -431,7 +428,7 @@ export function pairedGrids(
         bar.append(barButton(words.arrange, "arrange", true, () => arrange()));
       }
       if (model.search && handlers.search) {
-        field = searchField(doc, model, mark, m, (text) => {
+        field = searchField(doc, model.search, mark, m, (text) => {
           highlightSearch(root, model, mark, text);
           handlers.search?.(text);
         });
@@ -574,12 +571,11 @@ function twoLineLabel(doc: Document, button: HTMLButtonElement, tab: PairedTab, 
 
 function searchField(
   doc: Document,
-  model: PairedGridsModel,
+  search: PairedSearch,
   mark: string,
   m: number,
   onText: (text: string) => void,
 ): HTMLInputElement {
-  const search = model.search as PairedSearch;
   const field = el(doc, "input");
   field.type = "search";
   field.value = search.query;

@@ -1,5 +1,7 @@
 // The look of a tab that an item held over it may be dropped on.
 
+import { addStyleOnce } from "../../../touch/style/styleElement";
+
 export const TAB_DROP_STYLE_ID = "w6-pm-tabdrop";
 
 const TAB_DROP_CSS = `.w6t-ctextbtn.w6t-dropok {
@@ -9,9 +11,5 @@ const TAB_DROP_CSS = `.w6t-ctextbtn.w6t-dropok {
 
 /** Adds the style element once per document. */
 export function injectTabDropStyle(doc: Document): void {
-  if (doc.getElementById(TAB_DROP_STYLE_ID)) return;
-  const style = doc.createElement("style");
-  style.id = TAB_DROP_STYLE_ID;
-  style.textContent = TAB_DROP_CSS;
-  doc.head.append(style);
+  addStyleOnce(doc, TAB_DROP_STYLE_ID, TAB_DROP_CSS);
 }

@@ -7,7 +7,7 @@
 import { tr } from "../../../lang/kitStrings";
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../../../touch/panels/upgrade/upgradeModel";
 import type { SendIntent } from "../../contract/contract";
-import { pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
+import { pushedNumber, pushedRecord, pushedText, samePushed } from "../../contract/pushed";
 import { IconCutter } from "../iconCutter";
 
 /** How long after a press ordinary changes are not drawn, ms. */
@@ -50,6 +50,9 @@ export class UpgradeController {
   /** the text of the model last handed to the kit, "gone" after the refusal, empty for none */
   private shown = "";
   private last: UpgradeModel | null = null;
+  /** the record the last model was made of, and that model's text */
+  private madeOf: Record<string, unknown> | null = null;
+  private madeText = "";
   private waitUntil = 0;
   private back: (() => void) | null = null;
 
@@ -94,6 +97,10 @@ export class UpgradeController {
       this.seen = result === null ? null : result.seq;
     }
     const fresh = result !== null && result.seq !== this.seen ? result : null;
+    // A record that repeats the one last made while its model is the one shown changes nothing: it is not made
+    // again, as this runs for every push of the visit.
+    if (fresh === null && record.gone !== true && this.shown === this.madeText && samePushed(record, this.madeOf))
+      return;
 
     if (record.gone === true) {
       if (fresh) {
@@ -109,6 +116,8 @@ export class UpgradeController {
 
     const model = this.modelOf(record);
     const text = JSON.stringify(model);
+    this.madeOf = record;
+    this.madeText = text;
     if (this.last === null) {
       this.last = model;
       this.shown = text;
