@@ -197,6 +197,19 @@ describe("native key counters", () => {
     expect(await named("escape")).toEqual([[]]);
   });
 
+  it("a back counter that moves right after a tap opened the Menu closes it at once", async () => {
+    await open();
+    await push(world({ backSeq: 5 }));
+    const sheetOpen = () =>
+      hud.page.evaluate(() => (window.__hud?.layer as LayerProbe | undefined)?.hud.sheetIsOpen?.() === true);
+    await tapOn('.w6t-btn[data-id="menu"]');
+    await hud.page.waitForFunction(() => (window.__hud?.layer as LayerProbe | undefined)?.hud.sheetIsOpen?.() === true);
+    // well inside the time in which the tap's own click could still land in the new sheet
+    await push(world({ backSeq: 6 }));
+    expect(await sheetOpen()).toBe(false);
+    expect(await named("escape")).toEqual([]);
+  });
+
   it("the menu counter taps the menu button, without an error", async () => {
     await open();
     await push(world({ menuSeq: 1 }));

@@ -18,10 +18,10 @@ function fixture() {
   };
   const press = (el: Element, time: number, pointerId = 1) =>
     el.dispatchEvent(at(new PointerEvent("pointerdown", { pointerId, bubbles: true }), time));
-  /** dispatches a click and tells whether it got through */
-  const click = (el: Element, time: number, pointerId?: number) => {
+  /** dispatches a click, the browser's own (click count 1) unless told, and tells whether it got through */
+  const click = (el: Element, time: number, pointerId?: number, detail = 1) => {
     reached.length = 0;
-    const init = { bubbles: true, cancelable: true };
+    const init = { bubbles: true, cancelable: true, detail };
     const event = at(
       pointerId === undefined ? new MouseEvent("click", init) : new PointerEvent("click", { ...init, pointerId }),
       time,
@@ -87,5 +87,17 @@ describe("the ghost-click guard", () => {
     press(ok, 5100, 3);
     expect(click(ok, 5200, 2)).toBe(false);
     expect(click(ok, 5200, 3)).toBe(true);
+  });
+
+  it.each([
+    ["with no pointer", undefined],
+    ["with the pointer id of no pointer", -1],
+    ["with the pointer that pressed outside", 1],
+  ])("lets the page's own click (no click count) %s through at once after a press outside", (_, pointerId) => {
+    const { ok, stick, press, click } = fixture();
+    press(stick, 1000, 1);
+    expect(click(ok, 1000, pointerId, 0)).toBe(true);
+    // the browser's click of that press is still a ghost
+    expect(click(ok, 1010, 1)).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 // Swallows the click that a tap outside a sheet produces inside that sheet: a press that opens a sheet
-// ends in a click on whatever the new sheet shows under the finger, which must not press it.
+// ends in a click on whatever the new sheet shows under the finger, which must not press it. Only the
+// browser's own clicks are ghosts: a click the page makes itself (the back key pressing a sheet's close
+// control) carries no click count and always gets through.
 
 /** A click this long after its press, or sooner, can be the press's own. */
 export const GHOST_CLICK_MS = 1500;
@@ -44,6 +46,7 @@ export function installGhostClickGuard(doc: Document = document): void {
   doc.addEventListener(
     "click",
     (event: MouseEvent) => {
+      if (!(event.detail > 0)) return;
       const sheet = asElement(event.target)?.closest(".w6t-sheet");
       if (!sheet) return;
       const pointer = clickPointer(event);
