@@ -362,6 +362,24 @@ describe("dialog", () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ["no n", undefined],
+    ["a text n", "700"],
+    ["a null n", null],
+    ["a record n", { n: 1 }],
+    ["an infinite n", Number.POSITIVE_INFINITY],
+  ])("a dialog with %s, once pressed, is not shown again and blocks no later dialog", (_, n) => {
+    const odd = { text: "Server busy", buttons: [{ id: "ok", label: "" }], ...(n === undefined ? {} : { n }) };
+    panels.dialog(odd as LobbyDialog);
+    button("OK").click();
+    expect(told).toEqual([["lobbyDialog", "ok", ""]]);
+    panels.dialog(odd as LobbyDialog);
+    expect(panels.dialogLayer.hidden).toBe(true);
+    panels.dialog(dialog(100, { text: "Wrong password" }));
+    expect(panels.dialogLayer.hidden).toBe(false);
+    expect(texts(".w6h-msg")).toEqual(["Wrong password"]);
+  });
+
   it("leaves out buttons of the wrong shape and reads a text that is no text as empty", () => {
     const buttons = [
       null,

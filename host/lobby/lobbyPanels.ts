@@ -117,6 +117,11 @@ function listOf<T>(value: T[] | null | undefined): T[] {
   return out;
 }
 
+/** A dialog's number: a finite number as it is, anything else (absent, a text) 0, so no shape blocks the next. */
+function dialogNumber(record: LobbyDialog): number {
+  return pushedNumber(record.n) ?? 0;
+}
+
 /** A pushed id: a text or a finite number; none otherwise. */
 function idOf(value: unknown): string | number | undefined {
   return typeof value === "string" ? value : pushedNumber(value);
@@ -337,14 +342,15 @@ export class LobbyPanels {
 
   /** Shows, redraws or hides the lobby dialog. */
   dialog(record: LobbyDialog | null | undefined): void {
-    const next = pushedRecord(record) && (pushedNumber(record?.n) ?? 0) >= this.dialogWait ? record : null;
+    const next = pushedRecord(record) && record && dialogNumber(record) >= this.dialogWait ? record : null;
     if (!next) {
       this.hideDialog();
       return;
     }
     const text = JSON.stringify(next);
     if (text === this.dialogKey) return;
-    const kept = this.dialogShown && this.dialogShown.n === next.n ? (this.dialogInput?.value ?? "") : "";
+    const kept =
+      this.dialogShown && dialogNumber(this.dialogShown) === dialogNumber(next) ? (this.dialogInput?.value ?? "") : "";
     this.dialogShown = next;
     this.dialogKey = text;
 
@@ -396,7 +402,7 @@ export class LobbyPanels {
     const input = this.dialogInput;
     const text = input ? input.value : "";
     if (input) input.value = "";
-    this.dialogWait = shown.n + 1;
+    this.dialogWait = dialogNumber(shown) + 1;
     this.hideDialog();
     this.tell("lobbyDialog", [id, text]);
   }
