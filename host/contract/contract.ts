@@ -294,7 +294,8 @@ export interface HudState {
   stance?: string;
   running?: boolean;
   navigating?: { label: string } | null;
-  account?: { name: string; remembered: boolean } | null;
+  /** remembered: null when the device cannot remember the login at all; absent counts as not remembered */
+  account?: { name: string; remembered?: boolean | null } | null;
   // read by the settings sheets
   performance?: unknown;
   performanceLight?: unknown;

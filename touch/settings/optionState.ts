@@ -43,15 +43,15 @@ export function languageOf(state: HudState | null): LanguageRead | null {
 
 export interface AccountRead {
   name: string;
-  /** true, false, or "none" when the device cannot remember at all */
-  remembered: boolean | "none";
+  /** true, false, or null when the device cannot remember at all (the pushed JSON null) */
+  remembered: boolean | null;
 }
 
 export function accountOf(state: HudState | null): AccountRead | null {
   const rec = recordOf(state?.account);
   if (!rec) return null;
   const r = rec.remembered;
-  return { name: str(rec.name) ?? "", remembered: r === "none" ? "none" : r === true };
+  return { name: str(rec.name) ?? "", remembered: r === null ? null : r === true };
 }
 
 export interface GameDataRead {

@@ -326,7 +326,7 @@ function accountTab(w: OptionContext, p: OptionPieces): void {
   name.setAttribute("translate", "no");
   p.row("Account", name);
   p.wide();
-  if (account.remembered !== "none") {
+  if (account.remembered !== null) {
     const group = p.group();
     group.appendChild(p.note(account.remembered ? "Remembered (30 days)" : "Not remembered"));
     if (account.remembered) p.extra(group, "Log out of this device", false, () => accountAction("forget"));

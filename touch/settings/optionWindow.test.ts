@@ -176,6 +176,28 @@ describe("the Resources tab", () => {
   });
 });
 
+describe("the Account tab", () => {
+  it.each<[string, unknown, string[], string | null]>([
+    ["remembered", true, ["Account", "This device", "Password"], "Remembered (30 days)Log out of this device"],
+    ["not remembered", false, ["Account", "This device", "Password"], "Not remembered"],
+    ["absent", undefined, ["Account", "This device", "Password"], "Not remembered"],
+    ["a text", "none", ["Account", "This device", "Password"], "Not remembered"],
+    ["explicitly none", null, ["Account", "Password"], null],
+  ])("with remembered %s shows the right rows", async (_, remembered, rows, device) => {
+    const a = recordingActions([...OFFERED, "accountAction"]);
+    const view = make({}, a);
+    const account = { name: "rin", ...(remembered === undefined ? {} : { remembered }) };
+    await openOn(view, { ...BASE, account } as HudState, "account");
+    expect(names(view)).toEqual(rows);
+    if (device === null) return;
+    const group = control(view, "This device");
+    expect(group.textContent).toBe(device);
+    if (remembered !== true) return;
+    press(group, "Log out of this device");
+    expect(sent(a, "accountAction")).toEqual([["forget"]]);
+  });
+});
+
 describe("opening", () => {
   it("openSettingsAt with a plain sheet over a PC-look sheet closes the plain sheet only", async () => {
     const view = make();
