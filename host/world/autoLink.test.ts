@@ -48,13 +48,26 @@ describe("loadAutoSettings", () => {
     store({ row: ["a1", "x", "a2"], keep: [{ id: "b1", party: 1 }, { id: "x" }], heal: { at: 30, skill: "x" } });
     expect(loadAutoSettings(panel())).toEqual({
       row: ["a1", "a2"],
-      keep: [{ id: "b1", party: false }],
+      keep: [{ id: "b1", party: true }],
       heal: { at: 30, skill: null },
       reach: 250,
       loot: true,
     });
     store({ row: [] });
     expect(loadAutoSettings(panel()).row).toEqual([]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])("reads a stored keep entry's party %j, and the panel's unlimited, as %s", (value, want) => {
+    store({ row: [], keep: [{ id: "b1", party: value }] });
+    expect(loadAutoSettings(panel()).keep).toEqual([{ id: "b1", party: want }]);
+    expect(autoFacts(panel({ unlimited: value }), () => null).unlimited).toBe(want);
   });
 
   it.each([["{broken"], [JSON.stringify({ keep: [] })], [JSON.stringify(null)]])("ignores %s whole", (text) => {

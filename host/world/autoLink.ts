@@ -86,7 +86,8 @@ export function readAutoPanel(value: unknown): AutoPanel | null {
   return {
     name: pushedText(record.name) ?? "",
     tier: pushedText(record.tier) ?? "",
-    unlimited: record.unlimited === true,
+    // read as a boolean: the client and older records may give 1 for true
+    unlimited: Boolean(record.unlimited),
     left: pushedNumber(record.left),
     freeLeft: pushedNumber(record.freeLeft),
     premiumLeft: pushedNumber(record.premiumLeft),
@@ -123,7 +124,7 @@ export function loadAutoSettings(panel: AutoPanel): AutoSettings {
       for (const entry of pushedList(stored.keep, SKILL_MAX) ?? []) {
         const kept = pushedRecord(entry);
         const id = pushedId(kept?.id);
-        if (kept && id !== undefined && has(panel.buffs, id)) keep.push({ id, party: kept.party === true });
+        if (kept && id !== undefined && has(panel.buffs, id)) keep.push({ id, party: Boolean(kept.party) });
       }
       const heal = pushedRecord(stored.heal);
       const healSkill = pushedId(heal?.skill);
