@@ -118,7 +118,13 @@ describe("the item shop", () => {
     ["", false],
     [false, false],
     [undefined, false],
-  ])("a purchase result with bBuy %j is ok: %s", (bBuy, ok) => {
+    [null, false],
+    [Number.NaN, false],
+    [0n, false],
+    [1n, true],
+    [{ ok: 1 }, false],
+    [[1], false],
+  ])("a purchase result with bBuy %o is ok: %s", (bBuy, ok) => {
     const s = createGameState(REDUCER_A.build);
     s.shop.pending.push("Sword", "Shield");
     expect(run(s, "GCTRL_BUY_ITEMSHOP_ITEM", { bBuy }).events).toEqual([

@@ -39,9 +39,23 @@ function freeCell(bank: ReadonlyMap<string, BankItem>): { x: number; y: number }
   return null;
 }
 
-/** A purchase counts as bought for any value but an absent one, 0, false, the empty text and "0". */
+/**
+ * A purchase counts as bought for a number other than 0, true, and a text other than the empty one and "0".
+ * Anything else (absent, null, NaN, a record) is not a flag and reads as not bought.
+ */
 function bought(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== "" && value !== "0";
+  switch (typeof value) {
+    case "number":
+      return !Number.isNaN(value) && value !== 0;
+    case "bigint":
+      return value !== 0n;
+    case "boolean":
+      return value;
+    case "string":
+      return value !== "" && value !== "0";
+    default:
+      return false;
+  }
 }
 
 export const chargedItemHandlers: DomainTable = () =>

@@ -217,7 +217,7 @@ describe("the GM player list", () => {
 describe("the monster list", () => {
   const message = { mID: 4, sID: 2, wNum: 6, emCrow: 1 };
 
-  it.each<[string, ReducerContext, Record<string, unknown>, unknown[]]>([
+  it.each<[string, unknown, Record<string, unknown>, unknown[]]>([
     [
       "an NPC the client names",
       { crowName: () => "Guard" },
@@ -231,8 +231,16 @@ describe("the monster list", () => {
       [{ t: "gmLine", text: "type : monster, mid : 4, SID : 2, num : 6, name : ", color: RED }],
     ],
     ["an id the client does not know", { crowName: () => undefined }, message, []],
+    ["a look-up that gives null", { crowName: () => null }, message, []],
+    ["a look-up that gives no text", { crowName: () => 17 }, message, []],
+    [
+      "a look-up that is no function",
+      { crowName: null },
+      message,
+      [{ t: "gmLine", text: "type : npc, mid : 4, SID : 2, num : 6, name : ", color: PALEGREEN }],
+    ],
   ])("%s", (_, context, msg, events) => {
-    expect(run(joined(), "GM_PRINT_CROWLIST_FB", msg, context).events).toEqual(events);
+    expect(run(joined(), "GM_PRINT_CROWLIST_FB", msg, context as ReducerContext).events).toEqual(events);
   });
 });
 
@@ -270,10 +278,17 @@ describe("the level-limited bonus event", () => {
     });
   });
 
-  it("without the client's clock the device clock gives whole seconds", () => {
+  it.each<[string, unknown]>([
+    ["without the client's clock", {}],
+    ["with a clock that gives nothing", { epochNow: () => undefined }],
+    ["with a clock that gives null", { epochNow: () => null }],
+    ["with a clock that gives a text", { epochNow: () => "1700000000" }],
+    ["with a clock that gives NaN", { epochNow: () => Number.NaN }],
+    ["with a clock that is no function", { epochNow: 1700000000 }],
+  ])("%s the device clock gives whole seconds", (_, context) => {
     const s = joined();
     const at = Date.now() / 1000;
-    run(s, "GM_LIMIT_EVENT_BEGIN_FB", begin);
+    run(s, "GM_LIMIT_EVENT_BEGIN_FB", begin, context as ReducerContext);
     const loginAt = s.limitEvent?.loginAt ?? 0;
     expect(Number.isInteger(loginAt) && Math.abs(loginAt - at) < 5).toBe(true);
   });

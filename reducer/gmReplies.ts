@@ -135,7 +135,9 @@ export const gmReplyHandlers: DomainTable = () =>
 
     NET_MSG_GM_LIMIT_EVENT_BEGIN_FB(state, message, _now, context) {
       const m = fields(message);
-      const epoch = context.epochNow?.() ?? Date.now() / 1000;
+      // a clock that gives nothing, or no number, leaves the device's own
+      const given: unknown = typeof context.epochNow === "function" ? context.epochNow() : undefined;
+      const epoch = typeof given === "number" && Number.isFinite(given) ? given : Date.now() / 1000;
       state.limitEvent = limitEventOf(state, m, {
         loginAt: Math.floor(epoch),
         inBonus: false,
@@ -254,9 +256,10 @@ export const gmReplyHandlers: DomainTable = () =>
       const m = fields(message);
       const id = { mid: m.num("mID"), sid: m.num("sID") };
       let name = "";
-      if (context.crowName !== undefined) {
-        const known = context.crowName(id);
-        if (known === undefined) return [];
+      if (typeof context.crowName === "function") {
+        // a look-up that gives no text (nothing, null) does not know the id
+        const known: unknown = context.crowName(id);
+        if (typeof known !== "string") return [];
         name = known;
       }
       const npc = m.num("emCrow") === ENTITY_KIND.NPC;

@@ -51,11 +51,20 @@ describe("the skill and stat reset", () => {
     expect([s.me?.stats, s.me?.statPoints]).toEqual([stats, statPoints]);
   });
 
-  it.each<[string, ReducerContext | undefined, number]>([
+  it.each<[string, unknown, number]>([
     ["with costs", costs, 1 + 6 + 10],
     ["with an empty context", {}, 1],
     ["without a context", undefined, 1],
     ["with costs shorter than the levels", { skillCost: () => [2] }, 1 + 2 + 2],
+    [
+      "with a look-up that knows one skill only",
+      { skillCost: (id) => (id.mid === 4 ? [1, 2, 3, 4] : undefined) },
+      1 + 6,
+    ],
+    ["with a look-up that gives null", { skillCost: () => null }, 1],
+    ["with a look-up that gives no list", { skillCost: () => 7 }, 1],
+    ["with a look-up that is no function", { skillCost: null }, 1],
+    ["with a null context", null, 1],
   ])("skills are refunded %s and cleared all the same", (_, context, skillPoints) => {
     const s = joined();
     const handler = REDUCER_A.GameStateReducer.get("NET_MSG_GCTRL_INVEN_RESET_SKST_FB");

@@ -56,13 +56,17 @@ function skillIdOf(key: string): NativeId {
   return { mid: Number(mid), sid: Number(sid) };
 }
 
-/** The skill points that the learnt skills cost, levels 0 to their level; a missing cost counts as 0. */
-function refundedSkillPoints(me: OwnCharacter, context: ReducerContext | undefined): number {
+/**
+ * The skill points that the learnt skills cost, levels 0 to their level; a missing cost counts as 0. The
+ * client's look-up may be missing or give nothing (or no list) for a skill: that skill refunds nothing.
+ */
+function refundedSkillPoints(me: OwnCharacter, context: ReducerContext | null | undefined): number {
   const costOf = context?.skillCost;
-  if (costOf === undefined) return 0;
+  if (typeof costOf !== "function") return 0;
   let total = 0;
   for (const [key, level] of me.skills) {
-    const costs = costOf(skillIdOf(key));
+    const costs: unknown = costOf(skillIdOf(key));
+    if (!Array.isArray(costs)) continue;
     const last = Math.min(level, costs.length - 1);
     for (let l = 0; l <= last; l++) {
       const cost = costs[l];
