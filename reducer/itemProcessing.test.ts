@@ -58,7 +58,7 @@ describe("the skill and stat reset", () => {
     ["with costs shorter than the levels", { skillCost: () => [2] }, 1 + 2 + 2],
     [
       "with a look-up that knows one skill only",
-      { skillCost: (id) => (id.mid === 4 ? [1, 2, 3, 4] : undefined) },
+      { skillCost: (id: { mid: number }) => (id.mid === 4 ? [1, 2, 3, 4] : undefined) },
       1 + 6,
     ],
     ["with a look-up that gives null", { skillCost: () => null }, 1],

@@ -58,10 +58,10 @@ function pageAddress(): string | undefined {
 }
 
 /**
- * The absolute address of a data file the page may prefetch, or null: it must lie on the page's own origin and its
- * normalised path must begin with "/data/h/" or "/data/v/".
+ * The address resolved against the page, or null when it does not lie on the page's own origin (another origin,
+ * an address without one such as javascript: or data:, no page, or no address at all).
  */
-function prefetchAddress(url: string, page: string | undefined = pageAddress()): string | null {
+export function ownOriginUrl(url: string, page: string | undefined = pageAddress()): URL | null {
   if (!page) return null;
   let base: URL;
   let target: URL;
@@ -71,7 +71,16 @@ function prefetchAddress(url: string, page: string | undefined = pageAddress()):
   } catch {
     return null;
   }
-  if (target.origin !== base.origin || target.origin === "null") return null;
+  return target.origin === base.origin && target.origin !== "null" ? target : null;
+}
+
+/**
+ * The absolute address of a data file the page may prefetch, or null: it must lie on the page's own origin and its
+ * normalised path must begin with "/data/h/" or "/data/v/".
+ */
+function prefetchAddress(url: string, page: string | undefined = pageAddress()): string | null {
+  const target = ownOriginUrl(url, page);
+  if (!target) return null;
   return DATA_PREFIXES.some((p) => target.pathname.startsWith(p)) ? target.href : null;
 }
 

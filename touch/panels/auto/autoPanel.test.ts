@@ -49,6 +49,42 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+describe("skill pictures", () => {
+  const FOREIGN = ["url(https://elsewhere.example/p.png)", "url(javascript:alert(1))", "image-set('p.png' 1x)"];
+  const skills = [icon, ...FOREIGN].map((picture, i) => ({ id: `s${i}`, icon: picture, name: `S${i}` }));
+  const drawn = (body: HTMLElement) =>
+    [...body.querySelectorAll<HTMLElement>(".w6t-cslot .w6t-cicon")].map((el) => el.style.background);
+
+  it("the auto and support panels draw the page's own pictures only", () => {
+    const auto = document.createElement("div");
+    buildAutoPanel(document, auto, null, 1, false, autoModel({ skills, row: [], buffs: [], keep: [] }), vi.fn());
+    expect(drawn(auto).length).toBe(1);
+    expect(drawn(auto).join()).not.toMatch(/elsewhere|javascript|image-set/);
+    const support = document.createElement("div");
+    const supportSkills = skills.map((s) => ({ ...s, kind: "oneHeal" as const }));
+    buildSupportPanel(
+      document,
+      support,
+      null,
+      1,
+      false,
+      {
+        status: { state: "off" },
+        start: { ok: true },
+        skills: supportSkills,
+        party: [],
+        settings: { healAt: 50, mpFloor: 0, onlyHurt: false, resurrect: true, skills: [], follow: null, pins: {} },
+        onChange: vi.fn(),
+        onStart: vi.fn(),
+        onStop: vi.fn(),
+      },
+      vi.fn(),
+    );
+    expect(drawn(support).length).toBeGreaterThan(0);
+    expect(drawn(support).join()).not.toMatch(/elsewhere|javascript|image-set/);
+  });
+});
+
 describe("autoStatusLine", () => {
   it.each<[AutoPanelModel["status"], string, string]>([
     [{ mode: "off", state: "running" }, "stopped", "Off"],

@@ -7,6 +7,7 @@ import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
 import { pushedNumber } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
+import { pictureOf } from "../../dom/picture";
 import {
   AUTO_REACH_MIN,
   AUTO_ROW_MAX,
@@ -218,7 +219,7 @@ function choiceCell(
   picked: boolean,
   press: () => void,
 ): HTMLButtonElement {
-  const cell = classicSlot(doc, kit.frame, { icon: textOf(choice.icon) }, kit.slot, press);
+  const cell = classicSlot(doc, kit.frame, { icon: pictureOf(choice.icon) }, kit.slot, press);
   cell.classList.add("w6t-aslot");
   if (picked) cell.classList.add("w6t-apick");
   const name = textOf(choice.name) ?? "";

@@ -5,6 +5,7 @@
 import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
 import { tr, trf } from "../../../lang/kitStrings";
+import { pictureOf } from "../../dom/picture";
 import {
   AUTO_HEAL_MAX,
   AUTO_HEAL_MIN,
@@ -197,7 +198,7 @@ function drawRight(
     const grid = kit.el("div", "w6t-agrid");
     for (const skill of group.skills) {
       const ticked = s.skills.includes(skill.id);
-      const cell = classicSlot(doc, kit.frame, { icon: textOf(skill.icon) }, kit.slot, () =>
+      const cell = classicSlot(doc, kit.frame, { icon: pictureOf(skill.icon) }, kit.slot, () =>
         change({ ...s, skills: toggleTick(s.skills, skill.id) }),
       );
       cell.classList.add("w6t-aslot");
@@ -252,7 +253,7 @@ function drawRight(
     const pinned = Object.hasOwn(s.pins, member.name) ? s.pins[member.name] : [];
     for (const skill of pinSkills) {
       const on = pinned.includes(skill.id);
-      const pin = classicSlot(doc, kit.frame, { icon: textOf(skill.icon) }, pinSide, () =>
+      const pin = classicSlot(doc, kit.frame, { icon: pictureOf(skill.icon) }, pinSide, () =>
         change({ ...s, pins: togglePin(s.pins, member.name, skill.id) }),
       );
       pin.classList.add("w6t-spin");
