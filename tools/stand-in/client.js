@@ -401,7 +401,9 @@ export function installStandIn(fixtures) {
     if (where === "bag" || where === "link") {
       const item = demoBag?.bag?.[Number(a)];
       const name = item?.name ?? "Empty cell";
-      const link = where === "link" && item ? { id: Number(a), filter: 0, count: item.count ?? 1 } : undefined;
+      // the chat takes a link by the item's shown name, which it looks for in the typed line
+      const shown = typeof item?.name === "string" && item.name !== "" ? item.name : null;
+      const link = where === "link" && shown ? { id: Number(a), filter: shown, count: item.count ?? 1 } : undefined;
       return { key, lines: [{ text: name, color: "#ffd700" }, { text: "A demo item of the stand-in client." }], link };
     }
     if (where === "skill") {

@@ -206,6 +206,11 @@ describe("stand-in client", () => {
     expect(states().at(-1)?.skillSheet).toBeUndefined();
     send("itemTip", "t4", "bag", 0, -1, -1);
     expect(states().at(-1)?.itemTip).toMatchObject({ key: "t4", lines: [{ text: "Red Potion" }, {}] });
+    send("itemTip", "t5", "link", 0, -1, -1);
+    expect(states().at(-1)?.itemTip).toMatchObject({ key: "t5", link: { id: 0, filter: "Red Potion", count: 3 } });
+    send("itemTip", "t6", "link", 1, -1, -1);
+    expect(states().at(-1)?.itemTip).toMatchObject({ key: "t6" });
+    expect(states().at(-1)?.itemTip).not.toHaveProperty("link");
     send("sheetOpen", "skills");
     send("bagClose");
     expect(states().at(-1)).toMatchObject({ skillSheet: demo.skillSheet });
