@@ -197,12 +197,15 @@ describe("native key counters", () => {
     expect(await named("escape")).toEqual([[]]);
   });
 
-  it("a back counter that moves right after a tap opened the Menu closes it at once", async () => {
+  it.each([
+    ["the Menu", "menu"],
+    ["the Option window", "settings"],
+  ])("a back counter that moves right after a tap opened %s closes it at once", async (_, button) => {
     await open();
     await push(world({ backSeq: 5 }));
     const sheetOpen = () =>
       hud.page.evaluate(() => (window.__hud?.layer as LayerProbe | undefined)?.hud.sheetIsOpen?.() === true);
-    await tapOn('.w6t-btn[data-id="menu"]');
+    await tapOn(`.w6t-btn[data-id="${button}"]`);
     await hud.page.waitForFunction(() => (window.__hud?.layer as LayerProbe | undefined)?.hud.sheetIsOpen?.() === true);
     // well inside the time in which the tap's own click could still land in the new sheet
     await push(world({ backSeq: 6 }));
