@@ -178,6 +178,9 @@ describe("the pushed world state on the HUD", () => {
     const text = JSON.stringify(STATE);
     await push(text);
     await settle();
+    // the first push starts the chat, whose window arrives with its own code: that is the first push's work
+    await hud.page.locator("#chat-window").waitFor({ state: "attached" });
+    await settle();
     const watch = () =>
       hud.page.evaluate(() => {
         window.__mutations = [];

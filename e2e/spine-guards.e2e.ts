@@ -102,7 +102,8 @@ describe("the ghost-click guard", () => {
       document
         .getElementById("g-outside")
         ?.dispatchEvent(at(new PointerEvent("pointerdown", { pointerId: 3, bubbles: true }), t));
-      const click = at(new PointerEvent("click", { pointerId: 3, bubbles: true, cancelable: true }), t + ms);
+      // the browser's own click after a tap: it carries a click count
+      const click = at(new PointerEvent("click", { pointerId: 3, bubbles: true, cancelable: true, detail: 1 }), t + ms);
       document.getElementById("g-button")?.dispatchEvent(click);
       return click.defaultPrevented;
     }, delay);
@@ -119,7 +120,9 @@ describe("the ghost-click guard", () => {
       press("g-button", 11);
       press("g-outside", 12);
       const click = (pointerId: number) =>
-        document.getElementById("g-button")?.dispatchEvent(new PointerEvent("click", { pointerId, bubbles: true }));
+        document
+          .getElementById("g-button")
+          ?.dispatchEvent(new PointerEvent("click", { pointerId, bubbles: true, detail: 1 }));
       click(11);
       // the second finger's own click is still a ghost of its press outside
       click(12);
