@@ -818,10 +818,10 @@ function chatFlagItems() {
     out.parts.push(atlasPart(name, true, x, 120, CHAT_PIECES.check));
     out.draw.push(atlasSprite(`${name}_F`, x, 120, CHAT_PIECES.tick));
     out.parts.push(atlasPart(`${name}_F`, true, x, 120, CHAT_PIECES.tick));
-    const w = Math.round(label.length * 5.5);
+    const w = label.length * 6;
     out.draw.push(caption(`${name}_TEXT`, x + 14, 120, label, { px: 11, color: "#d3d3d3", w }));
     out.boxes.push(box(`${name}_TEXT`, true, [x + 14, 120, w, 13], 1, { px: 11 }));
-    x += 14 + w + 3;
+    x += 14 + w + 1;
   }
   return out;
 }
