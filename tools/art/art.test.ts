@@ -240,6 +240,30 @@ describe("the pieces the windows' readers ask for by name", () => {
         "PTOPMENU_GUILD",
       ],
     ],
+    ["friend", [], [...lineBox("QUEST_LIST"), "FRIEND_ONLINE", "FRIEND_OFFLINE"]],
+    ["quest", [], lineBox("QUEST_LIST")],
+    ["chatmacro", [], [...lineBox("OPTION"), "BASIC_TEXT_BUTTON_IMAGE_LEFT18"]],
+    [
+      "skill",
+      [],
+      [
+        ...lineBox("SKILL"),
+        ...["IMAGE", "TEXT_L", "TEXT_M", "TEXT_R"].map((p) => `SKILL_SLOT_BACK_SKILL_${p}`),
+        "SKILL_SLOT_IMAGE_NOTLEARN",
+        "SKILL_SLOT_LEVEL_UP",
+        "SKILL_SLOT_LEVEL_UP_F",
+      ],
+    ],
+    [
+      "inventory",
+      [],
+      [
+        "INVENTORY_PAGE_WEAR_FIGHTER_M",
+        ...Array.from({ length: 17 }, (_, i) => `INVENTORY_WEAR_ITEM_IMAGE${i}`),
+        "INVENTORY_MONEY_BACK",
+        "INVENTORY_MONEY_BUTTON",
+      ],
+    ],
   ];
   it.each(cases)("%s", (name, inDraw, inParts) => {
     const layout = layoutOf(name);
@@ -247,6 +271,9 @@ describe("the pieces the windows' readers ask for by name", () => {
     const parts = new Set(layout.parts.map((p) => p.name));
     expect(inDraw.filter((n) => !drawn.has(n))).toEqual([]);
     expect(inParts.filter((n) => !parts.has(n))).toEqual([]);
+    const [w, h] = layout.size;
+    const outside = layout.parts.filter((p) => p.x < 0 || p.y < 0 || p.x + p.w > w || p.y + p.h > h);
+    expect(outside.map((p) => p.name)).toEqual([]);
   });
 
   it("the chat's tabs: six labels in order, each tab's pieces over its own 60 pixels from x 20", () => {

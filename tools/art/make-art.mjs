@@ -390,6 +390,8 @@ const WINDOWS = [
     origin: [1607, 362],
     baked: [278, 801],
     atlases: { skill_fighter: [512, 256] },
+    extra: skillItems,
+    paintAtlas: skillPieces,
   },
   {
     window: "inventory",
@@ -400,6 +402,9 @@ const WINDOWS = [
     origin: [1646, 362],
     baked: [256, 358],
     atlases: { w6a_charinven: [512, 512], gui_skilltray_lock: [128, 128], chatlib: [512, 512] },
+    extra: inventoryItems,
+    paintAtlas: coinPiece,
+    paintAtlases: { w6a_charinven: dollPicture },
   },
   {
     window: "chatmacro",
@@ -410,6 +415,10 @@ const WINDOWS = [
     origin: [772, 360],
     baked: [375, 856],
     global: [772.5, 360],
+    extra: () =>
+      withParts(lineBoxItems(["OPTION"]), [
+        atlasPart("BASIC_TEXT_BUTTON_IMAGE_LEFT18", false, 10, 330, [296, 372, 7, 18]),
+      ]),
   },
   {
     window: "itembank",
@@ -429,6 +438,11 @@ const WINDOWS = [
     local: [483, 0, 282, 350],
     origin: [1603, 365],
     baked: [282, 731],
+    extra: () =>
+      withParts(lineBoxItems(["QUEST_LIST"]), [
+        atlasPart("FRIEND_ONLINE", true, 12, 30, CLUB_ICONS.online),
+        atlasPart("FRIEND_OFFLINE", false, 12, 30, CLUB_ICONS.offline),
+      ]),
   },
   {
     window: "quest",
@@ -438,6 +452,7 @@ const WINDOWS = [
     local: [415, 0, 350, 356],
     origin: [1535, 362],
     baked: [350, 667],
+    extra: () => lineBoxItems(["QUEST_LIST"]),
   },
   {
     window: "party",
@@ -652,6 +667,100 @@ function transitItems(prefix) {
     out.parts.push(atlasPart(`${prefix}_${band}_BACK_L`, false, 8, y, BAND));
     out.parts.push(atlasPart(`${prefix}_${band}_BACK_R`, false, 110, y, BAND));
   });
+  return out;
+}
+
+/** Parts added to a set of items. */
+function withParts(out, parts) {
+  out.parts.push(...parts);
+  return out;
+}
+
+// The skill window's slot pieces in its own atlas: the text back's caps and middle, the unlearned shade and
+// the level-up mark's two faces.
+const SKILL_PIECES = {
+  textL: [404, 262, 5, 35],
+  textM: [410, 262, 20, 35],
+  textR: [431, 262, 5, 35],
+  notLearned: [437, 262, 33, 33],
+  levelUp: [471, 262, 17, 31],
+  levelUpOn: [489, 262, 17, 31],
+};
+
+function skillPieces(r) {
+  const { textL, textM, textR, notLearned, levelUp, levelUpOn } = SKILL_PIECES;
+  for (const rect of [textL, textM, textR]) r.vgrad(...rect, "#2a2618", "#14120c");
+  r.fill(textL[0], textL[1], 1, textL[3], "#8a7a4a");
+  r.fill(textR[0] + 4, textR[1], 1, textR[3], "#8a7a4a");
+  for (const rect of [textL, textM, textR]) {
+    r.fill(rect[0], rect[1], rect[2], 1, "#8a7a4a");
+    r.fill(rect[0], rect[1] + rect[3] - 1, rect[2], 1, "#8a7a4a");
+  }
+  r.fill(...notLearned, "#0000008c");
+  r.vgrad(...levelUp, "#444444", "#222222");
+  r.frame(...levelUp, "#707070");
+  r.vgrad(...levelUpOn, "#f0d040", "#a08010");
+  r.frame(...levelUpOn, "#000000");
+  for (const [x, y] of [levelUp, levelUpOn]) {
+    r.fill(x + 7, y + 8, 3, 15, "#ffffff");
+    r.fill(x + 3, y + 14, 11, 3, "#ffffff");
+  }
+}
+
+/** The skill list's box and one slot's pieces, at the first slot of the list. */
+function skillItems() {
+  const out = lineBoxItems(["SKILL"]);
+  const slot = (name, rect) => out.parts.push(atlasPart(name, false, 12, 60, rect));
+  slot("SKILL_SLOT_BACK_SKILL_IMAGE", [0, 121, 35, 35]);
+  out.parts.push(atlasPart("SKILL_SLOT_BACK_SKILL_TEXT_L", false, 48, 60, SKILL_PIECES.textL));
+  out.parts.push(part("SKILL_SLOT_BACK_SKILL_TEXT_M", false, [53, 60, 190, 35], "interface_main", SKILL_PIECES.textM));
+  out.parts.push(atlasPart("SKILL_SLOT_BACK_SKILL_TEXT_R", false, 243, 60, SKILL_PIECES.textR));
+  out.parts.push(atlasPart("SKILL_SLOT_IMAGE_NOTLEARN", false, 13, 61, SKILL_PIECES.notLearned));
+  out.parts.push(atlasPart("SKILL_SLOT_LEVEL_UP", false, 247, 62, SKILL_PIECES.levelUp));
+  out.parts.push(atlasPart("SKILL_SLOT_LEVEL_UP_F", false, 247, 62, SKILL_PIECES.levelUpOn));
+  return out;
+}
+
+// The inventory's doll picture in its charinven atlas, the coin in its own interface atlas.
+const DOLL = [0, 0, 225, 159];
+const COIN = [404, 300, 13, 13];
+
+function dollPicture(r) {
+  r.vgrad(...DOLL, "#1e1c14", "#0c0b08");
+  r.frame(...DOLL, "#5a5440");
+  // a figure's outline in the middle
+  r.fill(104, 20, 18, 18, "#3a3424");
+  r.fill(96, 40, 34, 50, "#3a3424");
+  r.fill(100, 90, 10, 50, "#3a3424");
+  r.fill(116, 90, 10, 50, "#3a3424");
+}
+
+function coinPiece(r) {
+  r.fill(COIN[0] + 2, COIN[1], 9, 13, "#d9b43a");
+  r.fill(COIN[0], COIN[1] + 2, 13, 9, "#d9b43a");
+  r.fill(COIN[0] + 4, COIN[1] + 3, 5, 7, "#fff1b8");
+}
+
+/**
+ * The inventory's doll with its seventeen wear slots (four down each side, three rows of three between), its
+ * money bar's back and the coin.
+ */
+function inventoryItems() {
+  const out = { draw: [], parts: [], boxes: [] };
+  const [ox, oy] = [7, 23];
+  out.parts.push(part("INVENTORY_PAGE_WEAR_FIGHTER_M", true, [ox, oy, DOLL[2], DOLL[3]], "w6a_charinven", DOLL));
+  const places = [
+    ...[0, 1, 2, 3].map((row) => [4, 2 + row * 39]),
+    ...[0, 1, 2, 3].map((row) => [186, 2 + row * 39]),
+    ...[0, 1, 2].flatMap((row) => [0, 1, 2].map((column) => [55 + column * 39, 2 + row * 39])),
+  ];
+  places.forEach(([x, y], i) => {
+    out.parts.push(
+      part(`INVENTORY_WEAR_ITEM_IMAGE${i}`, true, [ox + x, oy + y, 35, 35], "interface_main", [0, 121, 35, 35]),
+    );
+  });
+  out.parts.push(part("INVENTORY_MONEY_BACK", true, [ox, 330, 216, 15], "interface_main", [374, 446, 59, 15]));
+  out.parts.push(atlasPart("INVENTORY_MONEY_BUTTON", true, ox + 4, 331, COIN));
   return out;
 }
 
@@ -1168,7 +1277,9 @@ for (const spec of WINDOWS) {
     write(join(folder, "atlases", "interface_main.png"), encodePng(own));
   } else write(join(folder, "atlases", "interface_main.png"), atlas);
   for (const [key, [w, h]] of Object.entries(spec.atlases ?? {})) {
-    write(join(folder, "atlases", `${key}.png`), encodePng(makeCellAtlas(w, h, "#3a3a30")));
+    const picture = makeCellAtlas(w, h, "#3a3a30");
+    spec.paintAtlases?.[key]?.(picture);
+    write(join(folder, "atlases", `${key}.png`), encodePng(picture));
   }
   write(join(folder, "baked.png"), encodePng(baked));
 }
