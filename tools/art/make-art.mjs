@@ -1,6 +1,7 @@
 // Makes the placeholder art of the PC-look windows: the 512 x 512 interface atlas (the touch layer's skin),
-// and for a few windows a layout file with its atlases and baked picture, laid out the way the layout
-// readers expect. Flat colours and borders only; run `node tools/art/make-art.mjs` after changing it.
+// and for every window a layout file with its atlases and baked picture. The geometry of each file (size,
+// root, origin, baked picture and atlases) is the client's own; the pictures are ours, flat colours and
+// borders only, with the pieces each reader takes by name. Run `node tools/art/make-art.mjs` after changing it.
 //
 //   node tools/art/make-art.mjs [out-dir]     (default: the repository's hud/ui)
 
