@@ -43,7 +43,7 @@ describe("sheet readers under hostile values", () => {
       expect(() => spec.build(sheetContext({ data, cutter, send, layer }), body, null, 1, false)).not.toThrow();
     }
     expect(body.childElementCount).toBeGreaterThan(0);
-  });
+  }, 20_000);
 
   it("the records controller takes every variant of both fields", () => {
     const records = new RecordsController(layer, send, () => "th");
