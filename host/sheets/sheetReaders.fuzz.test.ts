@@ -36,14 +36,14 @@ describe("sheet readers under hostile values", () => {
     ["bankSheet", new BankSheet()],
     ["macroSheet", new MacroSheet()],
     ["emoteSheet", new EmoteSheet()],
-  ] as const)("%s builds every variant", (field, spec) => {
+  ] as const)("%s builds every variant", { timeout: 20_000 }, (field, spec) => {
     const body = document.createElement("div");
     document.body.replaceChildren(body);
     for (const data of [...variants(DEMO[field], KINDS, { withRoot: true }), DEMO[field]]) {
       expect(() => spec.build(sheetContext({ data, cutter, send, layer }), body, null, 1, false)).not.toThrow();
     }
     expect(body.childElementCount).toBeGreaterThan(0);
-  }, 20_000);
+  });
 
   it("the records controller takes every variant of both fields", () => {
     const records = new RecordsController(layer, send, () => "th");
