@@ -1,53 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import { autoModel, inventoryModel, recordsModel, supportModel, upgradeModel } from "../testing/panelModels";
+import { SeatLayer, SheetLayer } from "../testing/sheetLayer";
 import { AutoHosting, statusOnly } from "./autoHosting";
 import { InventoryHosting } from "./inventoryHosting";
-import { KitPanelSeat } from "./kitPanelSeat";
-import type { PanelSheetLayer } from "./panelSheetLayer";
 import { RecordsHosting } from "./recordsHosting";
 import { SupportHosting } from "./supportHosting";
 import { UpgradeHosting } from "./upgradeHosting";
-
-/** A layer with one PC-look sheet at a time, reporting closes the way the sheet host does. */
-class SheetLayer implements PanelSheetLayer {
-  readonly doc = document;
-  readonly root = document.body.appendChild(document.createElement("div"));
-  disposed = false;
-  open: ClassicSheetSpec | null = null;
-  body: HTMLElement | null = null;
-  readonly log: string[] = [];
-  showClassicSheet(spec: ClassicSheetSpec): void {
-    this.closeOpen();
-    this.open = spec;
-    this.log.push("show " + spec.id);
-    this.render();
-  }
-  refreshClassicSheet(id: string): void {
-    this.log.push("refresh " + id);
-    if (this.open?.id === id) this.render();
-  }
-  classicSheetOpen(id: string): boolean {
-    return this.open?.id === id;
-  }
-  closeClassicSheet(id: string): void {
-    if (this.open?.id === id) this.closeOpen();
-  }
-  private render(): void {
-    const spec = this.open as ClassicSheetSpec;
-    const sheet = document.createElement("div");
-    sheet.className = "w6t-classicsheet";
-    sheet.dataset.classic = spec.id;
-    this.body = sheet.appendChild(document.createElement("div"));
-    this.root.replaceChildren(sheet);
-    spec.build(this.body, null, 1, false);
-  }
-  private closeOpen(): void {
-    const spec = this.open;
-    this.open = null;
-    spec?.onClose?.();
-  }
-}
 
 /** Lets the dynamic imports and their continuations run. */
 const loaded = () => new Promise((done) => setTimeout(done, 0));
@@ -245,21 +204,6 @@ describe("SupportHosting", () => {
     expect([host.model, onClose.mock.calls.length]).toEqual([null, 1]);
   });
 });
-
-/** The sheet layer with the panel seat wired in as the touch layer wires it. */
-class SeatLayer extends SheetLayer {
-  readonly seat = new KitPanelSeat(this);
-  override showClassicSheet(spec: ClassicSheetSpec): void {
-    this.seat.othersOpen(spec.id);
-    super.showClassicSheet(spec);
-  }
-  override classicSheetOpen(id: string): boolean {
-    return super.classicSheetOpen(id) || this.seat.openPending(id);
-  }
-  override closeClassicSheet(id: string): void {
-    if (!this.seat.closeLate(id)) super.closeClassicSheet(id);
-  }
-}
 
 describe("KitPanelSeat", () => {
   it("while the code loads: every ask is carried out on arrival as a loaded page would have", async () => {
