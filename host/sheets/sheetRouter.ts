@@ -220,6 +220,7 @@ const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> 
   ["petCard", "cardPicker"],
   ["worldQuestion", "worldQuestion"],
   ["playerMenu", "playerMenu"],
+  ["freeShop", "freeShop"],
   ["schoolPick", "schoolPick"],
   ["clubLocker", "clubLocker"],
   ["worldWait", "worldWait"],
