@@ -46,6 +46,16 @@ describe("LateCode", () => {
     await loaded();
     expect(seen).toEqual([7]);
   });
+
+  it("runs nothing once dropped", async () => {
+    const code = new LateCode(() => Promise.resolve(1), "x");
+    const use = vi.fn();
+    code.with(use);
+    code.drop();
+    await loaded();
+    code.with(use);
+    expect(use).not.toHaveBeenCalled();
+  });
 });
 
 describe("LateLanes", () => {

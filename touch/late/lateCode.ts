@@ -14,6 +14,7 @@ export class LateCode<M> {
   private made: M | null = null;
   private loading: Promise<M | null> | null = null;
   private waiting: ((module: M) => void)[] = [];
+  private dropped = false;
 
   constructor(
     private readonly load: () => Promise<M>,
@@ -55,6 +56,7 @@ export class LateCode<M> {
 
   /** Runs `use` with the code: at once when it is here, else on its arrival after what was asked before it. */
   with(use: (module: M) => void): void {
+    if (this.dropped) return;
     if (this.made !== null) {
       use(this.made);
       return;
@@ -63,8 +65,9 @@ export class LateCode<M> {
     void this.fetch();
   }
 
-  /** Nothing that waits runs any more (its owner went); the code itself still arrives for a later use. */
+  /** Its owner went: nothing that waits runs, nor any later use. */
   drop(): void {
+    this.dropped = true;
     this.waiting = [];
   }
 }
