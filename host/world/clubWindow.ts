@@ -31,6 +31,8 @@ export class ClubWindow {
   private open = false;
   private panel: ClubPanel | null = null;
   private loading = false;
+  /** the last state pushed while the sheet was asked for and its layouts were on their way */
+  private waiting: unknown;
   private view: ClubSheetState | null = null;
   private unmount: (() => void) | null = null;
   /** JSON text of the last state taken, "none" after a null state */
@@ -59,6 +61,7 @@ export class ClubWindow {
 
   onState(state: unknown): void {
     const panel = this.panel;
+    if (this.open && state !== undefined && !panel) this.waiting = state;
     if (!this.open || state === undefined || !panel) return;
     // the text of the club drawn last: a push that repeats it is not read again
     const json = jsonText(state);
@@ -144,6 +147,10 @@ export class ClubWindow {
         panel.act = (request) => this.request(request);
         this.panel = panel;
         if (this.open) panel.phoneOpen(true);
+        // the last state pushed while the layouts loaded shows now, as it would have with them here
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting !== undefined) this.onState(waiting);
       },
       () => {
         this.loading = false;

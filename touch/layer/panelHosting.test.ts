@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import { autoModel, inventoryModel, recordsModel, supportModel, upgradeModel } from "../testing/panelModels";
 import { SeatLayer, SheetLayer } from "../testing/sheetLayer";
 import { AutoHosting, statusOnly } from "./autoHosting";
