@@ -40,7 +40,7 @@ function rig(loaders: WindowLoaders<RouterWindows>) {
 const pushed = (extra: Partial<HudState> = {}): HudState => ({ menu: [], quick: [], ...extra }) as HudState;
 
 describe("a window from its own chunk", () => {
-  it("is made when its chunk arrives, gets its field of the last push, then each open asked meanwhile", async () => {
+  it("is made when its chunk arrives, runs each open asked meanwhile, then gets its field of the last push", async () => {
     const calls: unknown[] = [];
     const inventory = chunk<NonNullable<RouterWindows["inventory"]>>();
     const { router, sent } = rig({ inventory: inventory.load });
@@ -51,10 +51,10 @@ describe("a window from its own chunk", () => {
     expect(inventory.asked()).toBe(1);
     await inventory.arrive({ show: () => calls.push("show"), onState: (bag) => calls.push(bag) });
     // as a made window would have had them: the window's own show ignores the second
-    expect(calls).toEqual([{ n: 2 }, "show", "show"]);
+    expect(calls).toEqual(["show", "show", { n: 2 }]);
     router.onState(pushed({ bag: { n: 3 } as HudState["bag"] }));
     router.open("inventory");
-    expect(calls).toEqual([{ n: 2 }, "show", "show", { n: 3 }, "show"]);
+    expect(calls).toEqual(["show", "show", { n: 2 }, { n: 3 }, "show"]);
     expect(sent).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe("a window from its own chunk", () => {
       onState: () => calls.push(id),
     });
     await sheets.arrive({ itembank: host("itembank") });
-    expect(calls).toEqual(["itembank", "itembank.show"]);
+    expect(calls).toEqual(["itembank.show", "itembank"]);
     expect(sent).toEqual([["bankAct", "refresh"]]);
     expect(router.open("quests")).toBe(false);
   });

@@ -35,7 +35,7 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
     private readonly send: ReportSend,
   ) {}
 
-  /** Runs for every window as it arrives, before the uses that waited for it. */
+  /** Runs for every window as it arrives, after the uses that waited for it. */
   onArrival(listener: Arrival<W>): void {
     this.arrivals.push(listener);
   }
@@ -103,7 +103,11 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
 
   private arrived<K extends keyof W & string>(name: K, window: NonNullable<W[K]>): NonNullable<W[K]> {
     this.made[name] = window;
-    for (const listener of this.arrivals) listener(name, window);
+    // after the uses that waited: an open asked before a push runs before the push's state reaches the window,
+    // as it did with the window here
+    this.codes.get(name)?.with(() => {
+      for (const listener of this.arrivals) listener(name, window);
+    });
     return window;
   }
 
