@@ -10,6 +10,8 @@ import { nextFrames, openHud, readFixture, useBrowser } from "./harness";
 const browser = useBrowser();
 
 const HOLD_MS = 800;
+/** what the second run adds to a prompt's number, so that the page takes it as a new prompt */
+const BUMP = 100;
 const WORLD = readFixture("tools/fixtures/hud-state.json");
 const PROMPTS = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/world-prompts.json");
 const NPC = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/npc-sheets.json");
@@ -17,7 +19,7 @@ const NPC = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures
 const { freeShop: FREE_SHOP, held: _held, ...BASE } = WORLD as Record<string, unknown>;
 
 /** One step of a window's run: a push of the base state with these fields, a tap, or a page call. */
-type Step = { push: Record<string, unknown> } | { tap: string } | { call: string };
+type Step = { push: Record<string, unknown> } | { tap: string; force?: boolean } | { call: string };
 
 interface WindowRow {
   /** the steps that open it */
@@ -32,9 +34,10 @@ interface WindowRow {
 
 const menuTile = (label: string): Step[] => [
   { tap: "#hud .w6t-btn[data-id='menu']" },
-  { tap: `.w6t-tile:has-text("${label}")` },
+  { tap: `.w6t-tile:has-text("${label}")`, force: true },
 ];
-const back: Step = { call: "__hud.back()" };
+/** the back key's first step in the world: the top sheet closes */
+const back: Step = { call: "__hud.layer.hud.closeTop?.()" };
 const openSheet = (id: string): Step => ({ call: `oruOpenSheet(${JSON.stringify(id)})` });
 /** A window fed by one field: pushed, pushed again with a change, a tap inside it, then taken away. */
 const pushed = (field: string, value: unknown, changed: unknown, tap: string): WindowRow => ({
@@ -52,7 +55,7 @@ const npc = (name: string, tap: string): WindowRow => {
   return { ...pushed("npcSheet", value, value, tap), again: [{ push: { npcSheet: value, fps: 31 } }] };
 };
 /** A Menu entry: its tile, then its state field pushed again and the same sheet asked again by name. */
-const sheetVia = (label: string, id: string, field: string, tap = ".w6t-classicsheet .w6t-cclose"): WindowRow => ({
+const sheetVia = (label: string, id: string, field: string, tap = ".w6t-sheet .w6t-cclose"): WindowRow => ({
   open: menuTile(label),
   again: [{ push: { [field]: WORLD[field] } }, openSheet(id)],
   after: [{ tap }],
@@ -60,6 +63,12 @@ const sheetVia = (label: string, id: string, field: string, tap = ".w6t-classics
 });
 
 const bag = WORLD.bag as { money: number };
+/** the demo's Menu with the entries it leaves to the client's build: the records and the auto support panel */
+const MENU = [
+  ...(WORLD.menu as unknown[]),
+  { id: "records", label: "Records", icon: null, alert: false },
+  { id: "support", label: "Auto Support", icon: null, alert: false },
+];
 const WINDOWS: Record<string, WindowRow> = {
   "the bag from its HUD button, held changing in the push": {
     open: [{ tap: "#hud .w6t-btn[data-id='bag']" }, { push: { held: { icon: null, count: 2, room: true } } }],
@@ -68,7 +77,7 @@ const WINDOWS: Record<string, WindowRow> = {
       openSheet("inventory"),
     ],
     after: [{ tap: "[data-classic='inventory'] [data-bag='1']" }],
-    close: [back, { push: { held: null } }],
+    close: [{ tap: "[data-classic='inventory'] .w6t-cclose" }, { push: { held: null } }],
   },
   "the Menu sheet": {
     open: [{ tap: "#hud .w6t-btn[data-id='menu']" }],
@@ -86,18 +95,48 @@ const WINDOWS: Record<string, WindowRow> = {
   Rankings: sheetVia("Rankings", "rankings", "menu"),
   Shop: sheetVia("Shop", "shop", "shopSheet"),
   "Auto Potion": sheetVia("Auto Potion", "autopotion", "potionSheet"),
-  About: sheetVia("About", "about", "menu"),
+  About: { ...sheetVia("About", "about", "menu"), close: [] },
+  Map: { ...sheetVia("Map", "map", "bigMap"), again: [{ push: { fps: 31 } }], after: [], close: [openSheet("map")] },
+  Records: { ...sheetVia("Records", "records", "records"), open: [{ push: { menu: MENU } }, ...menuTile("Records")] },
+  "Auto Support": {
+    ...sheetVia("Auto Support", "support", "supportPanel"),
+    open: [{ push: { menu: MENU } }, ...menuTile("Auto Support")],
+    again: [{ push: { menu: MENU, fps: 31 } }],
+  },
+  ...Object.fromEntries(
+    [
+      ["the Item Bank", "bank", "bankSheet"],
+      ["the chat macros", "macros", "macroSheet"],
+      ["the emotes", "emotes", "emoteSheet"],
+      ["the pet", "pet", "petSheet"],
+    ].map(([name, id, field]) => [
+      name,
+      { open: [openSheet(id)], again: [{ push: { [field]: WORLD[field] } }, openSheet(id)], after: [], close: [back] },
+    ]),
+  ),
+  "the Settings button": {
+    open: [{ tap: "#hud .w6t-btn[data-id='settings']" }],
+    again: [{ push: { fps: 31 } }],
+    after: [{ tap: ".w6t-sheet .w6t-cclose" }],
+    close: [],
+  },
+  "Customize HUD": {
+    open: [{ call: "__hud.layer.customizeHud()" }],
+    again: [{ push: { fps: 31 } }],
+    after: [],
+    close: [back],
+  },
   "the server shop": pushed("freeShop", FREE_SHOP, { ...(FREE_SHOP as object), seq: 2 }, ".w6t-sheet .w6t-sheetbody"),
   ...Object.fromEntries(
     [
       ["modal yes/no", ".w6t-ctextbtn"],
       ["modal number", ".w6t-ctextbtn"],
       ["revive", ".w6t-ctextbtn"],
-      ["hair style card", ".w6t-ctextbtn"],
-      ["locker rental card", ".w6t-ctextbtn"],
-      ["question", ".w6t-ctextbtn"],
+      ["hair style card", ".w6t-sheet .w6t-cclose"],
+      ["locker rental card", ".w6t-sheet .w6t-cclose"],
+      ["question", ".w6t-sheet .w6t-cclose"],
       ["player menu", ".w6t-ctextbtn"],
-      ["school change", ".w6t-ctextbtn"],
+      ["school change", ".w6t-sheet .w6t-cclose"],
       ["wait notice", ".w6t-ctextbtn"],
       ["club locker", ".w6t-classicsheet .w6t-cclose"],
     ].map(([name, tap]) => [name, prompt(name as string, tap as string)]),
@@ -126,6 +165,8 @@ interface Holding {
   ticks: number;
   /** the run after the window was opened and closed once */
   second: boolean;
+  /** the prompt numbers the second run pushed */
+  bumped: Set<number>;
 }
 
 declare global {
@@ -136,7 +177,7 @@ declare global {
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
 
-async function step(page: Page, s: Step, holding: Holding): Promise<void> {
+async function step(page: Page, s: Step, holding: Holding, force = false): Promise<void> {
   if ("push" in s) {
     // each push ticks the ping, as a client's pushes do, the same way in both runs
     const state: Record<string, unknown> = { ...BASE, pingMs: 40 + ++holding.ticks, ...s.push };
@@ -144,13 +185,19 @@ async function step(page: Page, s: Step, holding: Holding): Promise<void> {
       // a prompt the client shows again comes with its next number
       for (const [key, value] of Object.entries(s.push)) {
         const record = value as Record<string, unknown> | null;
-        if (record && typeof record.n === "number") state[key] = { ...record, n: record.n + 100 };
+        if (record && typeof record.n === "number") {
+          state[key] = { ...record, n: record.n + BUMP };
+          holding.bumped.add(record.n + BUMP);
+        }
       }
     }
     await page.evaluate((text) => window.__hud?.state(text), JSON.stringify(state));
   } else if ("tap" in s) {
-    // the window is waited for, not its animations: a tap lands where the player would tap
-    await page.locator(s.tap).first().tap({ timeout: 5000, force: true });
+    // in a window, the window is waited for, not its animations: the tap lands where the player would tap
+    await page
+      .locator(s.tap)
+      .first()
+      .tap({ timeout: 5000, force: s.force ?? force });
   } else {
     await page.evaluate(s.call);
   }
@@ -184,8 +231,11 @@ async function run(page: Page, row: WindowRow, holding: Holding): Promise<Run> {
   for (const s of row.again) await step(page, s, holding);
   // everything held has arrived, and what it drew has settled
   await pause(holding.on ? HOLD_MS + 400 : 400);
+  // the client pushes on (its last state again, ticking): what reads the windows on screen reads them once more
+  const pushes = [...row.open, ...row.again].filter((s) => "push" in s);
+  await step(page, pushes.at(-1) ?? { push: {} }, holding);
   for (const s of row.after)
-    await step(page, s, holding).catch(async (error: unknown) => {
+    await step(page, s, holding, true).catch(async (error: unknown) => {
       if (process.env.FIRST_USE_DEBUG)
         writeFileSync(
           `${process.env.FIRST_USE_DEBUG}/failed-${Date.now()}.txt`,
@@ -195,16 +245,21 @@ async function run(page: Page, row: WindowRow, holding: Holding): Promise<Run> {
     });
   await pause(300);
   await nextFrames(page);
-  const intents = (await page.evaluate(() => window.__sentIntents ?? [])).filter(
-    (text) => !/^\{"name":"__(perf|viewport)"/.test(text),
-  );
+  const intents = (await page.evaluate(() => window.__sentIntents ?? []))
+    // the page's own reports but its errors, and the places of the PC pieces, which follow the windows on screen
+    // push by push
+    .filter((text) => !/^\{"name":"(__(?!error)\w+|pcPiece)"/.test(text))
+    // an answer that names its prompt's number names the first run's number
+    .map((text) =>
+      text.replace(/(?<=[[,])(\d+)(?=[\],])/g, (n) => String(holding.bumped.has(Number(n)) ? Number(n) - BUMP : n)),
+    );
   return { intents, dom: await snapshot(page), held: holding.held };
 }
 
 describe("a window on its first use ends where it ends with its code here", () => {
   it.concurrent.each(Object.entries(WINDOWS))("%s", async (name, row) => {
     // every chunk asked for on the first use comes about 800 ms after the first of them was asked
-    const holding: Holding = { on: false, held: 0, until: 0, ticks: 0, second: false };
+    const holding: Holding = { on: false, held: 0, until: 0, ticks: 0, second: false, bumped: new Set() };
     const hud = await openHud(browser(), {
       prepare: async (p) => {
         // the idle fetching is kept from running: every chunk comes when a use asks for it

@@ -50,13 +50,10 @@ export class ClubWindow {
     if (this.open) return;
     this.open = true;
     this.shown = "";
-    if (this.panel) {
-      this.panel.phoneOpen(true);
-      this.send("sheetOpen", [CLUB_SHEET_ID]);
-      return;
-    }
+    // sheetOpen first, also with the panel here: the first opening, whose layouts load, tells the same order
     this.send("sheetOpen", [CLUB_SHEET_ID]);
-    this.load();
+    if (this.panel) this.panel.phoneOpen(true);
+    else this.load();
   }
 
   onState(state: unknown): void {

@@ -44,9 +44,14 @@ export class KitPanelSeat {
   constructor(private readonly layer: PanelSheetLayer) {
     const live = () => !layer.disposed;
     // the hostings open their sheets through this, so that an opening that ends closed shows nothing
+    // read when used: the layer makes the seat before its own fields are set
     const sheets: PanelSheetLayer = {
-      doc: layer.doc,
-      root: layer.root,
+      get doc() {
+        return layer.doc;
+      },
+      get root() {
+        return layer.root;
+      },
       get disposed() {
         return layer.disposed;
       },
