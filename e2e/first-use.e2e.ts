@@ -111,7 +111,8 @@ const WINDOWS: Record<string, WindowRow> = {
       ["the pet", "pet", "petSheet"],
     ].map(([name, id, field]) => [
       name,
-      { open: [openSheet(id)], again: [{ push: { [field]: WORLD[field] } }, openSheet(id)], after: [], close: [back] },
+      // a second ask by name while it loads is one ask (the Item Bank would ask the game for its list once more)
+      { open: [openSheet(id)], again: [{ push: { [field]: WORLD[field] } }], after: [], close: [back] },
     ]),
   ),
   "the Settings button": {
@@ -167,6 +168,8 @@ interface Holding {
   second: boolean;
   /** the prompt numbers the second run pushed */
   bumped: Set<number>;
+  /** chunk requests not answered yet */
+  inflight: number;
 }
 
 declare global {
@@ -197,7 +200,7 @@ async function step(page: Page, s: Step, holding: Holding, force = false): Promi
     await page
       .locator(s.tap)
       .first()
-      .tap({ timeout: 5000, force: s.force ?? force });
+      .tap({ timeout: 10_000, force: s.force ?? force });
   } else {
     await page.evaluate(s.call);
   }
@@ -221,6 +224,17 @@ function firstDifference(a: string, b: string): string {
   return `at ${i}:\n  ${a.slice(from, i + 200)}\n  ${b.slice(from, i + 200)}`;
 }
 
+/** Waits until no chunk is on its way for a while (a busy machine takes its time), then for two frames. */
+async function settled(page: Page, holding: Holding): Promise<void> {
+  const end = Date.now() + 15_000;
+  for (let quiet = 0; quiet < 6 && Date.now() < end; ) {
+    await pause(50);
+    quiet = holding.inflight === 0 && Date.now() >= holding.until ? quiet + 1 : 0;
+  }
+  await nextFrames(page);
+  await pause(200);
+}
+
 async function run(page: Page, row: WindowRow, holding: Holding): Promise<Run> {
   await page.evaluate(() => {
     if (window.__sentIntents) window.__sentIntents.length = 0;
@@ -230,21 +244,22 @@ async function run(page: Page, row: WindowRow, holding: Holding): Promise<Run> {
   for (const s of row.open) await step(page, s, holding);
   for (const s of row.again) await step(page, s, holding);
   // everything held has arrived, and what it drew has settled
-  await pause(holding.on ? HOLD_MS + 400 : 400);
+  await settled(page, holding);
   // the client pushes on (its last state again, ticking): what reads the windows on screen reads them once more
   const pushes = [...row.open, ...row.again].filter((s) => "push" in s);
   await step(page, pushes.at(-1) ?? { push: {} }, holding);
   for (const s of row.after)
-    await step(page, s, holding, true).catch(async (error: unknown) => {
-      if (process.env.FIRST_USE_DEBUG)
-        writeFileSync(
-          `${process.env.FIRST_USE_DEBUG}/failed-${Date.now()}.txt`,
-          [...(await page.evaluate(() => window.__sentIntents ?? [])), await snapshot(page)].join("\n"),
-        );
-      throw new Error(`${holding.on ? "first use" : "second opening"}: ${String(error).slice(0, 200)}`);
-    });
-  await pause(300);
-  await nextFrames(page);
+    await step(page, s, holding, true)
+      .then(() => settled(page, holding))
+      .catch(async (error: unknown) => {
+        if (process.env.FIRST_USE_DEBUG)
+          writeFileSync(
+            `${process.env.FIRST_USE_DEBUG}/failed-${Date.now()}.txt`,
+            [...(await page.evaluate(() => window.__sentIntents ?? [])), await snapshot(page)].join("\n"),
+          );
+        throw new Error(`${holding.on ? "first use" : "second opening"}: ${String(error).slice(0, 200)}`);
+      });
+  await settled(page, holding);
   const intents = (await page.evaluate(() => window.__sentIntents ?? []))
     // the page's own reports but its errors, and the places of the PC pieces, which follow the windows on screen
     // push by push
@@ -257,49 +272,63 @@ async function run(page: Page, row: WindowRow, holding: Holding): Promise<Run> {
 }
 
 describe("a window on its first use ends where it ends with its code here", () => {
-  it.concurrent.each(Object.entries(WINDOWS))("%s", async (name, row) => {
-    // every chunk asked for on the first use comes about 800 ms after the first of them was asked
-    const holding: Holding = { on: false, held: 0, until: 0, ticks: 0, second: false, bumped: new Set() };
-    const hud = await openHud(browser(), {
-      prepare: async (p) => {
-        // the idle fetching is kept from running: every chunk comes when a use asks for it
-        await p.addInitScript(() => {
-          window.requestIdleCallback = () => 0;
-        });
-        await p.route(/\/assets\/.*\.js$/, async (route: Route) => {
-          if (holding.on) {
-            if (holding.held++ === 0) holding.until = Date.now() + HOLD_MS;
-            await pause(holding.until - Date.now());
-          }
-          await route.continue();
-        });
-      },
-    });
-    try {
-      await hud.waitForIntent("__ready");
-      await hud.page.evaluate((text) => {
-        window.__hud?.visible(true);
-        window.__hud?.state(text);
-      }, JSON.stringify(BASE));
-      await nextFrames(hud.page);
-      holding.on = true;
-      const first = await run(hud.page, row, holding);
-      holding.on = false;
-      for (const s of row.close) await step(hud.page, s, holding);
-      await pause(300);
-      await step(hud.page, { push: {} }, holding);
-      holding.second = true;
-      const second = await run(hud.page, row, holding);
-      if (process.env.FIRST_USE_DEBUG)
-        writeFileSync(
-          `${process.env.FIRST_USE_DEBUG}/${name.replace(/\W+/g, "_")}.txt`,
-          [...first.intents, "----", ...second.intents, "----", firstDifference(second.dom, first.dom)].join("\n"),
-        );
-      expect(first.held).toBeGreaterThan(0);
-      expect(second.intents).toEqual(first.intents);
-      expect(firstDifference(second.dom, first.dom)).toBe("");
-    } finally {
-      await hud.close();
-    }
-  });
+  it.concurrent.each(Object.entries(WINDOWS))(
+    "%s",
+    async (name, row) => {
+      // every chunk asked for on the first use comes about 800 ms after the first of them was asked
+      const holding: Holding = {
+        on: false,
+        held: 0,
+        until: 0,
+        ticks: 0,
+        second: false,
+        bumped: new Set(),
+        inflight: 0,
+      };
+      const hud = await openHud(browser(), {
+        prepare: async (p) => {
+          // the idle fetching is kept from running: every chunk comes when a use asks for it
+          await p.addInitScript(() => {
+            window.requestIdleCallback = () => 0;
+          });
+          await p.route(/\/assets\/.*\.js$/, async (route: Route) => {
+            holding.inflight++;
+            if (holding.on) {
+              if (holding.held++ === 0) holding.until = Date.now() + HOLD_MS;
+              await pause(holding.until - Date.now());
+            }
+            await route.continue();
+            holding.inflight--;
+          });
+        },
+      });
+      try {
+        await hud.waitForIntent("__ready");
+        await hud.page.evaluate((text) => {
+          window.__hud?.visible(true);
+          window.__hud?.state(text);
+        }, JSON.stringify(BASE));
+        await nextFrames(hud.page);
+        holding.on = true;
+        const first = await run(hud.page, row, holding);
+        holding.on = false;
+        for (const s of row.close) await step(hud.page, s, holding);
+        await settled(hud.page, holding);
+        await step(hud.page, { push: {} }, holding);
+        holding.second = true;
+        const second = await run(hud.page, row, holding);
+        if (process.env.FIRST_USE_DEBUG)
+          writeFileSync(
+            `${process.env.FIRST_USE_DEBUG}/${name.replace(/\W+/g, "_")}.txt`,
+            [...first.intents, "----", ...second.intents, "----", firstDifference(second.dom, first.dom)].join("\n"),
+          );
+        expect(first.held).toBeGreaterThan(0);
+        expect(second.intents).toEqual(first.intents);
+        expect(firstDifference(second.dom, first.dom)).toBe("");
+      } finally {
+        await hud.close();
+      }
+    },
+    90_000,
+  );
 });

@@ -40,7 +40,7 @@ function rig(loaders: WindowLoaders<RouterWindows>) {
 const pushed = (extra: Partial<HudState> = {}): HudState => ({ menu: [], quick: [], ...extra }) as HudState;
 
 describe("a window from its own chunk", () => {
-  it("is made when its chunk arrives, runs each open asked meanwhile, then gets its field of the last push", async () => {
+  it("is made when its chunk arrives, runs the open asked meanwhile once, then gets its field of the last push", async () => {
     const calls: unknown[] = [];
     const inventory = chunk<NonNullable<RouterWindows["inventory"]>>();
     const { router, sent } = rig({ inventory: inventory.load });
@@ -50,11 +50,10 @@ describe("a window from its own chunk", () => {
     router.onState(pushed({ bag: { n: 2 } as HudState["bag"] }));
     expect(inventory.asked()).toBe(1);
     await inventory.arrive({ show: () => calls.push("show"), onState: (bag) => calls.push(bag) });
-    // as a made window would have had them: the window's own show ignores the second
-    expect(calls).toEqual(["show", "show", { n: 2 }]);
+    expect(calls).toEqual(["show", { n: 2 }]);
     router.onState(pushed({ bag: { n: 3 } as HudState["bag"] }));
     router.open("inventory");
-    expect(calls).toEqual(["show", "show", { n: 2 }, { n: 3 }, "show"]);
+    expect(calls).toEqual(["show", { n: 2 }, { n: 3 }, "show"]);
     expect(sent).toEqual([]);
   });
 
@@ -93,14 +92,14 @@ describe("a window from its own chunk", () => {
     expect(window.asked()).toBe(1);
   });
 
-  it("before any push gets no state, and a toggle asked twice while loading toggles twice, as a made map would", async () => {
+  it("before any push gets no state, and a toggle asked twice while loading toggles once", async () => {
     const calls: string[] = [];
     const bigMap = chunk<NonNullable<RouterWindows["bigMap"]>>();
     const { router } = rig({ bigMap: bigMap.load });
     router.open("map");
     router.open("map");
     await bigMap.arrive({ toggle: () => calls.push("toggle") });
-    expect(calls).toEqual(["toggle", "toggle"]);
+    expect(calls).toEqual(["toggle"]);
   });
 
   it("that fails reports once, drops the open, leaves the other windows alone and loads again on the next open", async () => {

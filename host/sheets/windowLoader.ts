@@ -1,8 +1,9 @@
 // Windows made from chunks of their own: a window's code (with its style block) is fetched on its first
 // use, ahead of it by a push that names it, or in the background once the page is idle, and the window is
-// made the moment it arrives. Each window's chunk is late code of the kit's one kind (touch/late/lateCode.ts):
-// what is asked of a window before it arrives runs on its arrival, in the order asked, so that the page ends
-// where it would have with the window made already. A chunk that fails to load is reported once; what waited
+// made the moment it arrives. Each window's chunk is late code of the kit's one kind (touch/late/lateCode.ts).
+// The last open asked while the chunk loads runs on its arrival, before the window takes the last pushed state,
+// as it would have with the window made already: a second tap on an opener would have landed on the window
+// that the first one opened, so it asks nothing more. A chunk that fails to load is reported once; what waited
 // is dropped, nothing else is touched, and the next use tries again.
 
 import { LateCode } from "../../touch/late/lateCode";
@@ -27,6 +28,8 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
   private readonly made: Partial<W> = {};
   private readonly codes = new Map<keyof W, LateCode<unknown>>();
   private readonly loading = new Map<keyof W, Promise<void>>();
+  /** the use that waits for each window still on its way; a later one replaces it */
+  private readonly waiting = new Map<keyof W, (window: unknown) => void>();
   private readonly reported = new Set<keyof W>();
   private readonly arrivals: Arrival<W>[] = [];
 
@@ -35,7 +38,7 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
     private readonly send: ReportSend,
   ) {}
 
-  /** Runs for every window as it arrives, after the uses that waited for it. */
+  /** Runs for every window as it arrives, after the use that waited for it. */
   onArrival(listener: Arrival<W>): void {
     this.arrivals.push(listener);
   }
@@ -51,8 +54,8 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
   }
 
   /**
-   * Runs `use` with the window now when it exists, or once its chunk has arrived, after the uses asked before
-   * it. False when the window has no loader.
+   * Runs `use` with the window now when it exists, or once its chunk has arrived (only the last use asked
+   * meanwhile runs). False when the window has no loader.
    */
   when<K extends keyof W & string>(name: K, use: (window: NonNullable<W[K]>) => void): boolean {
     const window = this.get(name);
@@ -62,7 +65,8 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
     }
     const code = this.code(name);
     if (!code) return false;
-    code.with(use as (window: unknown) => void);
+    this.waiting.set(name, use as (window: unknown) => void);
+    void this.load(name);
     return true;
   }
 
@@ -103,15 +107,16 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
 
   private arrived<K extends keyof W & string>(name: K, window: NonNullable<W[K]>): NonNullable<W[K]> {
     this.made[name] = window;
-    // after the uses that waited: an open asked before a push runs before the push's state reaches the window,
-    // as it did with the window here
-    this.codes.get(name)?.with(() => {
-      for (const listener of this.arrivals) listener(name, window);
-    });
+    // the open that waited runs before the window takes the last pushed state, as it did with the window here
+    const use = this.waiting.get(name);
+    this.waiting.delete(name);
+    use?.(window);
+    for (const listener of this.arrivals) listener(name, window);
     return window;
   }
 
   private failed(name: keyof W & string, error: unknown): void {
+    this.waiting.delete(name);
     if (this.reported.has(name)) return;
     this.reported.add(name);
     this.send("__error", ["window " + name + ": " + errorText(error)]);
