@@ -17,6 +17,9 @@ const PROMPTS = readFixture<Record<string, Record<string, unknown>>>("tools/fixt
 const NPC = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/npc-sheets.json");
 // The base state opens nothing by itself: no server shop, no held item.
 const { freeShop: FREE_SHOP, held: _held, ...BASE } = WORLD as Record<string, unknown>;
+// The big map's arrival note shows once per note: the second opening would not show it again.
+const { note: _note, ...BIG_MAP } = WORLD.bigMap as Record<string, unknown>;
+BASE.bigMap = BIG_MAP;
 
 /** One step of a window's run: a push of the base state with these fields, a tap, or a page call. */
 type Step = { push: Record<string, unknown> } | { tap: string; force?: boolean } | { call: string };
@@ -96,7 +99,13 @@ const WINDOWS: Record<string, WindowRow> = {
   Shop: sheetVia("Shop", "shop", "shopSheet"),
   "Auto Potion": sheetVia("Auto Potion", "autopotion", "potionSheet"),
   About: { ...sheetVia("About", "about", "menu"), close: [] },
-  Map: { ...sheetVia("Map", "map", "bigMap"), again: [{ push: { fps: 31 } }], after: [], close: [openSheet("map")] },
+  Map: {
+    ...sheetVia("Map", "map", "bigMap"),
+    open: [{ push: {} }, ...menuTile("Map")],
+    again: [{ push: { fps: 31 } }],
+    after: [],
+    close: [openSheet("map")],
+  },
   Records: { ...sheetVia("Records", "records", "records"), open: [{ push: { menu: MENU } }, ...menuTile("Records")] },
   "Auto Support": {
     ...sheetVia("Auto Support", "support", "supportPanel"),

@@ -40,7 +40,7 @@ function rig(loaders: WindowLoaders<RouterWindows>) {
 const pushed = (extra: Partial<HudState> = {}): HudState => ({ menu: [], quick: [], ...extra }) as HudState;
 
 describe("a window from its own chunk", () => {
-  it("is made when its chunk arrives, runs the open asked meanwhile once, then gets its field of the last push", async () => {
+  it("is made when its chunk arrives, gets its field of the last push, the open asked meanwhile, then that push again", async () => {
     const calls: unknown[] = [];
     const inventory = chunk<NonNullable<RouterWindows["inventory"]>>();
     const { router, sent } = rig({ inventory: inventory.load });
@@ -50,10 +50,11 @@ describe("a window from its own chunk", () => {
     router.onState(pushed({ bag: { n: 2 } as HudState["bag"] }));
     expect(inventory.asked()).toBe(1);
     await inventory.arrive({ show: () => calls.push("show"), onState: (bag) => calls.push(bag) });
-    expect(calls).toEqual(["show", { n: 2 }]);
+    // the push after the open reaches the opened window, as it would have with the window here
+    expect(calls).toEqual([{ n: 2 }, "show", { n: 2 }]);
     router.onState(pushed({ bag: { n: 3 } as HudState["bag"] }));
     router.open("inventory");
-    expect(calls).toEqual(["show", { n: 2 }, { n: 3 }, "show"]);
+    expect(calls).toEqual([{ n: 2 }, "show", { n: 2 }, { n: 3 }, "show"]);
     expect(sent).toEqual([]);
   });
 
@@ -133,7 +134,7 @@ describe("a window from its own chunk", () => {
       onState: () => calls.push(id),
     });
     await sheets.arrive({ itembank: host("itembank") });
-    expect(calls).toEqual(["itembank.show", "itembank"]);
+    expect(calls).toEqual(["itembank", "itembank.show"]);
     expect(sent).toEqual([["bankAct", "refresh"]]);
     expect(router.open("quests")).toBe(false);
   });

@@ -1,9 +1,10 @@
 // Windows made from chunks of their own: a window's code (with its style block) is fetched on its first
 // use, ahead of it by a push that names it, or in the background once the page is idle, and the window is
 // made the moment it arrives. Each window's chunk is late code of the kit's one kind (touch/late/lateCode.ts).
-// The last open asked while the chunk loads runs on its arrival, before the window takes the last pushed state,
-// as it would have with the window made already: a second tap on an opener would have landed on the window
-// that the first one opened, so it asks nothing more. A chunk that fails to load is reported once; what waited
+// The window takes the last pushed state on its arrival, then the last open asked while the chunk loaded runs
+// (the router hands it the state again when a push came after that open), as it would have with the window made
+// already: a second tap on an opener would have landed on the window that the first one opened, so it asks
+// nothing more. A chunk that fails to load is reported once; what waited
 // is dropped, nothing else is touched, and the next use tries again.
 
 import { LateCode } from "../../touch/late/lateCode";
@@ -38,7 +39,7 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
     private readonly send: ReportSend,
   ) {}
 
-  /** Runs for every window as it arrives, after the use that waited for it. */
+  /** Runs for every window as it arrives, before the use that waited for it. */
   onArrival(listener: Arrival<W>): void {
     this.arrivals.push(listener);
   }
@@ -107,11 +108,10 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
 
   private arrived<K extends keyof W & string>(name: K, window: NonNullable<W[K]>): NonNullable<W[K]> {
     this.made[name] = window;
-    // the open that waited runs before the window takes the last pushed state, as it did with the window here
+    for (const listener of this.arrivals) listener(name, window);
     const use = this.waiting.get(name);
     this.waiting.delete(name);
     use?.(window);
-    for (const listener of this.arrivals) listener(name, window);
     return window;
   }
 
