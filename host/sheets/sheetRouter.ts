@@ -220,6 +220,7 @@ const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> 
   ["petCard", "cardPicker"],
   ["worldQuestion", "worldQuestion"],
   ["playerMenu", "playerMenu"],
+  ["freeShop", "freeShop"],
   ["schoolPick", "schoolPick"],
   ["clubLocker", "clubLocker"],
   ["worldWait", "worldWait"],
@@ -254,6 +255,8 @@ export class SheetRouter {
   private readonly guard: ReaderGuard;
   /** the last pushed record, for a window that arrives after it */
   private lastState: HudState | null = null;
+  /** how many records have been pushed */
+  private pushes = 0;
 
   constructor(
     windows: RouterWindows,
@@ -317,7 +320,15 @@ export class SheetRouter {
       run(window);
       return true;
     }
-    return this.loader?.when(name, run) ?? false;
+    // The window takes the last push on its arrival, before this open: a push after the open reaches it again,
+    // as it would have reached the window here.
+    const asked = this.pushes;
+    return (
+      this.loader?.when(name, (arrived) => {
+        run(arrived);
+        if (this.pushes > asked) this.arrived(name, arrived);
+      }) ?? false
+    );
   }
 
   /** A window made from its chunk joins the router and gets its part of the last pushed record. */
@@ -340,6 +351,7 @@ export class SheetRouter {
   onState(state: HudState): void {
     const previous = this.lastState;
     this.lastState = state;
+    this.pushes++;
     for (const [field, name] of LOADED_BY_PUSH) {
       const value = state[field];
       if (value !== undefined && value !== null && this.windows[name] === undefined) void this.loader?.load?.(name);

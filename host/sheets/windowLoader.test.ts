@@ -40,7 +40,7 @@ function rig(loaders: WindowLoaders<RouterWindows>) {
 const pushed = (extra: Partial<HudState> = {}): HudState => ({ menu: [], quick: [], ...extra }) as HudState;
 
 describe("a window from its own chunk", () => {
-  it("is made when its chunk arrives, gets its field of the last push, then the open asked meanwhile, once", async () => {
+  it("is made when its chunk arrives, gets its field of the last push, the open asked meanwhile, then that push again", async () => {
     const calls: unknown[] = [];
     const inventory = chunk<NonNullable<RouterWindows["inventory"]>>();
     const { router, sent } = rig({ inventory: inventory.load });
@@ -50,10 +50,11 @@ describe("a window from its own chunk", () => {
     router.onState(pushed({ bag: { n: 2 } as HudState["bag"] }));
     expect(inventory.asked()).toBe(1);
     await inventory.arrive({ show: () => calls.push("show"), onState: (bag) => calls.push(bag) });
-    expect(calls).toEqual([{ n: 2 }, "show"]);
+    // the push after the open reaches the opened window, as it would have with the window here
+    expect(calls).toEqual([{ n: 2 }, "show", { n: 2 }]);
     router.onState(pushed({ bag: { n: 3 } as HudState["bag"] }));
     router.open("inventory");
-    expect(calls).toEqual([{ n: 2 }, "show", { n: 3 }, "show"]);
+    expect(calls).toEqual([{ n: 2 }, "show", { n: 2 }, { n: 3 }, "show"]);
     expect(sent).toEqual([]);
   });
 
@@ -78,6 +79,18 @@ describe("a window from its own chunk", () => {
     router.onState(pushed({ npcSheet: { kind: "bus" } }));
     expect(npc.asked()).toBe(1);
     expect(calls.at(-1)).toEqual(["sheet", { kind: "bus" }]);
+  });
+
+  it.each<[keyof HudState, keyof RouterWindows]>([
+    ["freeShop", "freeShop"],
+    ["worldModal", "worldModal"],
+    ["worldQuestion", "worldQuestion"],
+    ["petCard", "cardPicker"],
+  ])("a push with %s starts fetching its window at once", (field, name) => {
+    const window = chunk<never>();
+    const { router } = rig({ [name]: window.load });
+    router.onState(pushed({ [field]: { seq: 1 } } as Partial<HudState>));
+    expect(window.asked()).toBe(1);
   });
 
   it("before any push gets no state, and a toggle asked twice while loading toggles once", async () => {

@@ -1,9 +1,13 @@
 // Windows made from chunks of their own: a window's code (with its style block) is fetched on its first
-// use, or in the background once the page is idle, and the window is made the moment it arrives. What asks
-// for a window before then waits for it: the last open asked while the chunk loads runs once on arrival.
-// A chunk that fails to load is reported once; the open is dropped, nothing else is touched, and the next
-// use tries again.
+// use, ahead of it by a push that names it, or in the background once the page is idle, and the window is
+// made the moment it arrives. Each window's chunk is late code of the kit's one kind (touch/late/lateCode.ts).
+// The window takes the last pushed state on its arrival, then the last open asked while the chunk loaded runs
+// (the router hands it the state again when a push came after that open), as it would have with the window made
+// already: a second tap on an opener would have landed on the window that the first one opened, so it asks
+// nothing more. A chunk that fails to load is reported once; what waited
+// is dropped, nothing else is touched, and the next use tries again.
 
+import { LateCode } from "../../touch/late/lateCode";
 import { errorText } from "../readerGuard";
 import type { ReportSend } from "../reports";
 
@@ -23,9 +27,10 @@ export interface WindowSource<W> {
 
 export class WindowLoader<W extends object> implements WindowSource<W> {
   private readonly made: Partial<W> = {};
+  private readonly codes = new Map<keyof W, LateCode<unknown>>();
   private readonly loading = new Map<keyof W, Promise<void>>();
   /** the use that waits for each window still on its way; a later one replaces it */
-  private readonly waiting = new Map<keyof W, (window: never) => void>();
+  private readonly waiting = new Map<keyof W, (window: unknown) => void>();
   private readonly reported = new Set<keyof W>();
   private readonly arrivals: Arrival<W>[] = [];
 
@@ -59,8 +64,9 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
       use(window);
       return true;
     }
-    if (!this.has(name)) return false;
-    this.waiting.set(name, use as (window: never) => void);
+    const code = this.code(name);
+    if (!code) return false;
+    this.waiting.set(name, use as (window: unknown) => void);
     void this.load(name);
     return true;
   }
@@ -68,13 +74,12 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
   /** Fetches the window's chunk and makes it, once; resolves when it is made or has failed. */
   load<K extends keyof W & string>(name: K): Promise<void> {
     const going = this.loading.get(name);
+    const code = this.code(name);
     if (going) return going;
-    const loader = this.loaders[name];
-    if (name in this.made || typeof loader !== "function") return Promise.resolve();
-    const done = loader().then(
-      (window) => this.arrived(name, window),
-      (error: unknown) => this.failed(name, error),
-    );
+    if (name in this.made || !code) return Promise.resolve();
+    const done = code.fetch().then(() => {
+      this.loading.delete(name);
+    });
     this.loading.set(name, done);
     return done;
   }
@@ -82,21 +87,35 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
   /** The windows whose chunk has not been asked for yet, in their list order. */
   notLoaded(): (keyof W & string)[] {
     return (Object.keys(this.loaders) as (keyof W & string)[]).filter(
-      (name) => !(name in this.made) && !this.loading.has(name),
+      (name) => !(name in this.made) && this.codes.get(name)?.loadingNow !== true,
     );
   }
 
-  private arrived<K extends keyof W & string>(name: K, window: NonNullable<W[K]>): void {
-    this.loading.delete(name);
+  /** The late code of a window that has a loader. */
+  private code<K extends keyof W & string>(name: K): LateCode<unknown> | null {
+    let code = this.codes.get(name);
+    const loader = this.loaders[name];
+    if (!code && typeof loader === "function") {
+      code = new LateCode<unknown>(
+        () => loader().then((window) => this.arrived(name, window)),
+        name,
+        (_, error) => this.failed(name, error),
+      );
+      this.codes.set(name, code);
+    }
+    return code ?? null;
+  }
+
+  private arrived<K extends keyof W & string>(name: K, window: NonNullable<W[K]>): NonNullable<W[K]> {
     this.made[name] = window;
     for (const listener of this.arrivals) listener(name, window);
-    const use = this.waiting.get(name) as ((window: NonNullable<W[K]>) => void) | undefined;
+    const use = this.waiting.get(name);
     this.waiting.delete(name);
     use?.(window);
+    return window;
   }
 
   private failed(name: keyof W & string, error: unknown): void {
-    this.loading.delete(name);
     this.waiting.delete(name);
     if (this.reported.has(name)) return;
     this.reported.add(name);

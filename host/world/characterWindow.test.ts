@@ -20,14 +20,17 @@ function rig(load: () => Promise<WindowLayout | null> = async () => LAYOUT) {
 }
 
 describe("CharacterWindow", () => {
-  it("sends sheetOpen at once, shows the sheet with the first state after the layout and sends a stat-up", async () => {
+  it("sends sheetOpen at once, shows the sheet with the last state once the layout is here, sends a stat-up", async () => {
     const r = rig();
     r.w.show();
     r.w.show();
     expect(r.sent).toEqual([["sheetOpen", ["character"]]]);
+    r.w.onState({ ...SHEET, level: 1 });
     r.w.onState(SHEET);
     expect(r.layer.showClassicSheet).not.toHaveBeenCalled();
     await flush();
+    // pushed while the layout loaded: shown on its arrival, without waiting for another push
+    expect(r.layer.showClassicSheet).toHaveBeenCalledTimes(1);
     r.w.onState(SHEET);
     expect(r.layer.showClassicSheet).toHaveBeenCalledTimes(1);
     const spec = r.layer.showClassicSheet.mock.calls[0][0];

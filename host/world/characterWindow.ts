@@ -19,6 +19,8 @@ export class CharacterWindow {
   private open = false;
   private layout: WindowLayout | null = null;
   private loading = false;
+  /** the last state pushed while the sheet was asked for and its layout was on its way */
+  private waiting: unknown;
   private data: SignalBox<CharacterSheetState> | null = null;
   private unmount: (() => void) | null = null;
   /** the JSON text of the last state taken */
@@ -40,6 +42,7 @@ export class CharacterWindow {
 
   onState(state: unknown): void {
     const layout = this.layout;
+    if (this.open && state !== undefined && state !== null && !layout) this.waiting = state;
     if (!this.open || state === undefined || state === null || !layout) return;
     const json = jsonText(state);
     if (json === this.shown) return;
@@ -85,8 +88,12 @@ export class CharacterWindow {
     this.loadLayout("character").then(
       (layout) => {
         this.loading = false;
-        if (layout) this.layout = layout;
-        else this.failed();
+        if (!layout) return this.failed();
+        this.layout = layout;
+        // the last state pushed while the layout loaded shows now, as it would have with the layout here
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting !== undefined) this.onState(waiting);
       },
       () => {
         this.loading = false;

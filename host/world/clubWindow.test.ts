@@ -26,6 +26,21 @@ async function rig(club: Record<string, unknown> = CLUB, pick: () => Promise<str
 }
 
 describe("ClubWindow", () => {
+  it("shows the panes with the state pushed while its layouts loaded, without waiting for another push", async () => {
+    const { layer } = watchedSheetLayer();
+    const w = new ClubWindow(
+      layer,
+      recordingSend().send,
+      async (name) => windowLayout(name),
+      async () => null,
+    );
+    w.show();
+    w.onState(CLUB);
+    expect(layer.showClassicSheet).not.toHaveBeenCalled();
+    await flush();
+    expect(layer.showClassicSheet).toHaveBeenCalledTimes(1);
+  });
+
   it("on the first opening sends sheetOpen before the open request, and shows the panes with the first state", async () => {
     const r = await rig();
     expect(r.sent).toEqual([

@@ -31,6 +31,8 @@ export class ClubWindow {
   private open = false;
   private panel: ClubPanel | null = null;
   private loading = false;
+  /** the last state pushed while the sheet was asked for and its layouts were on their way */
+  private waiting: unknown;
   private view: ClubSheetState | null = null;
   private unmount: (() => void) | null = null;
   /** JSON text of the last state taken, "none" after a null state */
@@ -48,17 +50,15 @@ export class ClubWindow {
     if (this.open) return;
     this.open = true;
     this.shown = "";
-    if (this.panel) {
-      this.panel.phoneOpen(true);
-      this.send("sheetOpen", [CLUB_SHEET_ID]);
-      return;
-    }
+    // sheetOpen first, also with the panel here: the first opening, whose layouts load, tells the same order
     this.send("sheetOpen", [CLUB_SHEET_ID]);
-    this.load();
+    if (this.panel) this.panel.phoneOpen(true);
+    else this.load();
   }
 
   onState(state: unknown): void {
     const panel = this.panel;
+    if (this.open && state !== undefined && !panel) this.waiting = state;
     if (!this.open || state === undefined || !panel) return;
     // the text of the club drawn last: a push that repeats it is not read again
     const json = jsonText(state);
@@ -144,6 +144,10 @@ export class ClubWindow {
         panel.act = (request) => this.request(request);
         this.panel = panel;
         if (this.open) panel.phoneOpen(true);
+        // the last state pushed while the layouts loaded shows now, as it would have with them here
+        const waiting = this.waiting;
+        this.waiting = undefined;
+        if (waiting !== undefined) this.onState(waiting);
       },
       () => {
         this.loading = false;

@@ -28,6 +28,8 @@ export class FreeShop {
     null;
   /** each shown product's id as the game gave it, by the view's id */
   private ids = new Map<string, string | number>();
+  /** the number of the view's last opening: a view replaced by the next catalogue closes without telling */
+  private openings = 0;
 
   constructor(
     private readonly layer: ShopLayer,
@@ -85,6 +87,7 @@ export class FreeShop {
     this.ids = ids;
     this.send("freeShopAct", ["got", seq]);
     this.shown = gold ? { products, money } : null;
+    const opening = ++this.openings;
     this.layer.showShop({
       title: pushedText(record.title) ?? "Shop",
       products,
@@ -95,6 +98,8 @@ export class FreeShop {
       doneText: "Bought! It is in your bag.",
       onBuy: (id, quantity) => this.buy(id, quantity),
       onClose: () => {
+        // the shop stays on screen with the new catalogue: the game is not told it closed
+        if (opening !== this.openings) return;
         this.shown = null;
         this.send("freeShopAct", ["close"]);
       },

@@ -232,6 +232,25 @@ describe("FreeShop", () => {
     });
   });
 
+  it("a new catalogue while the shop is up replaces the view without telling a close", () => {
+    // the kit closes the view shown before it opens the next one
+    const layer = fakeLayer();
+    layer.showShop.mockImplementation(() => {
+      const before = layer.showShop.mock.calls.at(-2)?.[0];
+      before?.onClose?.();
+    });
+    const send = vi.fn();
+    const shop = new FreeShop(layer, send);
+    shop.onState(gold());
+    shop.onState(gold({ seq: 2 }));
+    expect(send.mock.calls).toEqual([
+      ["freeShopAct", ["got", 1]],
+      ["freeShopAct", ["got", 2]],
+    ]);
+    layer.showShop.mock.calls[1]?.[0].onClose?.();
+    expect(send).toHaveBeenLastCalledWith("freeShopAct", ["close"]);
+  });
+
   it("a free shop shows no money and prices of 0; colours that are not plain are dropped", () => {
     const layer = fakeLayer();
     const shop = new FreeShop(layer, vi.fn());

@@ -5,7 +5,7 @@
 
 import { autoStatusLine, autoTabOf, buildAutoPanel } from "../panels/auto/autoPanel";
 import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
-import type { PanelSheetLayer } from "./panelChunk";
+import type { PanelSheetLayer } from "./panelSheetLayer";
 
 export const AUTO_SHEET_ID = "auto";
 

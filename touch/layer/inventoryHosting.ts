@@ -3,7 +3,7 @@
 // and, while the sheet shows, to the view. The layer loads this module, with the view, on first use.
 
 import { type InventoryModel, InventoryView, inventoryGridHeight } from "../panels/inventory/inventoryView";
-import type { PanelSheetLayer } from "./panelChunk";
+import type { PanelSheetLayer } from "./panelSheetLayer";
 
 export const INVENTORY_SHEET_ID = "inventory";
 

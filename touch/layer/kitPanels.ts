@@ -3,7 +3,7 @@
 
 import { AutoHosting } from "./autoHosting";
 import { InventoryHosting } from "./inventoryHosting";
-import type { PanelSheetLayer } from "./panelChunk";
+import type { PanelSheetLayer } from "./panelSheetLayer";
 import { SupportHosting } from "./supportHosting";
 
 export class KitPanels {

@@ -55,7 +55,7 @@ import {
   makeHudActions,
   type TouchIntents,
 } from "./intents";
-import type { KitPanels } from "./kitPanels";
+import { KitPanelSeat } from "./kitPanelSeat";
 import {
   coarsePointer,
   insetsFor,
@@ -69,11 +69,8 @@ import {
   type ViewBox,
   viewportOf,
 } from "./layerGeometry";
-import { LazyHosting } from "./lazyHosting";
-import { RecordsHosting } from "./recordsHosting";
 import { type Insets, isTouchDevice, safeArea } from "./screen";
 import { TrackingSeat } from "./trackingSeat";
-import { UpgradeHosting } from "./upgradeHosting";
 import { WorldInput } from "./worldInput";
 
 export interface TouchLayerOptions {
@@ -198,14 +195,12 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
  * them: the gauge (through its seat, unless asked for already), the create screen, the kit panels, the upgrade
- * and records sheets. A use later finds the code here.
+ * and records sheets (through their seat, so that a use later finds the code at once).
  */
-const LATER_PIECES: readonly ("gauge" | (() => Promise<unknown>))[] = [
+const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
   () => import("../lobby/lobbyCreate"),
-  () => import("./kitPanels"),
-  () => import("../panels/upgrade/upgradeSheet"),
-  () => import("../panels/records/recordsSheet"),
+  "panels",
 ];
 
 type Listener = [target: EventTarget, type: string, fn: EventListener, options: AddEventListenerOptions | undefined];
@@ -250,15 +245,8 @@ export class TouchLayer implements ActionsLayer {
   back: BackChain | null = null;
   /** usage tracking, its code on its way or here; null while tracking is off */
   private tracking: TrackingSeat | null = null;
-  /** the records sheet and record toasts, and the upgrade sheet: kit panels in PC-look sheets */
-  private readonly recordsHost = new RecordsHosting(this);
-  private readonly upgradeHost = new UpgradeHosting(this);
-  /** the inventory, auto-hunt and auto-support panels: their models outlive every render of their sheets */
-  private readonly panelHost = new LazyHosting<KitPanels>(
-    () => import("./kitPanels").then((code) => new code.KitPanels(this)),
-    "kit panels",
-    () => !this.disposed,
-  );
+  /** the kit panels in PC-look sheets and the record toasts, whose code comes later */
+  readonly panels: KitPanelSeat = new KitPanelSeat(this);
   private viewFrame: number | null = null;
   private readonly listeners: Listener[] = [];
   /**
@@ -796,10 +784,7 @@ export class TouchLayer implements ActionsLayer {
     this.stopTracking();
     this.onLeave();
     this.lobby?.element.remove();
-    this.recordToasts?.dispose();
-    this.recordsHost.dispose();
-    this.upgradeHost.dispose();
-    this.panelHost.host?.inventory.dispose();
+    this.panels.dispose();
     this.hostSlots.dispose();
     this.unwireBack();
     this.disposed = true;
@@ -938,6 +923,9 @@ export class TouchLayer implements ActionsLayer {
       const piece = LATER_PIECES[this.prefetched++];
       if (piece === "gauge") {
         if (!this.gauge.asked) return () => this.gauge.fetch();
+      } else if (piece === "panels") {
+        const fetchers = this.panels.fetchers();
+        return () => Promise.all(fetchers.map((fetch) => fetch()));
       } else return piece;
     }
     return null;
@@ -1101,6 +1089,7 @@ export class TouchLayer implements ActionsLayer {
   showClassicSheet(spec: ClassicSheetSpec): void {
     if (this.disposed) return;
     this.trackCount("open:" + spec.id);
+    this.panels.othersOpen(spec.id);
     this.hud.showClassicSheet?.(spec);
   }
 
@@ -1109,12 +1098,13 @@ export class TouchLayer implements ActionsLayer {
     this.hud.refreshClassicSheet?.(id);
   }
 
+  /** Open, or a kit panel's opening that waits for its code. */
   classicSheetOpen(id: string): boolean {
-    return !this.disposed && this.hud.classicSheetOpen?.(id) === true;
+    return !this.disposed && (this.hud.classicSheetOpen?.(id) === true || this.panels.openPending(id));
   }
 
   closeClassicSheet(id: string): void {
-    if (this.disposed) return;
+    if (this.disposed || this.panels.closeLate(id)) return;
     this.hud.closeClassicSheet?.(id);
   }
 
@@ -1221,122 +1211,84 @@ export class TouchLayer implements ActionsLayer {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Kit panels in PC-look sheets: records and upgrade
+  // Kit panels in PC-look sheets and the record toasts: their code and hostings live in the panel seat
 
   /** the records sheet shown last, kept after it closes so that the next one opens on its tab */
   get records(): RecordsSheet | null {
-    return this.recordsHost.sheet;
+    return this.panels.records;
   }
-
-  /** record toasts of the HUD root, made on first use */
   get recordToasts(): RecordToasts | null {
-    return this.recordsHost.toasts;
+    return this.panels.toasts;
   }
-
-  /** the current upgrade sheet */
   get upgrade(): UpgradeSheet | null {
-    return this.upgradeHost.sheet;
+    return this.panels.upgrade;
   }
-
-  showRecords(model: RecordsModel, handlers: RecordsHandlers): void {
-    if (!this.disposed) this.recordsHost.show(model, handlers);
-  }
-
-  updateRecords(model: RecordsModel): void {
-    if (!this.disposed) this.recordsHost.update(model);
-  }
-
-  closeRecords(): void {
-    if (!this.disposed) this.recordsHost.close();
-  }
-
-  /** A "Record unlocked" toast at the top of the screen; the subline is the tier's name. */
-  recordToast(name: string, subline?: string | null): void {
-    if (!this.disposed) this.recordsHost.toast(name, subline);
-  }
-
-  showUpgrade(model: UpgradeModel, handlers: UpgradeHandlers): void {
-    if (!this.disposed) this.upgradeHost.show(model, handlers);
-  }
-
-  updateUpgrade(model: UpgradeModel): void {
-    if (!this.disposed) this.upgradeHost.update(model);
-  }
-
-  upgradeResult(result: UpgradeResult): void {
-    if (!this.disposed) this.upgradeHost.result(result);
-  }
-
-  closeUpgrade(): void {
-    if (!this.disposed) this.upgradeHost.close();
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Kit panels in PC-look sheets: inventory, auto hunt and auto support
-
   /** the inventory model, kept after its sheet closes */
   get inv(): InventoryModel | null {
-    return this.panelHost.host?.inventory.model ?? null;
+    return this.panels.inv;
   }
-
-  /** the inventory view of the open sheet */
   get invView(): InventoryView | null {
-    return this.panelHost.host?.inventory.view ?? null;
+    return this.panels.invView;
   }
-
-  /** the auto-hunt model while its sheet is open */
   get autoPanel(): AutoPanelModel | null {
-    return this.panelHost.host?.auto.model ?? null;
+    return this.panels.autoPanel;
   }
-
-  /** the tab the auto-hunt sheet shows */
   get autoTab(): AutoTab {
-    return this.panelHost.host?.auto.tab ?? "hunt";
+    return this.panels.autoTab;
   }
-
-  /** the auto-support model while its sheet is open */
   get supportPanel(): SupportPanelModel | null {
-    return this.panelHost.host?.support.model ?? null;
+    return this.panels.supportPanel;
   }
-
+  showRecords(model: RecordsModel, handlers: RecordsHandlers): void {
+    if (!this.disposed) this.panels.showRecords(model, handlers);
+  }
+  updateRecords(model: RecordsModel): void {
+    if (!this.disposed) this.panels.updateRecords(model);
+  }
+  /** A "Record unlocked" toast at the top of the screen; the subline is the tier's name. */
+  recordToast(name: string, subline?: string | null): void {
+    if (!this.disposed) this.panels.toast(name, subline);
+  }
+  showUpgrade(model: UpgradeModel, handlers: UpgradeHandlers): void {
+    if (!this.disposed) this.panels.showUpgrade(model, handlers);
+  }
+  updateUpgrade(model: UpgradeModel): void {
+    if (!this.disposed) this.panels.updateUpgrade(model);
+  }
+  upgradeResult(result: UpgradeResult): void {
+    if (!this.disposed) this.panels.upgradeResult(result);
+  }
   showClassicInventory(model: InventoryModel): void {
-    if (!this.disposed) this.panelHost.use("inventory", (host) => host.inventory.show(model));
+    if (!this.disposed) this.panels.showInventory(model);
   }
-
   /** Merges a patch into the inventory model; the open sheet's view takes the same patch. */
   updateClassicInventory(patch: Partial<InventoryModel>): void {
-    if (!this.disposed) this.panelHost.useIfAsked("inventory", (host) => host.inventory.update(patch));
+    if (!this.disposed) this.panels.updateInventory(patch);
   }
-
   showAutoPanel(model: AutoPanelModel): void {
-    if (!this.disposed) this.panelHost.use("auto", (host) => host.auto.show(model));
+    if (!this.disposed) this.panels.showAuto(model);
   }
-
   /** Merges a patch into the auto-hunt model; a change of the time left alone redraws only the status line. */
   updateAutoPanel(patch: Partial<AutoPanelModel>): void {
-    if (!this.disposed) this.panelHost.useIfAsked("auto", (host) => host.auto.update(patch));
+    if (!this.disposed) this.panels.updateAuto(patch);
   }
-
-  /** Closes the auto-hunt sheet; an opening still waiting for its code is dropped. */
-  closeAutoPanel(): void {
-    if (this.disposed) return;
-    this.panelHost.drop("auto");
-    this.closeClassicSheet("auto");
-  }
-
   showSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.panelHost.use("support", (host) => host.support.show(model));
+    if (!this.disposed) this.panels.showSupport(model);
   }
-
   /** Replaces the auto-support model whole. */
   updateSupportPanel(model: SupportPanelModel): void {
-    if (!this.disposed) this.panelHost.useIfAsked("support", (host) => host.support.update(model));
+    if (!this.disposed) this.panels.updateSupport(model);
   }
-
-  /** Closes the auto-support sheet; an opening still waiting for its code is dropped. */
+  closeRecords(): void {
+    this.closeClassicSheet("records");
+  }
+  closeUpgrade(): void {
+    this.closeClassicSheet("upgrade");
+  }
+  closeAutoPanel(): void {
+    this.closeClassicSheet("auto");
+  }
   closeSupportPanel(): void {
-    if (this.disposed) return;
-    this.panelHost.drop("support");
     this.closeClassicSheet("support");
   }
 

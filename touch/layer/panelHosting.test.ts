@@ -1,53 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import { autoModel, inventoryModel, recordsModel, supportModel, upgradeModel } from "../testing/panelModels";
+import { SeatLayer, SheetLayer } from "../testing/sheetLayer";
 import { AutoHosting, statusOnly } from "./autoHosting";
 import { InventoryHosting } from "./inventoryHosting";
-import { LazyHosting } from "./lazyHosting";
-import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
 import { RecordsHosting } from "./recordsHosting";
 import { SupportHosting } from "./supportHosting";
 import { UpgradeHosting } from "./upgradeHosting";
-
-/** A layer with one PC-look sheet at a time, reporting closes the way the sheet host does. */
-class SheetLayer implements PanelSheetLayer {
-  readonly doc = document;
-  readonly root = document.body.appendChild(document.createElement("div"));
-  disposed = false;
-  open: ClassicSheetSpec | null = null;
-  body: HTMLElement | null = null;
-  readonly log: string[] = [];
-  showClassicSheet(spec: ClassicSheetSpec): void {
-    this.closeOpen();
-    this.open = spec;
-    this.log.push("show " + spec.id);
-    this.render();
-  }
-  refreshClassicSheet(id: string): void {
-    this.log.push("refresh " + id);
-    if (this.open?.id === id) this.render();
-  }
-  classicSheetOpen(id: string): boolean {
-    return this.open?.id === id;
-  }
-  closeClassicSheet(id: string): void {
-    if (this.open?.id === id) this.closeOpen();
-  }
-  private render(): void {
-    const spec = this.open as ClassicSheetSpec;
-    const sheet = document.createElement("div");
-    sheet.className = "w6t-classicsheet";
-    sheet.dataset.classic = spec.id;
-    this.body = sheet.appendChild(document.createElement("div"));
-    this.root.replaceChildren(sheet);
-    spec.build(this.body, null, 1, false);
-  }
-  private closeOpen(): void {
-    const spec = this.open;
-    this.open = null;
-    spec?.onClose?.();
-  }
-}
 
 /** Lets the dynamic imports and their continuations run. */
 const loaded = () => new Promise((done) => setTimeout(done, 0));
@@ -61,6 +19,9 @@ beforeAll(async () => {
     import("../panels/inventory/inventoryView"),
     import("../panels/auto/autoPanel"),
     import("../panels/auto/supportPanel"),
+    import("./kitPanels"),
+    import("./recordsHosting"),
+    import("./upgradeHosting"),
   ]);
 });
 
@@ -79,54 +40,10 @@ describe("RecordsHosting", () => {
     expect(layer.open?.id).toBe("records");
     expect(layer.open?.need).toEqual([560, 320]);
     layer.body?.querySelector<HTMLElement>("[data-records-tab='@stickers']")?.click();
-    host.close();
+    layer.closeClassicSheet("records");
     expect(onClose).toHaveBeenCalledTimes(1);
     host.show(recordsModel(), { equip: vi.fn() });
     expect(layer.body?.querySelector(".w6t-recmain")?.getAttribute("data-records-main")).toBe("@stickers");
-  });
-
-  it("while the code loads: the last ask opens once with the last model; a close drops the ask", async () => {
-    const layer = new SheetLayer();
-    const host = new RecordsHosting(layer);
-    host.show(recordsModel({ points: 1 }), { equip: vi.fn() });
-    host.show(recordsModel({ points: 2 }), { equip: vi.fn() });
-    host.update(recordsModel({ points: 3 }));
-    await loaded();
-    expect(layer.log).toEqual(["show records"]);
-    expect(layer.body?.querySelector("[data-records-points]")?.getAttribute("data-records-points")).toBe("3");
-    host.update(recordsModel({ points: 4 }));
-    expect(layer.log).toEqual(["show records", "refresh records"]);
-    expect(layer.body?.querySelector("[data-records-points]")?.getAttribute("data-records-points")).toBe("4");
-    host.close();
-    host.update(recordsModel({ points: 5 }));
-    expect(layer.log).toHaveLength(2);
-
-    const later = new SheetLayer();
-    const other = new RecordsHosting(later);
-    other.close();
-    other.show(recordsModel(), { equip: vi.fn() });
-    other.close();
-    await loaded();
-    expect(later.open).toBeNull();
-  });
-
-  it("makes the toasts on the root on the first toast; nothing after the layer is gone", async () => {
-    const layer = new SheetLayer();
-    const host = new RecordsHosting(layer);
-    host.toast("Hunter", "Gold");
-    host.toast("Walker");
-    await loaded();
-    expect(Array.from(layer.root.querySelectorAll(".w6t-rectoast"), (t) => t.textContent)).toEqual([
-      "Record unlocked: HunterGold",
-      "Record unlocked: Walker",
-    ]);
-    host.toasts?.dispose();
-    layer.disposed = true;
-    host.toast("Late");
-    host.show(recordsModel(), { equip: vi.fn() });
-    await loaded();
-    expect(layer.root.querySelector(".w6t-rectoast")).toBeNull();
-    expect(layer.open).toBeNull();
   });
 });
 
@@ -170,16 +87,6 @@ describe("UpgradeHosting", () => {
     expect(layer.log).toEqual(["show upgrade", "refresh upgrade", "refresh upgrade"]);
     host.dispose();
     expect(host.sheet?.pending).toBe(false);
-  });
-
-  it("opens nothing that arrives after the layer is gone", async () => {
-    const layer = new SheetLayer();
-    const host = new UpgradeHosting(layer);
-    host.show(upgradeModel(), { upgrade: vi.fn() });
-    layer.disposed = true;
-    host.dispose();
-    await loaded();
-    expect([layer.open, host.sheet]).toEqual([null, null]);
   });
 });
 
@@ -297,69 +204,82 @@ describe("SupportHosting", () => {
   });
 });
 
-describe("LazyHosting", () => {
-  it("runs what was asked while the code loads in order when it arrives, and later asks at once", async () => {
-    const make = vi.fn(async () => ({ log: [] as string[] }));
-    const lazy = new LazyHosting(make, "thing", () => true);
-    lazy.useIfAsked("a", (h) => h.log.push("update before any opening"));
-    expect(make).not.toHaveBeenCalled();
-    lazy.use("a", (h) => h.log.push("show a"));
-    lazy.useIfAsked("a", (h) => h.log.push("update a"));
-    lazy.useIfAsked("b", (h) => h.log.push("update b before b opened"));
-    expect(lazy.host).toBeNull();
+describe("KitPanelSeat", () => {
+  it("while the code loads: every ask is carried out on arrival as a loaded page would have", async () => {
+    const layer = new SeatLayer();
+    const seat = layer.seat;
+    seat.showRecords(recordsModel({ points: 1 }), { equip: vi.fn() });
+    seat.showRecords(recordsModel({ points: 2 }), { equip: vi.fn() });
+    seat.updateRecords(recordsModel({ points: 3 }));
+    expect(layer.classicSheetOpen("records")).toBe(true);
     await loaded();
-    lazy.use("b", (h) => h.log.push("show b"));
-    expect(lazy.host?.log).toEqual(["show a", "update a", "show b"]);
-    expect(make).toHaveBeenCalledTimes(1);
+    expect(layer.log).toEqual(["show records", "show records", "refresh records"]);
+    expect(layer.body?.querySelector("[data-records-points]")?.getAttribute("data-records-points")).toBe("3");
+    layer.closeClassicSheet("records");
+    seat.updateRecords(recordsModel({ points: 5 }));
+    expect(layer.log).toHaveLength(3);
+
+    // opened and closed again before the code came: the close is told, nothing shows
+    const later = new SeatLayer();
+    const onClose = vi.fn();
+    later.closeClassicSheet("records");
+    later.seat.showRecords(recordsModel(), { equip: vi.fn(), onClose });
+    later.closeClassicSheet("records");
+    expect(later.classicSheetOpen("records")).toBe(false);
+    await loaded();
+    expect([later.open, later.log, onClose.mock.calls.length]).toEqual([null, [], 1]);
   });
 
-  it("a drop forgets what its lane waits for, not the others; nothing runs once the layer has gone", async () => {
-    let live = true;
-    const lazy = new LazyHosting(
-      async () => ({ log: [] as string[] }),
-      "thing",
-      () => live,
-    );
-    lazy.use("a", (h) => h.log.push("show a"));
-    lazy.use("b", (h) => h.log.push("show b"));
-    lazy.drop("a");
-    lazy.use("a", (h) => h.log.push("show a after its close"));
+  it("two upgrade openings before the code: the first one's close is told, the second stays", async () => {
+    const layer = new SeatLayer();
+    const firstClose = vi.fn();
+    const secondClose = vi.fn();
+    layer.seat.showUpgrade(upgradeModel(), { upgrade: vi.fn(), close: firstClose });
+    layer.seat.showUpgrade(upgradeModel({ name: "Second" }), { upgrade: vi.fn(), close: secondClose });
     await loaded();
-    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
-    live = false;
-    lazy.use("a", (h) => h.log.push("late"));
-    expect(lazy.host?.log).toEqual(["show b", "show a after its close"]);
-  });
-});
-
-describe("PanelChunk", () => {
-  it("loads once for every use asked meanwhile, and runs later uses at once", async () => {
-    const load = vi.fn(async () => ({ n: 1 }));
-    const chunk = new PanelChunk(load, "thing");
-    const seen: number[] = [];
-    chunk.with((m) => seen.push(m.n));
-    chunk.with((m) => seen.push(m.n + 1));
-    expect(seen).toEqual([]);
-    await loaded();
-    expect(seen).toEqual([1, 2]);
-    chunk.with((m) => seen.push(m.n + 2));
-    expect(seen).toEqual([1, 2, 3]);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect([firstClose.mock.calls.length, secondClose.mock.calls.length, layer.open?.id]).toEqual([1, 0, "upgrade"]);
   });
 
-  it("reports a failed load, runs none of its uses, and tries again on the next use", async () => {
-    const report = vi.fn();
-    vi.stubGlobal("reportError", report);
-    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce({ n: 7 });
-    const chunk = new PanelChunk<{ n: number }>(load, "records sheet");
-    const seen: number[] = [];
-    chunk.with((m) => seen.push(m.n));
+  it("another PC-look sheet opened while a panel waits closes the panel, which then never shows", async () => {
+    const layer = new SeatLayer();
+    const onClose = vi.fn();
+    layer.seat.showInventory(inventoryModel({ onClose }));
+    layer.showClassicSheet({ id: "club", title: "Club", window: "club", need: [1, 1], build: () => undefined });
+
+    expect(layer.classicSheetOpen("inventory")).toBe(false);
     await loaded();
-    expect(seen).toEqual([]);
-    expect(String(report.mock.calls[0]?.[0])).toContain("could not load the records sheet: offline");
-    chunk.with((m) => seen.push(m.n));
+    expect([layer.open?.id, onClose.mock.calls.length, layer.seat.invView]).toEqual(["club", 1, null]);
+  });
+
+  it("the inventory updated while its code loads opens once with the patch, and its close is told once", async () => {
+    const layer = new SeatLayer();
+    const onClose = vi.fn();
+    layer.seat.showInventory(inventoryModel({ onClose, money: 1 }));
+    layer.seat.updateInventory({ money: 2 });
     await loaded();
-    expect(seen).toEqual([7]);
-    vi.unstubAllGlobals();
+    expect(layer.log).toEqual(["show inventory"]);
+    expect(layer.body?.querySelector(".w6t-cmoneyamt")?.textContent).toBe("2");
+    layer.closeClassicSheet("inventory");
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes the toasts on the root on the first toast; nothing after the layer is gone", async () => {
+    const layer = new SeatLayer();
+    const seat = layer.seat;
+    seat.toast("Hunter", "Gold");
+    seat.toast("Walker");
+    await loaded();
+    expect(Array.from(layer.root.querySelectorAll(".w6t-rectoast"), (t) => t.textContent)).toEqual([
+      "Record unlocked: HunterGold",
+      "Record unlocked: Walker",
+    ]);
+    seat.dispose();
+    layer.disposed = true;
+    seat.toast("Late");
+    seat.showRecords(recordsModel(), { equip: vi.fn() });
+    seat.showUpgrade(upgradeModel(), { upgrade: vi.fn() });
+    await loaded();
+    expect(layer.root.querySelector(".w6t-rectoast")).toBeNull();
+    expect([layer.open, seat.upgrade]).toEqual([null, null]);
   });
 });

@@ -4,7 +4,7 @@
 
 import { buildSupportPanel } from "../panels/auto/supportPanel";
 import type { SupportPanelModel } from "../panels/auto/supportRules";
-import type { PanelSheetLayer } from "./panelChunk";
+import type { PanelSheetLayer } from "./panelSheetLayer";
 
 export const SUPPORT_SHEET_ID = "support";
 

@@ -1,63 +1,43 @@
 // The touch layer's upgrade sheet: a new sheet for every opening, the one before it disposed first. The
 // sheet's own close request closes the sheet only while that sheet is still the current one, so a late close
-// of an old sheet cannot take the new one away. The code loads on first use.
+// of an old sheet cannot take the new one away. This module comes with the sheet's code, on first use (see
+// kitPanelSeat.ts).
 
 import type { UpgradeHandlers, UpgradeModel, UpgradeResult } from "../panels/upgrade/upgradeModel";
-import type { UpgradeSheet } from "../panels/upgrade/upgradeSheet";
-import { PanelChunk, type PanelSheetLayer } from "./panelChunk";
+import { UPGRADE_NEED, UPGRADE_NEED_UPRIGHT, UpgradeSheet } from "../panels/upgrade/upgradeSheet";
+import type { PanelSheetLayer } from "./panelSheetLayer";
 
 export const UPGRADE_SHEET_ID = "upgrade";
-
-interface UpgradeAsk {
-  model: UpgradeModel;
-  handlers: UpgradeHandlers;
-}
 
 export class UpgradeHosting {
   /** the current upgrade sheet, or null */
   sheet: UpgradeSheet | null = null;
-  private readonly layer: PanelSheetLayer;
-  /** the opening asked while the sheet's code loads; the last ask wins */
-  private ask: UpgradeAsk | null = null;
-  private readonly code = new PanelChunk(() => import("../panels/upgrade/upgradeSheet"), "upgrade sheet");
 
-  constructor(layer: PanelSheetLayer) {
-    this.layer = layer;
-  }
+  constructor(private readonly layer: PanelSheetLayer) {}
 
   show(model: UpgradeModel, handlers: UpgradeHandlers): void {
-    this.ask = { model, handlers };
-    this.code.with((code) => {
-      const ask = this.ask;
-      this.ask = null;
-      if (!ask || this.layer.disposed) return;
-      const layer = this.layer;
-      this.sheet?.dispose();
-      const sheet: UpgradeSheet = new code.UpgradeSheet(ask.model, ask.handlers, () => {
-        if (this.sheet === sheet && !this.layer.disposed) this.close();
-      });
-      this.sheet = sheet;
-      layer.showClassicSheet({
-        id: UPGRADE_SHEET_ID,
-        title: "Upgrade",
-        window: "inventory",
-        need: code.UPGRADE_NEED,
-        needUpright: code.UPGRADE_NEED_UPRIGHT,
-        build: (body, art, k, upright) => sheet.build(layer.doc, body, art, k, upright),
-        onClose: () => {
-          sheet.dispose();
-          if (this.sheet === sheet) this.sheet = null;
-          sheet.handlers.close?.();
-        },
-      });
+    const layer = this.layer;
+    this.sheet?.dispose();
+    const sheet: UpgradeSheet = new UpgradeSheet(model, handlers, () => {
+      if (this.sheet === sheet && !layer.disposed) this.close();
+    });
+    this.sheet = sheet;
+    layer.showClassicSheet({
+      id: UPGRADE_SHEET_ID,
+      title: "Upgrade",
+      window: "inventory",
+      need: UPGRADE_NEED,
+      needUpright: UPGRADE_NEED_UPRIGHT,
+      build: (body, art, k, upright) => sheet.build(layer.doc, body, art, k, upright),
+      onClose: () => {
+        sheet.dispose();
+        if (this.sheet === sheet) this.sheet = null;
+        sheet.handlers.close?.();
+      },
     });
   }
 
   update(model: UpgradeModel): void {
-    if (this.ask) {
-      this.ask.model = model;
-      return;
-    }
     const sheet = this.sheet;
     if (!sheet) return;
     sheet.setModel(model);
@@ -72,13 +52,11 @@ export class UpgradeHosting {
   }
 
   close(): void {
-    this.ask = null;
     this.layer.closeClassicSheet(UPGRADE_SHEET_ID);
   }
 
-  /** The layer goes: the sheet's timers stop and nothing asked opens later. */
+  /** The layer goes: the sheet's timers stop. */
   dispose(): void {
-    this.ask = null;
     this.sheet?.dispose();
   }
 

@@ -258,6 +258,25 @@ describe("target picking", () => {
   });
 });
 
+describe("a pick that asks a question next", () => {
+  it("on the item sheet's first use the question replaces the item sheet; the window under it stays", async () => {
+    const hud = make();
+    const closed = vi.fn();
+    hud.showClassicSheet({ ...inventory, id: "club", onClose: closed });
+    hud.showItemActions(ITEM, [{ id: "powers", label: "Sub-master powers" }], () => {
+      hud.showQuestion({ title: "Kim Powers", fields: [], onAnswer: () => undefined });
+    });
+    await vi.dynamicImportSettled();
+    actionButton(hud, "Sub-master powers")?.click();
+    await vi.dynamicImportSettled();
+    expect([top(hud)?.classList.contains("w6t-question"), hud.under?.dataset.classic, closed.mock.calls]).toEqual([
+      true,
+      "club",
+      [],
+    ]);
+  });
+});
+
 describe("the hosted shop", () => {
   it("passes updates only while its sheet is on top, and closes the view before telling onClose", async () => {
     const hud = make();
@@ -278,7 +297,7 @@ describe("the hosted shop", () => {
     expect(hud.element.textContent).not.toContain("99 EP");
   });
 
-  it("a second open while the code loads gives one open", async () => {
+  it("a second open while the code loads ends as with the code here: the second shows, the first's close is told", async () => {
     const hud = make();
     const closed = vi.fn();
     hud.showItemBank({ title: "First", items: [], onTake: () => undefined, onClose: closed });
@@ -286,6 +305,6 @@ describe("the hosted shop", () => {
     await vi.dynamicImportSettled();
     expect([...hud.element.querySelectorAll(".w6t-sheet .w6t-title")].map((t) => t.textContent)).toEqual(["Second"]);
     expect(top(hud)?.querySelector(".w6t-bankrow .w6t-name")?.textContent).toBe("Hat x3");
-    expect(closed).not.toHaveBeenCalled();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

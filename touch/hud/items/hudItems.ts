@@ -7,6 +7,7 @@
 import type { SlotBar } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
+import { LateCode } from "../../late/lateCode";
 import {
   type ItemAction,
   ItemActionFlow,
@@ -25,7 +26,6 @@ import type { SheetPort } from "../../sheets/sheetPort";
 import type { TextInputSpec } from "../../sheets/textInput";
 import type { HudFrame, ItemLinks } from "../frame";
 import type { ItemSheetHost } from "./itemSheetHost";
-import { LazyChunk } from "./lazyChunk";
 
 const SLOT_KINDS: Readonly<Record<SlotBar, TargetKind>> = Object.freeze({ quick: "quickSlot", skill: "skillSlot" });
 
@@ -40,13 +40,18 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   readonly sheets: SheetPort;
 
   private readonly hud: HudFrame;
-  private readonly sheetChunk = new LazyChunk(() => import("./itemSheet"), "the item action sheet");
-  private readonly dialogChunk = new LazyChunk(() => import("../../sheets/dialogs"), "the dialogs");
-  private readonly shopChunk = new LazyChunk(() => import("../../panels/shop/shopViews"), "the shop");
-  /** only the latest draw or open asked while a chunk loads is carried out */
+  private readonly dialogChunk = new LateCode(() => import("../../sheets/dialogs"), "the dialogs");
+  /**
+   * The item sheet comes with the dialogs: a pick often asks a question or a text next, in the same turn, over
+   * the sheet that the pick closes; a question still on its way would close the window under it instead.
+   */
+  private readonly sheetChunk = new LateCode(
+    () => Promise.all([import("./itemSheet"), this.dialogChunk.fetch()]).then(([sheet]) => sheet),
+    "the item action sheet",
+  );
+  private readonly shopChunk = new LateCode(() => import("../../panels/shop/shopViews"), "the shop");
+  /** only the latest draw asked while the sheet's code loads is carried out: each draws the flow as it is then */
   private drawAsked = 0;
-  private shopAsked = 0;
-  private bankAsked = 0;
 
   constructor(hud: HudFrame, sheets: SheetPort) {
     this.hud = hud;
@@ -81,7 +86,7 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   /** Draws the sheet for the flow's item and step once its code is there. */
   drawItemSheet(): void {
     const asked = ++this.drawAsked;
-    this.sheetChunk.run((sheet) => {
+    this.sheetChunk.with((sheet) => {
       if (asked === this.drawAsked) sheet.drawItemSheet(this);
     });
   }
@@ -182,9 +187,9 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   // ---- the hosted shop and item bank ----
 
   showShop(options: ShopOptions): void {
-    const asked = ++this.shopAsked;
-    this.shopChunk.run(({ ShopView }) => {
-      if (asked !== this.shopAsked || !options || typeof options !== "object") return;
+    // every opening asked while the code loads is carried out on arrival, as it would have been with the code here
+    this.shopChunk.with(({ ShopView }) => {
+      if (!options || typeof options !== "object") return;
       const body = this.hostedSheet(options.title, "Item Shop");
       const view = new ShopView(this.doc, body.body, options);
       this.shopView = { view, sheet: body.sheet };
@@ -201,9 +206,8 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   }
 
   showItemBank(options: ItemBankOptions): void {
-    const asked = ++this.bankAsked;
-    this.shopChunk.run(({ ItemBankView }) => {
-      if (asked !== this.bankAsked || !options || typeof options !== "object") return;
+    this.shopChunk.with(({ ItemBankView }) => {
+      if (!options || typeof options !== "object") return;
       const body = this.hostedSheet(options.title, "Item Bank");
       const view = new ItemBankView(this.doc, body.body, options);
       this.bankView = { view, sheet: body.sheet };
@@ -227,13 +231,13 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   // ---- dialogs ----
 
   showTextInput(spec: TextInputSpec): void {
-    this.dialogChunk.run((dialogs) => dialogs.showTextInput(this.sheets, spec));
+    this.dialogChunk.with((dialogs) => dialogs.showTextInput(this.sheets, spec));
   }
 
   showQuestion(spec: QuestionSpec): QuestionHandle {
     let withdrawn = false;
     let shown: QuestionHandle | null = null;
-    this.dialogChunk.run((dialogs) => {
+    this.dialogChunk.with((dialogs) => {
       if (!withdrawn) shown = dialogs.showQuestion(this.sheets, spec);
     });
     return {
@@ -245,10 +249,10 @@ export class HudItems implements ItemLinks, ItemSheetHost {
   }
 
   showChoice(spec: ChoiceSpec): void {
-    this.dialogChunk.run((dialogs) => dialogs.showChoice(this.sheets, spec));
+    this.dialogChunk.with((dialogs) => dialogs.showChoice(this.sheets, spec));
   }
 
   showColour(spec: ColourSpec): void {
-    this.dialogChunk.run((dialogs) => dialogs.showColour(this.sheets, spec));
+    this.dialogChunk.with((dialogs) => dialogs.showColour(this.sheets, spec));
   }
 }

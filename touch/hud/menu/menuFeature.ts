@@ -1,45 +1,26 @@
 // The slot picker, the slot menu and the Menu sheet as one feature of the frame. Their code loads on first
-// use: an open asked while its code loads happens once it arrives (a second ask meanwhile makes no second
-// open), and a load that fails is reported and closes nothing else.
+// use: the opens asked while its code loads run once it arrives, in order (a second finds the sheet open and
+// does nothing, as it would with the code here), and a load that fails is reported and closes nothing else. A slot menu on its way counts as the
+// slot's menu already, so that the finger lifting before the code arrives keeps it, as it keeps a menu shown.
 
 import type { SlotBar, SlotRef } from "../../../host/contract/contract";
-import { reportPageError } from "../../dom/reportFailure";
+import { LateCode } from "../../late/lateCode";
 import type { HudFrame, MenuSheetLinks, SlotMenuLinks, SlotMenuOwner } from "../frame";
+import { slotMenuAllowed } from "./pickRules";
 import type { SlotMenu } from "./slotMenu";
 
 type SlotMenuModule = typeof import("./slotMenu");
 type PickerModule = typeof import("./slotPicker");
 type MenuSheetModule = typeof import("./menuSheet");
 
-/** A module loaded once; a failed load is reported and tried again at the next use. */
-class Loader<M> {
-  private promise: Promise<M> | null = null;
-  private readonly load: () => Promise<M>;
-
-  constructor(load: () => Promise<M>) {
-    this.load = load;
-  }
-
-  get(): Promise<M | null> {
-    this.promise ??= this.load();
-    return this.promise.catch((error: unknown) => {
-      this.promise = null;
-      reportPageError(error);
-      return null;
-    });
-  }
-}
-
 export class HudMenuSheets implements SlotMenuLinks, MenuSheetLinks {
   private readonly hud: HudFrame;
-  private readonly slotMenuCode = new Loader<SlotMenuModule>(() => import("./slotMenu"));
-  private readonly pickerCode = new Loader<PickerModule>(() => import("./slotPicker"));
-  private readonly menuSheetCode = new Loader<MenuSheetModule>(() => import("./menuSheet"));
+  private readonly slotMenuCode = new LateCode<SlotMenuModule>(() => import("./slotMenu"), "the slot menu");
+  private readonly pickerCode = new LateCode<PickerModule>(() => import("./slotPicker"), "the slot picker");
+  private readonly menuSheetCode = new LateCode<MenuSheetModule>(() => import("./menuSheet"), "the Menu sheet");
   private menu: SlotMenu | null = null;
   /** a slot menu asked for while its code loads; the slot's release before it arrives cancels it */
   private wanted: { control: SlotMenuOwner; ref: SlotRef } | null = null;
-  private pickerAsked = false;
-  private menuSheetAsked = false;
   private disposed = false;
 
   constructor(hud: HudFrame) {
@@ -54,12 +35,12 @@ export class HudMenuSheets implements SlotMenuLinks, MenuSheetLinks {
   openSlotMenu(control: SlotMenuOwner, ref: SlotRef): void {
     this.closeSlotMenu(false);
     if (this.disposed) return;
+    if (!slotMenuAllowed(this.hud, ref)) return;
     this.wanted = { control, ref };
-    void this.slotMenuCode.get().then((code) => {
+    this.slotMenuCode.with((code) => {
       const wanted = this.wanted;
-      if (!code || this.disposed || wanted?.control !== control || wanted.ref !== ref) return;
+      if (this.disposed || wanted?.control !== control || wanted.ref !== ref) return;
       this.wanted = null;
-      if (!code.SlotMenu.allowed(this.hud, ref)) return;
       this.menu = new code.SlotMenu(
         this.hud,
         {
@@ -81,26 +62,22 @@ export class HudMenuSheets implements SlotMenuLinks, MenuSheetLinks {
     menu?.close(hideInfo);
   }
 
-  /** The control whose menu is shown; a menu still loading has none, so its slot's release hides the information. */
+  /** The control whose menu is shown or on its way. */
   slotMenuOwner(): SlotMenuOwner | null {
-    return this.menu?.owner ?? null;
+    return this.menu?.owner ?? this.wanted?.control ?? null;
   }
 
   openPicker(bar: SlotBar, slot: number, replace: boolean, anchorId: string): void {
-    if (this.disposed || this.pickerAsked) return;
-    this.pickerAsked = true;
-    void this.pickerCode.get().then((code) => {
-      this.pickerAsked = false;
-      if (code && !this.disposed) code.openPicker(this.hud, bar, slot, replace, anchorId);
+    if (this.disposed) return;
+    this.pickerCode.with((code) => {
+      if (!this.disposed) code.openPicker(this.hud, bar, slot, replace, anchorId);
     });
   }
 
   openMenuSheet(): void {
-    if (this.disposed || this.menuSheetAsked) return;
-    this.menuSheetAsked = true;
-    void this.menuSheetCode.get().then((code) => {
-      this.menuSheetAsked = false;
-      if (code && !this.disposed) code.openMenuSheet(this.hud);
+    if (this.disposed) return;
+    this.menuSheetCode.with((code) => {
+      if (!this.disposed) code.openMenuSheet(this.hud);
     });
   }
 }

@@ -1,8 +1,9 @@
 // Which slots the player may fill from the slot picker, and what the picker offers: the learned skills for
 // the skill bar, the items that may go on a quick slot for the quick bar.
 
-import type { HudState, SlotBar, TileEntry } from "../../../host/contract/contract";
+import type { HudState, SlotBar, SlotRef, TileEntry } from "../../../host/contract/contract";
 import type { HudActions } from "../../layer/intents";
+import type { TouchSettings } from "../../settings/settings";
 
 /** Entries read from one list, at most. */
 export const PICK_ENTRIES_MAX = 200;
@@ -39,4 +40,11 @@ export function canPick(actions: HudActions, state: HudState | null): boolean {
 /** An empty quick slot can be filled: a quick picker and something to put there. */
 export function canPickQuick(actions: HudActions, state: HudState | null): boolean {
   return pickerFor(actions, "quick") && pickEntries(state, "quick").length > 0;
+}
+
+/** A held slot gets its menu unless the HUD is locked or the slot is empty (known before the menu's code). */
+export function slotMenuAllowed(hud: { settings: TouchSettings; state: HudState | null }, ref: SlotRef): boolean {
+  const list = ref.bar === "skill" ? hud.state?.skills : hud.state?.quick;
+  const item = Array.isArray(list) ? list[ref.slot] : null;
+  return hud.settings.locked !== true && item !== null && typeof item === "object";
 }

@@ -3,12 +3,12 @@
 // the slot's information ends, another slot menu opens or the view goes.
 
 import { classicTextButton } from "../../../classic/art/classicWidgets";
-import type { HudState, SlotRef } from "../../../host/contract/contract";
+import type { SlotRef } from "../../../host/contract/contract";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { px } from "../../dom/domWrite";
 import { installSheetPartsStyle } from "../../sheets/sheetParts.css";
 import type { HudFrame, SlotMenuOwner } from "../frame";
-import { pickerFor } from "./pickRules";
+import { pickerFor, slotMenuAllowed } from "./pickRules";
 
 /** The menu closes by itself after this long, ms. */
 export const SLOT_MENU_MS = 5000;
@@ -42,12 +42,6 @@ export function slotMenuPlace(
     Math.min(centre - menu.width / 2, root.width - menu.width - SLOT_MENU_MARGIN),
   );
   return { left, top };
-}
-
-function slotFilled(state: HudState | null, ref: SlotRef): boolean {
-  const list = ref.bar === "skill" ? state?.skills : state?.quick;
-  const item = Array.isArray(list) ? list[ref.slot] : null;
-  return item !== null && typeof item === "object";
 }
 
 /** What the menu asks of the feature that owns it. */
@@ -110,7 +104,7 @@ export class SlotMenu {
 
   /** Whether a menu may open for the slot: the HUD is not locked and the slot holds something. */
   static allowed(hud: HudFrame, ref: SlotRef): boolean {
-    return hud.settings.locked !== true && slotFilled(hud.state, ref);
+    return slotMenuAllowed(hud, ref);
   }
 
   /** Removes the menu; with hideInfo the native slot information goes too. */
