@@ -1,7 +1,7 @@
 // A layer whose view comes in the task after its constructor's must end where a layer that made it at once
 // ends: the same document and the same calls to the host, whatever was asked of it before the view came.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HudState } from "../../host/contract/contract";
+import type { HudState, SlotItem } from "../../host/contract/contract";
 import { DEFAULT_HUD_STATE } from "../../host/contract/defaultState";
 import { type HostCall, recordingIntents } from "../testing/recordingActions";
 import { TouchLayer } from "./layer";
@@ -15,9 +15,9 @@ interface Script {
   later?: Step[];
 }
 
-const skill = (i: number) => ({
+const skill = (i: number): SlotItem => ({
   kind: "skill",
-  icon: i,
+  icon: `icons/skill${i}.png`,
   name: "Skill " + i,
   count: null,
   cooldown: i === 1 ? 0.5 : 0,
