@@ -3,7 +3,8 @@
 // (login, start, create) stay pending until the test settles them with an answer. The password is recorded
 // by its length only.
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, TermsScreen } from "../../touch/lobby/lobbyScreens";
-import { injectLobbyStyle, LobbyView, mountTerms, termsAccepted } from "../../touch/lobby/lobbyView";
+import { termsAccepted } from "../../touch/lobby/lobbyTerms";
+import { injectLobbyStyle, LobbyView, mountTerms } from "../../touch/lobby/lobbyView";
 import { injectKitStyle } from "../../touch/style/kit";
 
 interface Call {

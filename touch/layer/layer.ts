@@ -18,7 +18,7 @@ import type {
   LoginScreen,
   TermsScreen,
 } from "../lobby/lobbyScreens";
-import { LobbyView } from "../lobby/lobbyView";
+import { LobbyView, loadLobbyScreens } from "../lobby/lobbyView";
 import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
 import type { SupportPanelModel } from "../panels/auto/supportRules";
 import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
@@ -202,11 +202,12 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge (through its seat, unless asked for already), the create screen, the kit panels, the upgrade
- * and records sheets. A use later finds the code here.
+ * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
+ * create screen, the kit panels, the upgrade and records sheets. A use later finds the code here.
  */
 const LATER_PIECES: readonly ("gauge" | (() => Promise<unknown>))[] = [
   "gauge",
+  loadLobbyScreens,
   () => import("../lobby/lobbyCreate"),
   () => import("./kitPanels"),
   () => import("../panels/upgrade/upgradeSheet"),
