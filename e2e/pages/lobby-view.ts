@@ -4,7 +4,7 @@
 // by its length only.
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, TermsScreen } from "../../touch/lobby/lobbyScreens";
 import { termsAccepted } from "../../touch/lobby/lobbyTerms";
-import { injectLobbyStyle, LobbyView, mountTerms } from "../../touch/lobby/lobbyView";
+import { injectLobbyStyle, LobbyView, loadLobbyScreens, mountTerms } from "../../touch/lobby/lobbyView";
 import { injectKitStyle } from "../../touch/style/kit";
 
 interface Call {
@@ -65,6 +65,9 @@ function lobby(): LobbyView {
 
 window.__worldPresses = 0;
 document.getElementById("world")?.addEventListener("pointerdown", () => window.__worldPresses++);
+
+// The screens' code is here before the test drives them, as the idle fetching of the page has it by then.
+await loadLobbyScreens();
 
 window.__lobbyView = {
   calls,
