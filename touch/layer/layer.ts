@@ -43,6 +43,7 @@ import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
+import { keepKitStylePlace } from "../style/kit";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
 import type { InputMode } from "./inputMode";
@@ -326,8 +327,10 @@ export class TouchLayer implements ActionsLayer {
     if (this.forceLandscape && this.doc.body) this.mountTurnPrompt(this.doc.body);
     // orientation and the view
     this.drawnPortrait = this.portraitNow;
-    if (options.viewLater) this.viewSpot = { after: root.lastChild };
-    else this.hud = this.createHud();
+    if (options.viewLater) {
+      this.viewSpot = { after: root.lastChild };
+      keepKitStylePlace(this.doc);
+    } else this.hud = this.createHud();
     // the back chain
     if (options.backButton) this.wireBack();
     // shown, and fitted to the screen; the insets of the laid-out view are reported after the caller's code

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState, SlotItem } from "../../host/contract/contract";
 import { DEFAULT_HUD_STATE } from "../../host/contract/defaultState";
+import { addStyleOnce } from "../style/styleElement";
 import { type HostCall, recordingIntents } from "../testing/recordingActions";
 import { TouchLayer } from "./layer";
 
@@ -94,6 +95,10 @@ describe("TouchLayer with viewLater", () => {
 
   it.each<[string, Script]>([
     ["the start state alone", { sync: [(l) => l.update(DEFAULT_HUD_STATE)] }],
+    [
+      "another style sheet added in the constructing task",
+      { sync: [(l) => l.update(DEFAULT_HUD_STATE), () => addStyleOnce(document, "w6h-other", ".w6h-other{}")] },
+    ],
     [
       "pushes before the view comes",
       { sync: [(l) => l.update(DEFAULT_HUD_STATE)], afterStart: [(l) => l.update(world), (l) => l.update(ticked)] },
