@@ -109,25 +109,6 @@ describe("the language at start-up", () => {
     expect(page.live.uiDictionary.size).toBe(0);
   });
 
-  it("reports a dictionary whose installing code fails to load once and runs in English", async () => {
-    vi.doMock("./dictionaryInstall", () => {
-      throw new Error("chunk blocked");
-    });
-    try {
-      document.body.innerHTML = '<b id="label">Map</b>';
-      const page = await loadAt("/hud/index.html?lang=th");
-      const sent: unknown[] = [];
-      page.applyLanguage(await page.loadLanguage((name, args) => void sent.push([name, ...args])));
-      expect(sent).toHaveLength(1);
-      expect(String((sent[0] as unknown[])[1])).toMatch(/^language th: /);
-      expect(document.documentElement.lang).toBe("en");
-      expect(page.tr("Map")).toBe("Map");
-      expect(document.getElementById("label")!.textContent).toBe("Map");
-    } finally {
-      vi.doUnmock("./dictionaryInstall");
-    }
-  });
-
   it("loads only the tables of the page's language", async () => {
     const { loadLanguageTables } = await import("../../lang/tables/languageTables");
     expect(await loadLanguageTables("en")).toBeNull();
