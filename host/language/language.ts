@@ -9,12 +9,8 @@ import { KIT_FAMILIES, mergeDictionaries, tableOf } from "../../lang/mergeTables
 import { type LanguageTables, loadLanguageTables } from "../../lang/tables/languageTables";
 import type { LanguageChoices, SendIntent } from "../contract/contract";
 import { errorText } from "../readerGuard";
-import type { TranslationIndex } from "./translationIndex";
-
-type DictionaryInstall = typeof import("./dictionaryInstall");
-
-/** The code that installs a dictionary, loaded with the tables of a language other than English. */
-let install: DictionaryInstall | null = null;
+import { indexTranslations, type TranslationIndex } from "./translationIndex";
+import { startDomTranslator, useTranslationIndex } from "./translator";
 
 /** The kit's tables of the page's language by their export names (TOUCH_STRINGS_TH, ...), once loaded. */
 let kitTables: Readonly<Record<string, unknown>> = {};
@@ -49,25 +45,19 @@ export function buildUiDictionary(
 /** The merged dictionary of the page's language; empty in English and until the language is installed. */
 export let uiDictionary: Dictionary = new Map();
 
-/** The exact keys and the placeholder patterns of `uiDictionary`, made once (none in English). */
-export let uiTranslations: TranslationIndex = { exact: uiDictionary, patterns: [] };
+/** The exact keys and the placeholder patterns of `uiDictionary`, made once. */
+export let uiTranslations: TranslationIndex = indexTranslations(uiDictionary);
 
 /**
- * Loads the tables of the page's language (its own chunk; English has none) and, beside them, the code that
- * installs their dictionary. A language whose chunks fail to load is reported once and gives no tables: the
- * page then runs in English.
+ * Loads the tables of the page's language (its own chunk; English has none). A language whose chunk fails
+ * to load is reported once and gives no tables: the page then runs in English.
  */
 export async function loadLanguage(
   send: SendIntent,
   load: (language: LanguageId) => Promise<LanguageTables | null> = loadLanguageTables,
 ): Promise<LanguageTables | null> {
   try {
-    const [tables, code] = await Promise.all([
-      load(hostLanguage),
-      hostLanguage === "en" ? null : import("./dictionaryInstall"),
-    ]);
-    if (tables !== null) install = code;
-    return tables;
+    return await load(hostLanguage);
   } catch (error) {
     send("__error", ["language " + hostLanguage + ": " + errorText(error)]);
     return null;
@@ -79,16 +69,18 @@ export async function loadLanguage(
  * Without the language's tables (English, or a chunk that failed) the page speaks English.
  */
 export function applyLanguage(tables: LanguageTables | null): void {
-  const language = tables !== null && tables.language === hostLanguage && install !== null ? hostLanguage : "en";
+  const language = tables !== null && tables.language === hostLanguage ? hostLanguage : "en";
   document.documentElement.lang = language;
-  if (tables === null || install === null || language === "en") {
+  if (tables === null || language === "en") {
     setTouchStrings(null);
     return;
   }
   kitTables = tables.kit;
   uiDictionary = buildUiDictionary(language, tables.kit, { [language]: tables.host });
+  uiTranslations = indexTranslations(uiDictionary);
   setTouchStrings(uiDictionary);
-  uiTranslations = install.installDictionary(uiDictionary);
+  useTranslationIndex(uiTranslations);
+  startDomTranslator();
 }
 
 /** The settings' language row: the language in use and every language by its own name, in list order. */

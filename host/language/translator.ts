@@ -3,8 +3,6 @@
 // notices) are marked translate="no", and neither they nor editable fields are touched.
 import { EMPTY_INDEX, lookUpTranslation, type TranslationIndex } from "./translationIndex";
 
-export { stripStickers } from "./stickerText";
-
 export const TRANSLATED_ATTRIBUTES = ["aria-label", "title", "placeholder"] as const;
 
 let index: TranslationIndex = EMPTY_INDEX;
@@ -17,6 +15,11 @@ export function useTranslationIndex(next: TranslationIndex): void {
 /** The translation of a text (trimmed; exact keys first, then placeholder keys), or null. */
 export function translateText(text: string): string | null {
   return lookUpTranslation(index, text);
+}
+
+/** Every "{st:" with one or two digits and "}" shown as the plain word "[sticker]". */
+export function stripStickers(text: string): string {
+  return text.replace(/\{st:\d{1,2}\}/g, "[sticker]");
 }
 
 // The text each text node last held after the translator saw it, and each element's last translated
