@@ -23,14 +23,14 @@ const HEAP_PUSHES = 10_000;
 /** a heap that grows by less than this over HEAP_PUSHES counts as not growing, bytes */
 const HEAP_SLACK = 256 * 1024;
 const TARGETS = Object.freeze({
-  same: { ratio: 1.2, mutations: 0 },
+  same: { ratio: 0.1, mutations: 0 },
   tick: { ratio: 2, mutations: null },
   chat: { ratio: 2, mutations: null },
 });
 /** the boot case: navigation-to-`__ready` at most this many times the blank page's, and what loads before it */
 /** `node bench/run.mjs --boot` measures the boot case alone (figures are written, targets of the rest not checked) */
 const BOOT_ONLY = process.argv.includes("--boot");
-const BOOT_TARGETS = Object.freeze({ ratio: 4, beforeReadyGzipBytes: 100_000 });
+const BOOT_TARGETS = Object.freeze({ ratio: 3, beforeReadyGzipBytes: 80_000 });
 
 if (!existsSync(resolve(dist, "hud", "index.html"))) {
   console.error(`${dist}/hud/index.html is missing: run \`npm run build\` first (npm run bench does)`);

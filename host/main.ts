@@ -63,12 +63,14 @@ const hostHandlers = createHostHandlers({ neighbours, spine });
 const statePush = new StatePush(sendIntent, {}, { spine });
 
 // The one touch layer, over the world surface, with the host's handlers. The native client owns the back key and
-// keeps the phone in landscape; every start sets the layout setting to mobile.
+// keeps the phone in landscape; every start sets the layout setting to mobile. Its view is made right after
+// `__ready` (or on its first use before that): the first screen the client asks for is the lobby.
 const layer = new TouchLayer(byId("world"), byId("hud"), hostHandlers, {
   layout: "mobile",
   skin: { atlas: "ui/gamemenu/atlases/interface_main.png" },
   backButton: false,
   forceLandscape: true,
+  viewLater: true,
 });
 layer.btgDock(() => statePush.pcLevelRect);
 if (isIdleVariant()) autoChipClick(() => neighbours.autoLink?.show());

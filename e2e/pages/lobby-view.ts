@@ -3,7 +3,8 @@
 // (login, start, create) stay pending until the test settles them with an answer. The password is recorded
 // by its length only.
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, TermsScreen } from "../../touch/lobby/lobbyScreens";
-import { injectLobbyStyle, LobbyView, mountTerms, termsAccepted } from "../../touch/lobby/lobbyView";
+import { termsAccepted } from "../../touch/lobby/lobbyTerms";
+import { injectLobbyStyle, LobbyView, loadLobbyScreens, mountTerms } from "../../touch/lobby/lobbyView";
 import { injectKitStyle } from "../../touch/style/kit";
 
 interface Call {
@@ -64,6 +65,9 @@ function lobby(): LobbyView {
 
 window.__worldPresses = 0;
 document.getElementById("world")?.addEventListener("pointerdown", () => window.__worldPresses++);
+
+// The screens' code is here before the test drives them, as the idle fetching of the page has it by then.
+await loadLobbyScreens();
 
 window.__lobbyView = {
   calls,

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudState } from "../../host/contract/contract";
 import type { LobbyLayer } from "../../host/lobby/lobby";
 import type { PickRequest } from "../hud/tips/pickList";
 import type { CharSelectScreen, LoginScreen, TermsScreen } from "../lobby/lobbyScreens";
+import { loadLobbyScreens } from "../lobby/lobbyView";
 import { parseSettings, settingsJson, type TouchSettings } from "../settings/settings";
 import { SETTINGS_STORAGE_KEY } from "../settings/settingsStore";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
@@ -224,6 +225,9 @@ function resizeTo(w: number, h: number): void {
   viewport.height = h;
   window.dispatchEvent(new Event("resize"));
 }
+
+// the lobby screens drawn at once, as they are once their code has come
+beforeAll(() => loadLobbyScreens());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -18,7 +18,7 @@ import type {
   LoginScreen,
   TermsScreen,
 } from "../lobby/lobbyScreens";
-import { LobbyView } from "../lobby/lobbyView";
+import { LobbyView, loadLobbyScreens } from "../lobby/lobbyView";
 import type { AutoPanelModel, AutoTab } from "../panels/auto/autoRules";
 import type { SupportPanelModel } from "../panels/auto/supportRules";
 import type { InventoryModel, InventoryView } from "../panels/inventory/inventoryView";
@@ -43,6 +43,7 @@ import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
+import { keepKitStylePlace } from "../style/kit";
 import { BackChain } from "./backChain";
 import { enterFullscreen, exitFullscreen, isFullscreen } from "./fullscreen";
 import type { InputMode } from "./inputMode";
@@ -90,6 +91,11 @@ export interface TouchLayerOptions {
   leftHanded?: boolean;
   /** extra factor on the HUD scale (default 1) */
   scale?: number;
+  /**
+   * make the view in the task after the constructor's (or on its first use before that) instead of at once, so
+   * that a page can report itself ready first; it stands in the root where it would have stood
+   */
+  viewLater?: boolean;
 }
 
 /** A host target that the back gesture can close. */
@@ -194,11 +200,13 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge (through its seat, unless asked for already), the create screen, the kit panels, the upgrade
- * and records sheets (through their seat, so that a use later finds the code at once).
+ * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
+ * create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
+ * code at once).
  */
 const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
+  loadLobbyScreens,
   () => import("../lobby/lobbyCreate"),
   "panels",
 ];
@@ -216,7 +224,12 @@ export class TouchLayer implements ActionsLayer {
   readonly actions: HudActions;
   readonly input: WorldInput;
   readonly keyboard: KeyboardWatch;
-  hud: LayerHud;
+  /** the view, made on its first use (`viewLater`) */
+  private view: LayerHud | null = null;
+  /** with `viewLater`, until the view is made: the root's last child at construction, which the view follows */
+  private viewSpot: { after: ChildNode | null } | null = null;
+  /** the constructor's deferred start reports have gone out */
+  private started = false;
   lastState: HudState | null = null;
   /** the lobby screens, made on the first lobby operation */
   lobby: LobbyView | null = null;
@@ -303,12 +316,17 @@ export class TouchLayer implements ActionsLayer {
     if (this.forceLandscape && this.doc.body) this.mountTurnPrompt(this.doc.body);
     // orientation and the view
     this.drawnPortrait = this.portraitNow;
-    this.hud = this.createHud();
+    if (options.viewLater) {
+      this.viewSpot = { after: root.lastChild };
+      keepKitStylePlace(this.doc);
+    } else this.hud = this.createHud();
     // the back chain
     if (options.backButton) this.wireBack();
     // shown, and fitted to the screen; the insets of the laid-out view are reported after the caller's code
-    this.showHud();
-    this.fitView();
+    if (this.view) {
+      this.showHud();
+      this.fitView();
+    }
     // usage tracking when the host counts it
     if (typeof intents.track === "function") this.startTracking();
     // the surface handles its touches alone
@@ -316,14 +334,56 @@ export class TouchLayer implements ActionsLayer {
     this.savedStyle = SURFACE_STYLE.map((name) => style.getPropertyValue(name));
     for (const name of SURFACE_STYLE) style.setProperty(name, "none");
     this.listen();
-    this.placeInViewport();
+    if (this.view) this.placeInViewport();
     this.held = null;
     // the first insets and layout reports: after the caller's code, before any other event
     queueMicrotask(() => {
       if (this.disposed) return;
-      this.reportInsets();
+      this.started = true;
+      if (this.view) this.reportInsets();
       this.intents.layoutChanged(this.mode.mode, "start");
     });
+    if (!this.view) {
+      setTimeout(() => {
+        if (!this.disposed) void this.hud;
+      }, 0);
+    }
+  }
+
+  /** The view; one asked to come later is made here on its first use. */
+  get hud(): LayerHud {
+    return this.view ?? this.makeLateView();
+  }
+
+  set hud(view: LayerHud) {
+    this.view = view;
+  }
+
+  /**
+   * Makes the view that `viewLater` put off and brings it where the constructor would have left it: in its
+   * place in the root, shown, fitted and placed, with the state it missed drawn, and its insets reported once
+   * the start reports have gone out. Every use of the view comes through here first.
+   */
+  private makeLateView(): LayerHud {
+    const spot = this.viewSpot;
+    this.viewSpot = null;
+    const view = this.createHud();
+    this.view = view;
+    const el = view.element;
+    if (spot && el.parentNode === this.root) {
+      const after = spot.after?.parentNode === this.root ? spot.after : null;
+      const next = after ? after.nextSibling : spot.after ? null : this.root.firstChild;
+      if (next !== el) this.root.insertBefore(el, next);
+    }
+    // made within the constructor (the back chain watches it): the constructor goes on as with a view at once
+    if (this.held) return view;
+    if (this.chatOpen) view.setChatOpen?.(true);
+    this.showHud();
+    this.fitView();
+    this.placeInViewport();
+    if (this.lastState && !this.disposed) view.update(this.lastState);
+    if (this.started && !this.disposed) this.reportInsets();
+    return view;
   }
 
   /** Makes the view for the drawn scale and orientation; tests of the layer alone replace it. */
@@ -521,9 +581,11 @@ export class TouchLayer implements ActionsLayer {
   // State, visibility, queries
 
   update(state: HudState): void {
+    // a view still to come draws the state it missed before this one; the first state alone waits with it
+    if (!this.view && this.lastState && !this.disposed) void this.hud;
     this.lastState = state;
     if (this.disposed) return;
-    this.hud.update(state);
+    this.view?.update(state);
     this.drawBtg(state.bonusTime ?? null);
     this.drawHaste(state.haste ?? null);
     for (const r of READOUTS) this.drawReadout(r.id, r.look(state), r.top);
@@ -818,7 +880,8 @@ export class TouchLayer implements ActionsLayer {
         get customizing() {
           return layer.hud.customizing;
         },
-        applyTweaks: () => layer.hud.applyTweaks(),
+        // a view still to come applies the tweaks as it is made
+        applyTweaks: () => layer.view?.applyTweaks(),
         editOffset: (id) => layer.hud.editOffset(id),
         setEditOffset: (id, offset) => layer.hud.setEditOffset?.(id, offset),
         buzz: (ms) => layer.hud.buzz(ms),
@@ -881,7 +944,7 @@ export class TouchLayer implements ActionsLayer {
   placeSlots(): void {
     if (this.disposed) return;
     this.placeSlotsNow(false);
-    this.hud.applyTweaks();
+    this.view?.applyTweaks();
   }
 
   /** The slot pass; `keyboard`: only the chat slot, above an on-screen keyboard. */
@@ -1299,6 +1362,8 @@ export class TouchLayer implements ActionsLayer {
   private lobbyView(): LobbyView {
     let lobby = this.lobby;
     if (!lobby) {
+      // the view first, so that the lobby's elements and style follow the view's as they do when it came at once
+      void this.hud;
       lobby = new LobbyView(this.root, (EDGE_GAPS[this.settings.gap] ?? EDGE_GAPS.off).side);
       lobby.setBox(this.viewport);
       this.lobby = lobby;

@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { rememberTerms, TERMS_KEY, type TermsStorage, termsAccepted } from "./lobbyTerms";
-import { LobbyView, mountTerms } from "./lobbyView";
+import { LobbyView, loadLobbyScreens, mountTerms } from "./lobbyView";
+
+// the screens drawn at once, as they are once their code has come (lobbyScreenCode.test.ts covers the wait)
+beforeAll(() => loadLobbyScreens());
 
 function memory(initial: Record<string, string> = {}): TermsStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));

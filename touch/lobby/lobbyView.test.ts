@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, LobbyCharacter, LoginScreen } from "./lobbyScreens";
-import { injectLobbyStyle, LOBBY_CSS, LobbyView } from "./lobbyView";
+import { injectLobbyStyle, LOBBY_CSS, LobbyView, loadLobbyScreens } from "./lobbyView";
+
+// the screens drawn at once, as they are once their code has come (lobbyScreenCode.test.ts covers the wait)
+beforeAll(() => loadLobbyScreens());
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -7,7 +7,6 @@ import { safeArea } from "../layer/screen";
 import { addStyleOnce } from "../style/styleElement";
 import { LOBBY_CSS } from "./lobby.css";
 import type { LobbyCreate } from "./lobbyCreate";
-import { drawLogin } from "./lobbyLogin";
 import type { LobbyHost } from "./lobbyParts";
 import type {
   CharCreatePatch,
@@ -18,15 +17,12 @@ import type {
   LoginScreen,
   TermsScreen,
 } from "./lobbyScreens";
-import { LobbySelect } from "./lobbySelect";
-import { drawTerms } from "./lobbyTerms";
+import type { LobbySelect } from "./lobbySelect";
 
 export { LOBBY_CSS } from "./lobby.css";
 export { LOBBY_FAILED } from "./lobbyParts";
 export { lobbyNameError, wrapStep } from "./lobbyRules";
 export type * from "./lobbyScreens";
-export { LobbySelect } from "./lobbySelect";
-export { rememberTerms, TERMS_KEY, type TermsStorage, termsAccepted } from "./lobbyTerms";
 
 export const LOBBY_STYLE_ID = "w6t-lobby-style";
 
@@ -36,6 +32,27 @@ export function injectLobbyStyle(doc: Document): void {
 }
 
 type CreateCode = typeof import("./lobbyCreate");
+type ScreenCode = typeof import("./lobbyScreenCode");
+
+/** The terms, login and select screens' code once it is here: every view draws them at once from then on. */
+let screenCode: ScreenCode | null = null;
+let screenCodeLoad: Promise<ScreenCode> | null = null;
+
+/** Starts loading the terms, login and select screens' code, once; the idle fetching of the page calls it too. */
+export function loadLobbyScreens(): Promise<ScreenCode> {
+  screenCodeLoad ??= import("./lobbyScreenCode").then(
+    (code) => {
+      screenCode = code;
+      return code;
+    },
+    (error: unknown) => {
+      // the next screen asks again
+      screenCodeLoad = null;
+      throw error;
+    },
+  );
+  return screenCodeLoad;
+}
 
 export class LobbyView implements LobbyHost {
   /** The container of all lobby panels, hidden while no screen is shown. */
@@ -53,6 +70,12 @@ export class LobbyView implements LobbyHost {
   private createCode: Promise<CreateCode> | null = null;
   private createWaits: number | null = null;
   private createPatches: CharCreatePatch[] = [];
+  /**
+   * The terms, login and select screens' code comes in a chunk of its own on the first of them. While it loads:
+   * the screen counter of the select screen waiting for it, and the changes asked for it meanwhile.
+   */
+  private selectWaits: number | null = null;
+  private selectPatches: CharSelectPatch[] = [];
 
   constructor(root: HTMLElement, side: number) {
     const doc = root.ownerDocument;
@@ -104,23 +127,51 @@ export class LobbyView implements LobbyHost {
   }
 
   showTerms(screen: TermsScreen): void {
-    this.open();
-    drawTerms(this, screen);
+    this.withScreens(this.open(), (code) => code.drawTerms(this, screen));
   }
 
   showLogin(screen: LoginScreen): void {
     const token = this.open();
-    drawLogin(this, screen, token);
+    this.withScreens(token, (code) => code.drawLogin(this, screen, token));
   }
 
   showCharSelect(screen: CharSelectScreen): void {
-    this.open();
-    this.select = new LobbySelect(this, screen);
+    const token = this.open();
+    this.selectWaits = token;
+    this.selectPatches = [];
+    this.withScreens(token, (code) => {
+      this.selectWaits = null;
+      const select = new code.LobbySelect(this, screen);
+      this.select = select;
+      for (const patch of this.selectPatches.splice(0)) select.update(patch);
+    });
   }
 
-  /** Changes the open select screen in place; nothing when it is not open. */
+  /** Changes the open select screen in place (once it is drawn, when its code is still on the way); nothing when it is not open. */
   updateCharSelect(patch: CharSelectPatch): void {
-    this.select?.update(patch);
+    if (this.select) this.select.update(patch);
+    else if (this.selectWaits === this.screen) this.selectPatches.push(patch);
+  }
+
+  /**
+   * Draws a terms, login or select screen into the panel just opened under `token`: at once when the code is
+   * here, else once it arrives, unless another screen or a close came first. A failed load is reported and
+   * closes the empty panel, as the create screen's does.
+   */
+  private withScreens(token: number, draw: (code: ScreenCode) => void): void {
+    if (screenCode) {
+      draw(screenCode);
+      return;
+    }
+    loadLobbyScreens().then(
+      (code) => {
+        if (this.screen === token) draw(code);
+      },
+      (error: unknown) => {
+        reportLoadFailure("the lobby screens", error);
+        if (this.screen === token) this.close();
+      },
+    );
   }
 
   /** Shows the create screen; the first one once its code is here, a frame or so later. */

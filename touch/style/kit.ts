@@ -63,9 +63,28 @@ export function kitCss(): string {
   return text;
 }
 
-/** Adds the kit's style element to the document unless one with its id is already there. */
+/** The empty style elements that `keepKitStylePlace` put in; the first `injectKitStyle` fills them. */
+const keptPlaces = new WeakSet<Element>();
+
+/** Adds the kit's style element to the document unless one with its id is already there; fills a kept place. */
 export function injectKitStyle(doc: Document = document): void {
-  addStyleOnce(doc, KIT_STYLE_ID, kitCss());
+  const kept = doc.getElementById(KIT_STYLE_ID);
+  if (kept && keptPlaces.has(kept)) {
+    keptPlaces.delete(kept);
+    kept.textContent = kitCss();
+  } else addStyleOnce(doc, KIT_STYLE_ID, kitCss());
+}
+
+/**
+ * Keeps the kit's sheet its place among the page's style elements while its view is still to come: an empty
+ * element under its id now, filled by `injectKitStyle` when the view is made, so that the sheets added in
+ * between come after it as they would had the view been made at once.
+ */
+export function keepKitStylePlace(doc: Document = document): void {
+  if (doc.getElementById(KIT_STYLE_ID)) return;
+  addStyleOnce(doc, KIT_STYLE_ID, "");
+  const kept = doc.getElementById(KIT_STYLE_ID);
+  if (kept) keptPlaces.add(kept);
 }
 
 /**
