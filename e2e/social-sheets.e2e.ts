@@ -178,6 +178,29 @@ describe("friends sheet", () => {
     expect(await named("friendAct")).toEqual([["add", "Tiếng"]]);
   });
 
+  it("marks each friend online or offline with the window's own 12 px marks", async () => {
+    await open();
+    await openSheet("friends", "friends", { friendSheet: friends });
+    const marks = await sheet("friends")
+      .locator("[data-friend] > span:first-child")
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const style = getComputedStyle(el);
+          const [x, y] = style.backgroundPosition.split(" ").map(Number.parseFloat);
+          const [w, h] = style.backgroundSize.split(" ").map(Number.parseFloat);
+          return { width: el.getBoundingClientRect().width, x, y, w, h };
+        }),
+      );
+    expect(marks).toHaveLength(2);
+    // the atlas drawn at the sheet's scale, the mark's own square of it showing
+    [304, 317].forEach((sy, i) => {
+      const { width, x, y, w, h } = marks[i];
+      const k = w / 512;
+      expect([h, width]).toEqual([w, Math.round(12 * k)]);
+      expect([x / k, y / k].map(Math.round)).toEqual([-456, -sy]);
+    });
+  });
+
   it("keeps the field's focus and what was typed when a push redraws the list, and no focus once closed", async () => {
     await open();
     await openSheet("friends", "friends", { friendSheet: friends });

@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { DrawItem, WindowLayout } from "../art/layout";
+import { type DrawItem, readLayout, type WindowLayout } from "../art/layout";
 import { ChatPanel } from "./chatPanel";
 import { CHAT_STORE_KEY } from "./chatStore";
 import { CHAT_TYPE } from "./chatTypes";
+import { CHAT_FLAG_TYPES } from "./classicChatRules";
 import { buildClassicChatWindow } from "./classicChatView";
 import { chatContext, chatPanelOptions } from "./testing/chatRig";
 
@@ -72,12 +75,12 @@ const FLAGS = layout("chatflags", [
 
 const context = chatContext();
 
-function make() {
+function make(files = { chat: CHAT, full: FULL, flags: FLAGS }) {
   const sent: string[] = [];
   const panel = new ChatPanel(
-    chatPanelOptions(CHAT, {
-      full: FULL,
-      flags: FLAGS,
+    chatPanelOptions(files.chat, {
+      full: files.full,
+      flags: files.flags,
       context: () => context,
       send: (action) => {
         if (action.t === "agent") sent.push(action.value.szChatMsg);
@@ -176,6 +179,29 @@ describe("the classic chat window", () => {
     const low = make();
     for (let i = 0; i < 10; i++) low.panel.line(`line ${i}`, CHAT_TYPE.NORMAL);
     expect(low.win.querySelectorAll("[data-chat-bar]")).toHaveLength(0);
+  });
+
+  it("works from the shipped chat files: tabs, the scroll bar's five pieces and the six type check boxes", () => {
+    const shipped = (name: string) =>
+      readLayout(JSON.parse(readFileSync(resolve(import.meta.dirname, `../../hud/ui/${name}/layout.json`), "utf8")));
+    const { panel, press, win } = make({
+      chat: shipped("chat") as WindowLayout,
+      full: shipped("chatfull"),
+      flags: shipped("chatflags"),
+    });
+    for (let i = 0; i < 10; i++) panel.line(`line ${i}`, CHAT_TYPE.NORMAL);
+    expect(win.querySelectorAll("[data-chat-bar]")).toHaveLength(5);
+    press(20 + 60 * 5 + 30, 125);
+    expect(JSON.parse(localStorage.getItem(CHAT_STORE_KEY) ?? "{}").tab).toBe(5);
+    press(20 + 30, 125);
+    press(9, 125);
+    const ticks = () => [...win.querySelectorAll("[data-chat-flag$='_CHECK_F']")].length;
+    expect([win.querySelectorAll("[data-chat-flag$='_CHECK']").length, ticks()]).toEqual([6, 6]);
+    const labels = [...win.querySelectorAll<HTMLElement>("[data-chat-flag$='_CHECK_TEXT']")];
+    expect(labels.map((l) => l.textContent)).toEqual(["Local", "Whisper", "Party", "Club", "League", "System"]);
+    for (const label of labels) press(Number.parseFloat(label.style.left) + 2, 125);
+    const six = CHAT_FLAG_TYPES.reduce((bits, f) => bits | f.type, 0);
+    expect([panel.log.flags & six, ticks()]).toEqual([0, 0]);
   });
 
   it("begins a whisper to the newest name and fills the name in for a typed @", () => {

@@ -101,8 +101,8 @@ export function listRow(doc: Document, options: ListRowOptions, onTap: () => voi
     icon.style.width = n(12);
     icon.style.height = n(12);
     icon.style.flexShrink = "0";
+    // the icon is a window onto an atlas: its background keeps the atlas's own size and position
     icon.style.background = options.icon;
-    icon.style.backgroundSize = "cover";
     icon.style.imageRendering = "pixelated";
     row.appendChild(icon);
   }

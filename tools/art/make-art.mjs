@@ -390,6 +390,8 @@ const WINDOWS = [
     origin: [1607, 362],
     baked: [278, 801],
     atlases: { skill_fighter: [512, 256] },
+    extra: skillItems,
+    paintAtlas: skillPieces,
   },
   {
     window: "inventory",
@@ -400,6 +402,9 @@ const WINDOWS = [
     origin: [1646, 362],
     baked: [256, 358],
     atlases: { w6a_charinven: [512, 512], gui_skilltray_lock: [128, 128], chatlib: [512, 512] },
+    extra: inventoryItems,
+    paintAtlas: coinPiece,
+    paintAtlases: { w6a_charinven: dollPicture },
   },
   {
     window: "chatmacro",
@@ -410,15 +415,19 @@ const WINDOWS = [
     origin: [772, 360],
     baked: [375, 856],
     global: [772.5, 360],
+    extra: () =>
+      withParts(lineBoxItems(["OPTION"]), [
+        atlasPart("BASIC_TEXT_BUTTON_IMAGE_LEFT18", false, 10, 330, [296, 372, 7, 18]),
+      ]),
   },
   {
     window: "itembank",
     title: "Item Bank",
-    size: [500, 360],
-    align: 18,
-    local: [0, 0, 500, 360],
-    origin: [710, 360],
-    baked: [500, 360],
+    size: [239, 318],
+    align: 17,
+    local: [311, 0, 239, 318],
+    origin: [1431, 381],
+    baked: [256, 320],
     extraParts: GRID_WINDOW_PARTS,
   },
   {
@@ -429,6 +438,11 @@ const WINDOWS = [
     local: [483, 0, 282, 350],
     origin: [1603, 365],
     baked: [282, 731],
+    extra: () =>
+      withParts(lineBoxItems(["QUEST_LIST"]), [
+        atlasPart("FRIEND_ONLINE", true, 12, 30, CLUB_ICONS.online),
+        atlasPart("FRIEND_OFFLINE", false, 12, 30, CLUB_ICONS.offline),
+      ]),
   },
   {
     window: "quest",
@@ -438,6 +452,7 @@ const WINDOWS = [
     local: [415, 0, 350, 356],
     origin: [1535, 362],
     baked: [350, 667],
+    extra: () => lineBoxItems(["QUEST_LIST"]),
   },
   {
     window: "party",
@@ -476,105 +491,123 @@ const WINDOWS = [
   {
     window: "dialogue",
     title: "Dialogue",
-    size: [279, 318],
+    size: [279, 320],
     align: 17,
-    local: [486, 0, 279, 318],
-    origin: [1606, 381],
-    baked: [279, 318],
+    local: [300, 180, 279, 319],
+    origin: [1420, 380],
+    baked: [279, 701],
+    global: [1420, 380.5],
     extra: () => lineBoxItems(["DIALOGUE", "WAITSERVER"]),
     paintAtlas: answerIcons,
   },
-  // The transit windows, alike but for their names, heights and places.
+  // The transit windows, alike but for their names and heights.
   ...[
-    ["bus", "Bus", 260, 410, "BUS"],
-    ["taxi", "Taxi", 280, 400, "TAXI"],
-  ].map(([window, title, h, y, prefix]) => ({
+    ["bus", "Bus", 310, 539, "BUS"],
+    ["taxi", "Taxi", 340, 584, "TAXI"],
+  ].map(([window, title, h, bakedH, prefix]) => ({
     window,
     title,
-    size: [356, h],
-    align: 17,
-    local: [409, 0, 356, h],
-    origin: [1529, y],
-    baked: [356, h],
+    size: [178, h],
+    align: 4,
+    local: [100, 100, 178, h],
+    origin: [100, 100],
+    baked: [256, bakedH],
     extra: () => transitItems(prefix),
   })),
   {
     window: "trade",
     title: "Transaction",
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
+    size: [229, 304],
+    align: 18,
+    local: [0, 0, 229, 303],
+    origin: [731, 388],
+    baked: [256, 308],
+    global: [731, 388.5],
   },
-  // The windows of paired item grids, alike but for their names.
-  ...[
-    ["market", "Market"],
-    ["storage", "Locker"],
-    ["pmarket", "Personal Store"],
-  ].map(([window, title]) => ({
-    window,
-    title,
-    size: [490, 300],
-    align: 17,
-    local: [275, 0, 490, 300],
-    origin: [1395, 390],
-    baked: [490, 300],
-    extraParts: GRID_WINDOW_PARTS,
-  })),
+  // The windows of paired item grids.
   {
-    window: "chat",
+    window: "market",
+    title: "Market",
+    size: [239, 356],
+    align: 17,
+    local: [287, 0, 239, 356],
+    origin: [1407, 362],
+    baked: [256, 358],
+    atlases: { supplies_set: [512, 256], public_weapon: [512, 256], school_uniform: [512, 256] },
+    extraParts: GRID_WINDOW_PARTS,
+  },
+  {
+    window: "storage",
+    title: "Locker",
+    size: [239, 212],
+    align: 17,
+    local: [287, 0, 239, 212],
+    origin: [1407, 434],
+    baked: [256, 214],
+    extraParts: GRID_WINDOW_PARTS,
+  },
+  {
+    window: "pmarket",
+    title: "Personal Store",
+    size: [239, 250],
+    align: 17,
+    local: [311, 0, 239, 249],
+    origin: [721, 415],
+    baked: [256, 319],
+    atlases: { public_weapon: [512, 256], supplies_set: [512, 256] },
+    global: [721, 415.5],
+    extraParts: GRID_WINDOW_PARTS,
+  },
+  // The chat window in its three states: plain, with its scroll bar, with its type panel open.
+  ...[
+    ["chat", 469, null],
+    ["chatfull", 469, chatScrollItems],
+    ["chatflags", 470, chatFlagItems],
+  ].map(([window, bakedH, more]) => ({
+    window,
     title: "Chat",
-    size: [366, 155],
+    size: [387, 155],
     align: 8,
-    local: [0, 445, 366, 155],
-    origin: [0, 825],
-    baked: [366, 467],
+    local: [0, 445, 387, 155],
+    origin: [0, 925],
+    baked: [366, bakedH],
     atlases: { w6a_interface_main: [512, 512] },
-    tabs: ["All", "Whisper", "Party", "Club", "League", "System"],
+    frame: chatFrame,
+    extra: more ?? undefined,
     paintAtlas: chatAtlasPieces,
     paintBaked: chatBakedPieces,
-  },
-  {
-    window: "chatfull",
-    title: "Chat",
-    size: [366, 300],
-    align: 8,
-    local: [0, 300, 366, 300],
-    origin: [0, 680],
-    baked: [366, 300],
-  },
-  {
-    window: "chatflags",
-    title: "Chat Types",
-    size: [120, 160],
-    align: 8,
-    local: [366, 440, 120, 160],
-    origin: [366, 820],
-    baked: [120, 160],
-  },
-  // The game's prompt boxes: one small window per kind, alike but for their names.
-  ...["modalok", "modalyesno", "modalokcancel", "modalnumber", "modalmoney"].map((window) => ({
+  })),
+  // The game's prompt boxes: one small window per kind, alike but for their names and baked heights. Their
+  // picture is larger than their root.
+  ...[
+    ["modalok", 223],
+    ["modalyesno", 223],
+    ["modalokcancel", 223],
+    ["modalnumber", 224],
+    ["modalmoney", 224],
+  ].map(([window, bakedH]) => ({
     window,
     title: "Notice",
-    size: [280, 130],
-    align: 17,
-    local: [620, 0, 280, 130],
-    origin: [820, 475],
-    baked: [280, 130],
+    size: [340, 100],
+    align: 18,
+    local: [0, 0, 120, 28],
+    origin: [900, 526],
+    baked: [340, bakedH],
   })),
   {
     window: "ptop",
     title: "Player",
-    size: [183, 120],
-    align: 17,
-    local: [868, 0, 183, 120],
-    origin: [868, 480],
-    baked: [183, 120],
+    size: [183, 60],
+    align: 4,
+    local: [0, 0, 183, 60],
+    origin: [0, 0],
+    baked: [256, 61],
+    atlases: { ingame_description: [128, 128], charinven03: [512, 512], mapnameback: [512, 64] },
+    // One row of six buttons, each shown smaller than its picture.
     extraParts: PTOP_ICONS.map((_, i) => [
       PTOP_KEYS[i],
       true,
-      [6 + (i % 3) * 58, 24 + Math.floor(i / 3) * 46, 35, 35],
+      [4 + i * 29, 26, 28, 28],
       "interface_main",
       [i * 36, 470, 35, 35],
     ]),
@@ -637,6 +670,100 @@ function transitItems(prefix) {
   return out;
 }
 
+/** Parts added to a set of items. */
+function withParts(out, parts) {
+  out.parts.push(...parts);
+  return out;
+}
+
+// The skill window's slot pieces in its own atlas: the text back's caps and middle, the unlearned shade and
+// the level-up mark's two faces.
+const SKILL_PIECES = {
+  textL: [404, 262, 5, 35],
+  textM: [410, 262, 20, 35],
+  textR: [431, 262, 5, 35],
+  notLearned: [437, 262, 33, 33],
+  levelUp: [471, 262, 17, 31],
+  levelUpOn: [489, 262, 17, 31],
+};
+
+function skillPieces(r) {
+  const { textL, textM, textR, notLearned, levelUp, levelUpOn } = SKILL_PIECES;
+  for (const rect of [textL, textM, textR]) r.vgrad(...rect, "#2a2618", "#14120c");
+  r.fill(textL[0], textL[1], 1, textL[3], "#8a7a4a");
+  r.fill(textR[0] + 4, textR[1], 1, textR[3], "#8a7a4a");
+  for (const rect of [textL, textM, textR]) {
+    r.fill(rect[0], rect[1], rect[2], 1, "#8a7a4a");
+    r.fill(rect[0], rect[1] + rect[3] - 1, rect[2], 1, "#8a7a4a");
+  }
+  r.fill(...notLearned, "#0000008c");
+  r.vgrad(...levelUp, "#444444", "#222222");
+  r.frame(...levelUp, "#707070");
+  r.vgrad(...levelUpOn, "#f0d040", "#a08010");
+  r.frame(...levelUpOn, "#000000");
+  for (const [x, y] of [levelUp, levelUpOn]) {
+    r.fill(x + 7, y + 8, 3, 15, "#ffffff");
+    r.fill(x + 3, y + 14, 11, 3, "#ffffff");
+  }
+}
+
+/** The skill list's box and one slot's pieces, at the first slot of the list. */
+function skillItems() {
+  const out = lineBoxItems(["SKILL"]);
+  const slot = (name, rect) => out.parts.push(atlasPart(name, false, 12, 60, rect));
+  slot("SKILL_SLOT_BACK_SKILL_IMAGE", [0, 121, 35, 35]);
+  out.parts.push(atlasPart("SKILL_SLOT_BACK_SKILL_TEXT_L", false, 48, 60, SKILL_PIECES.textL));
+  out.parts.push(part("SKILL_SLOT_BACK_SKILL_TEXT_M", false, [53, 60, 190, 35], "interface_main", SKILL_PIECES.textM));
+  out.parts.push(atlasPart("SKILL_SLOT_BACK_SKILL_TEXT_R", false, 243, 60, SKILL_PIECES.textR));
+  out.parts.push(atlasPart("SKILL_SLOT_IMAGE_NOTLEARN", false, 13, 61, SKILL_PIECES.notLearned));
+  out.parts.push(atlasPart("SKILL_SLOT_LEVEL_UP", false, 247, 62, SKILL_PIECES.levelUp));
+  out.parts.push(atlasPart("SKILL_SLOT_LEVEL_UP_F", false, 247, 62, SKILL_PIECES.levelUpOn));
+  return out;
+}
+
+// The inventory's doll picture in its charinven atlas, the coin in its own interface atlas.
+const DOLL = [0, 0, 225, 159];
+const COIN = [404, 300, 13, 13];
+
+function dollPicture(r) {
+  r.vgrad(...DOLL, "#1e1c14", "#0c0b08");
+  r.frame(...DOLL, "#5a5440");
+  // a figure's outline in the middle
+  r.fill(104, 20, 18, 18, "#3a3424");
+  r.fill(96, 40, 34, 50, "#3a3424");
+  r.fill(100, 90, 10, 50, "#3a3424");
+  r.fill(116, 90, 10, 50, "#3a3424");
+}
+
+function coinPiece(r) {
+  r.fill(COIN[0] + 2, COIN[1], 9, 13, "#d9b43a");
+  r.fill(COIN[0], COIN[1] + 2, 13, 9, "#d9b43a");
+  r.fill(COIN[0] + 4, COIN[1] + 3, 5, 7, "#fff1b8");
+}
+
+/**
+ * The inventory's doll with its seventeen wear slots (four down each side, three rows of three between), its
+ * money bar's back and the coin.
+ */
+function inventoryItems() {
+  const out = { draw: [], parts: [], boxes: [] };
+  const [ox, oy] = [7, 23];
+  out.parts.push(part("INVENTORY_PAGE_WEAR_FIGHTER_M", true, [ox, oy, DOLL[2], DOLL[3]], "w6a_charinven", DOLL));
+  const places = [
+    ...[0, 1, 2, 3].map((row) => [4, 2 + row * 39]),
+    ...[0, 1, 2, 3].map((row) => [186, 2 + row * 39]),
+    ...[0, 1, 2].flatMap((row) => [0, 1, 2].map((column) => [55 + column * 39, 2 + row * 39])),
+  ];
+  places.forEach(([x, y], i) => {
+    out.parts.push(
+      part(`INVENTORY_WEAR_ITEM_IMAGE${i}`, true, [ox + x, oy + y, 35, 35], "interface_main", [0, 121, 35, 35]),
+    );
+  });
+  out.parts.push(part("INVENTORY_MONEY_BACK", true, [ox, 330, 216, 15], "interface_main", [374, 446, 59, 15]));
+  out.parts.push(atlasPart("INVENTORY_MONEY_BUTTON", true, ox + 4, 331, COIN));
+  return out;
+}
+
 function answerIcons(r) {
   ANSWER_ICONS.forEach((colour, i) => {
     const x = 349 + 12 * i;
@@ -671,10 +798,160 @@ function chatAtlasPieces(r) {
     r.frame(x, y, 19, 18, "#000000");
     r.fill(x + 5, y + 5, 9, 8, colour);
   }
+  const face = ([x, y, w, h], top, bottom) => {
+    r.vgrad(x, y, w, h, top, bottom);
+    r.frame(x, y, w, h, "#000000");
+  };
+  face(CHAT_PIECES.grip, "#5a5440", "#2b2718");
+  for (let i = 0; i < 3; i++) r.fill(CHAT_PIECES.grip[0] + 4 + i * 4, CHAT_PIECES.grip[1] + 6, 2, 2, GOLD);
+  face(CHAT_PIECES.flagButton, "#7a6e44", "#3e3820");
+  r.fill(CHAT_PIECES.flagButton[0] + 5, CHAT_PIECES.flagButton[1] + 5, 8, 8, "#d3d3d3");
+  face(CHAT_PIECES.modeButton, "#444444", "#222222");
+  for (const key of ["arrowUp", "arrowDown", "thumbTop", "thumbMid", "thumbBottom"]) {
+    face(CHAT_PIECES[key], key.startsWith("arrow") ? "#7a6e44" : "#c8b070", "#3e3820");
+  }
+  face(CHAT_PIECES.check, "#202020", "#101010");
+  r.frame(CHAT_PIECES.check[0] + 1, CHAT_PIECES.check[1] + 1, 11, 11, "#8a7a4a");
+  r.fill(CHAT_PIECES.tick[0] + 3, CHAT_PIECES.tick[1] + 3, 7, 7, "#7cc24a");
+  r.vgrad(...CHAT_PIECES.corner, "#3a3424", "#1e1c12");
+}
+
+// The classic chat window's own pieces in its atlas: the resize grip, the type and mode buttons, the scroll
+// bar's arrows and thumb, the type check box and its tick, the corner right of the tabs.
+const CHAT_PIECES = {
+  grip: [404, 200, 18, 14],
+  flagButton: [424, 200, 18, 18],
+  modeButton: [444, 200, 18, 18],
+  arrowUp: [464, 200, 9, 19],
+  arrowDown: [474, 200, 9, 19],
+  thumbTop: [484, 200, 9, 9],
+  thumbMid: [494, 200, 9, 9],
+  thumbBottom: [484, 210, 9, 9],
+  check: [404, 220, 13, 13],
+  tick: [418, 220, 13, 13],
+  corner: [440, 220, 7, 38],
+};
+// ... and the stretched ones in its baked picture, below the top rows that the view's pieces use.
+const CHAT_BAKED = {
+  topBar: [0, 0, 359, 4],
+  main: [0, 4, 359, 113],
+  inputBack: [0, 117, 362, 18],
+  leftBar: [0, 290, 18, 103],
+  rightBar: [20, 290, 10, 113],
+  lineBody: [40, 290, 290, 16],
+  lineEdge: [40, 310, 292, 1],
+  lineSide: [40, 315, 1, 18],
+};
+const CHAT_TAB_LABELS = ["All", "Whisper", "Party", "Club", "League", "System"];
+const CHAT_FLAG_LABELS = [
+  ["CHAT_NORMAL_CHECK", "Local"],
+  ["CHAT_PRIVATE_CHECK", "Whisper"],
+  ["CHAT_PARTY_CHECK", "Party"],
+  ["CHAT_CLUB_CHECK", "Club"],
+  ["CHAT_ALLIANCE_CHECK", "League"],
+  ["CHAT_SYSTEM_CHECK", "System"],
+];
+
+/**
+ * The chat window's frame, 387 x 155: the grip and the left bar, the log's back with its top and right bars,
+ * the six tabs from x 20 (60 wide each, the first drawn pressed), the type and mode buttons and the input row.
+ */
+function chatFrame() {
+  const out = { draw: [], parts: [], boxes: [] };
+  const both = (name, rect, img, source) => {
+    out.draw.push(sprite(name, rect, img, source));
+    if (img !== "baked") out.parts.push(part(name, true, rect, img, [...source.slice(0, 2), rect[2], rect[3]]));
+  };
+  const fromBaked = (name, [x, y], [sx, sy, w, h]) => both(name, [x, y, w, h], "baked", [sx, sy]);
+  const fromAtlas = (name, [x, y], rect) => both(name, [x, y, rect[2], rect[3]], "interface_main", rect);
+  fromAtlas("CHAT_LEFT_BAR_TOP", [0, 0], CHAT_PIECES.grip);
+  fromBaked("CHAT_LEFT_BAR_BODY", [0, 14], CHAT_BAKED.leftBar);
+  fromBaked("CHAT_RIGHT_BODY_TOP_BAR", [18, 0], CHAT_BAKED.topBar);
+  fromBaked("CHAT_RIGHT_BODY_MAIN", [18, 4], CHAT_BAKED.main);
+  fromBaked("CHAT_RIGHT_BODY_RIGHT_BAR", [377, 4], CHAT_BAKED.rightBar);
+  fromAtlas("CHAT_RIGHT_CORNER", [380, 117], CHAT_PIECES.corner);
+  fromAtlas("CHAT_FLAG_BUTTON", [0, 117], CHAT_PIECES.flagButton);
+  CHAT_TAB_LABELS.forEach((label, i) => {
+    const x = 20 + i * 60;
+    const face = i === 0 ? 62 : 82;
+    both("BASIC_TEXT_BUTTON_IMAGE_LEFT", [x, 117, 5, 19], "interface_main", [465, face]);
+    both("BASIC_TEXT_BUTTON_IMAGE_CENTER", [x + 5, 117, 50, 19], "baked", [i === 0 ? 0 : 50, 448]);
+    both("BASIC_TEXT_BUTTON_IMAGE_RIGHT", [x + 55, 117, 5, 19], "interface_main", [506, face]);
+    const w = Math.round(label.length * 6.6);
+    out.draw.push(
+      caption(`BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`, x + Math.floor((60 - w) / 2), 119, label, {
+        color: i === 0 ? "#ffffff" : "#d3d3d3",
+        w,
+      }),
+    );
+    out.boxes.push(box(`BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`, true, [x, 119, 60, 14], 2));
+  });
+  fromAtlas("CHAT_NORMAL_STATE", [0, 137], CHAT_PIECES.modeButton);
+  fromBaked("CHAT_INPUT_BACK", [18, 137], CHAT_BAKED.inputBack);
+  out.boxes.push(box("CHAT_INPUT_EDIT", true, [20, 139, 350, 14], 1));
+  out.boxes.push(box("CHAT_TEXT_BOX", true, [23, 4, 350, 110], 1));
+  return out;
+}
+
+/** The scroll bar at x 376: exactly five sprites there, in the order of their y. */
+function chatScrollItems() {
+  const out = { draw: [], parts: [], boxes: [] };
+  const pieces = [
+    ["CHAT_SCROLL_UP", 3, CHAT_PIECES.arrowUp],
+    ["CHAT_SCROLL_THUMB_TOP", 22, CHAT_PIECES.thumbTop],
+    ["CHAT_SCROLL_THUMB_BODY", 31, CHAT_PIECES.thumbMid],
+    ["CHAT_SCROLL_THUMB_BOTTOM", 40, CHAT_PIECES.thumbBottom],
+    ["CHAT_SCROLL_DOWN", 96, CHAT_PIECES.arrowDown],
+  ];
+  for (const [name, y, rect] of pieces) {
+    out.draw.push(atlasSprite(name, 376, y, rect));
+    out.parts.push(atlasPart(name, true, 376, y, rect));
+  }
+  return out;
+}
+
+/** The type panel over the tab strip: a line box from x 18 to 310 holding six check boxes with their labels. */
+function chatFlagItems() {
+  const out = { draw: [], parts: [], boxes: [] };
+  const line = (piece, rect, source) => {
+    out.draw.push(sprite(`BASIC_LINE_BOX_${piece}_QUEST_LIST`, rect, "baked", source));
+  };
+  line("BODY", [19, 118, 290, 16], CHAT_BAKED.lineBody.slice(0, 2));
+  line("TOP", [18, 117, 292, 1], CHAT_BAKED.lineEdge.slice(0, 2));
+  line("BOTTOM", [18, 134, 292, 1], CHAT_BAKED.lineEdge.slice(0, 2));
+  line("LEFT", [18, 117, 1, 18], CHAT_BAKED.lineSide.slice(0, 2));
+  line("RIGHT", [309, 117, 1, 18], CHAT_BAKED.lineSide.slice(0, 2));
+  let x = 21;
+  for (const [name, label] of CHAT_FLAG_LABELS) {
+    out.draw.push(atlasSprite(name, x, 120, CHAT_PIECES.check));
+    out.parts.push(atlasPart(name, true, x, 120, CHAT_PIECES.check));
+    out.draw.push(atlasSprite(`${name}_F`, x, 120, CHAT_PIECES.tick));
+    out.parts.push(atlasPart(`${name}_F`, true, x, 120, CHAT_PIECES.tick));
+    const w = label.length * 6;
+    out.draw.push(caption(`${name}_TEXT`, x + 14, 120, label, { px: 11, color: "#d3d3d3", w }));
+    out.boxes.push(box(`${name}_TEXT`, true, [x + 14, 120, w, 13], 1, { px: 11 }));
+    x += 14 + w + 1;
+  }
+  return out;
+}
+
+/** The chat's stretched pieces in its baked picture. */
+function chatFramePieces(r) {
+  r.fill(...CHAT_BAKED.topBar, "#5a5440");
+  r.vgrad(...CHAT_BAKED.main, "#1a1810cc", "#0c0b08cc");
+  r.vgrad(...CHAT_BAKED.inputBack, "#3a3424", "#1a180f");
+  r.vgrad(...CHAT_BAKED.leftBar, "#3a3424", "#1e1c12");
+  r.fill(CHAT_BAKED.leftBar[0] + 17, CHAT_BAKED.leftBar[1], 1, CHAT_BAKED.leftBar[3], "#000000");
+  r.vgrad(...CHAT_BAKED.rightBar, "#3a3424", "#1e1c12");
+  r.fill(CHAT_BAKED.rightBar[0], CHAT_BAKED.rightBar[1], 1, CHAT_BAKED.rightBar[3], "#000000");
+  r.fill(...CHAT_BAKED.lineBody, "#0c0b08ee");
+  r.fill(...CHAT_BAKED.lineEdge, "#8a7a4a");
+  r.fill(...CHAT_BAKED.lineSide, "#8a7a4a");
 }
 
 // ... and of its baked picture: the view's back, the input row and header backs, the button middles.
 function chatBakedPieces(r) {
+  chatFramePieces(r);
   r.vgrad(0, 155, 366, 134, "#1a1810cc", "#0c0b08cc");
   r.frame(0, 155, 366, 134, "#5a5440");
   r.vgrad(0, 410, 366, 19, "#3a3424", "#1a180f");
@@ -893,17 +1170,17 @@ function windowFiles(spec) {
     images[key] = { file: `atlases/${key}.png`, width: w, height: h };
   images.baked = { file: "baked.png", width: bakedW, height: bakedH };
 
-  const draw = [
+  const frameDraw = [
     sprite("BASIC_WINDOW_BACK", [0, 18, backW, backH], "baked", [0, 0]),
     sprite("BASIC_WINDOW_TITLE_LEFT", [0, 0, 7, 18], IM, FRAME.titleLeft),
     sprite("BASIC_WINDOW_TITLE_MID", [7, 0, midW, 18], "baked", [0, backH]),
     sprite("BASIC_WINDOW_TITLE_RIGHT", [W - 24, 0, 24, 18], IM, FRAME.titleRight),
     sprite("BASIC_WINDOW_CLOSE", [W - 21, 0, 18, 18], IM, FRAME.close),
     caption("BASIC_WINDOW_TITLE_TEXT", 10, 2, spec.title, { shadow: "outline" }),
-    ...(spec.tabs ?? []).map((label, i) =>
-      caption(`BASIC_TEXT_BUTTON_IMAGE_TEXTBOX${i}`, 6 + i * 58, 24, label, { color: "#d3d3d3", w: 54 }),
-    ),
   ];
+  // A window with a frame of its own draws that one; the generic frame's parts stay for the art kit.
+  const own = spec.frame?.() ?? null;
+  const draw = own ? own.draw : frameDraw;
   // The pressed close face and the text-button faces are hidden controls, drawn by readers in their place.
   const parts = [
     part("BASIC_WINDOW_BACK", true, [0, 18, backW, backH], IM, FRAME.back),
@@ -917,7 +1194,10 @@ function windowFiles(spec) {
     part("BASIC_TEXT_BUTTON_IMAGE_RIGHT14", false, [66, H - 24, 4, 14], IM, FRAME.button14Right),
     ...(spec.extraParts ?? []).map(([name, visible, rect, img, source]) => part(name, visible, rect, img, source)),
   ];
-  const boxes = [box("BASIC_WINDOW_TITLE_TEXT", true, [10, 2, 150, 14], 9, { shadow: "outline", color: "#ffffff" })];
+  const boxes = own
+    ? own.boxes
+    : [box("BASIC_WINDOW_TITLE_TEXT", true, [10, 2, 150, 14], 9, { shadow: "outline", color: "#ffffff" })];
+  if (own) parts.push(...own.parts);
   if (spec.extra) {
     const more = spec.extra(H);
     draw.push(...more.draw);
@@ -997,7 +1277,9 @@ for (const spec of WINDOWS) {
     write(join(folder, "atlases", "interface_main.png"), encodePng(own));
   } else write(join(folder, "atlases", "interface_main.png"), atlas);
   for (const [key, [w, h]] of Object.entries(spec.atlases ?? {})) {
-    write(join(folder, "atlases", `${key}.png`), encodePng(makeCellAtlas(w, h, "#3a3a30")));
+    const picture = makeCellAtlas(w, h, "#3a3a30");
+    spec.paintAtlases?.[key]?.(picture);
+    write(join(folder, "atlases", `${key}.png`), encodePng(picture));
   }
   write(join(folder, "baked.png"), encodePng(baked));
 }
