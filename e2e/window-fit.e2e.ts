@@ -1,8 +1,18 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type HudPage, LANDSCAPE, nextFrames, openHud, UPRIGHT, useBrowser, type Viewport } from "./harness";
-import { openWindow, pushWorld, WINDOWS, type WindowEntry } from "./windowTable";
+import { standInScript } from "../tools/stand-in/client.js";
+import {
+  type HudPage,
+  LANDSCAPE,
+  nextFrames,
+  openHud,
+  readFixture,
+  UPRIGHT,
+  useBrowser,
+  type Viewport,
+} from "./harness";
+import { BASE_WORLD, openWindow, pushWorld, WINDOWS, type WindowEntry } from "./windowTable";
 
 // Every window of the table at the phone sizes the page meets: each control inside its window and the screen,
 // the control itself under its centre, no text cut in its box and no two controls on one another. One picture
@@ -114,6 +124,13 @@ function measure(slack: number): Fault[] {
       const idle = (el as HTMLButtonElement).disabled === true || getComputedStyle(el).pointerEvents === "none";
       if (!idle && (!hit || !el.contains(hit)))
         faults.push(`${name(el)} is covered by ${hit ? name(hit) : "nothing"} at its centre`);
+      // a control of one panel must not lie over another panel of the same screen
+      for (const other of layer.querySelectorAll(BOXES)) {
+        if (other === win || other.contains(el) || el.contains(other) || !shown(other)) continue;
+        const both = cut(rect, rectOf(other));
+        if (both.r - both.l > slack && both.b - both.t > slack)
+          faults.push(`${name(el)} lies over the window ${name(other)}`);
+      }
       placed.push({ el, rect });
     }
     const texts = new Set<Element>();
@@ -157,18 +174,27 @@ function measure(slack: number): Fault[] {
  * go), then the back key, as the client forwards it, until no sheet is left; the lobby put away.
  */
 async function closeAll(hud: HudPage, presses: { n: number }): Promise<void> {
-  await hud.page.evaluate(() => window.__hud?.lobby(JSON.stringify({ screen: "none" })));
-  await pushWorld(hud.page, { backSeq: presses.n });
+  const { page } = hud;
+  await page.evaluate(() => window.__hud?.lobby(JSON.stringify({ screen: "none" })));
+  await pushWorld(page, { backSeq: presses.n });
+  const UP = ".w6t-sheet, .w6t-pick, .w6h-bigmap:not([hidden])";
   for (let i = 0; i < 4; i++) {
-    const open = await hud.page.evaluate(
-      () => document.querySelector(".w6t-sheet, .w6t-pick, .w6h-bigmap:not([hidden])") !== null,
-    );
-    if (!open) return;
-    // the pick list goes with the key a keyboard's Escape sends, the rest with the back key
-    await hud.page.keyboard.press("Escape");
+    const up = await page.evaluate((selector) => document.querySelectorAll(selector).length, UP);
+    if (up === 0) return;
+    // the pick list goes with the key a keyboard's Escape sends, the rest with the back key; a back may take
+    // the page's history a moment
+    await page.keyboard.press("Escape");
     presses.n += 1;
-    await pushWorld(hud.page, { backSeq: presses.n });
-    await nextFrames(hud.page);
+    await pushWorld(page, { backSeq: presses.n });
+    await page
+      .waitForFunction(
+        ({ up, selector }) => document.querySelectorAll(selector).length < up,
+        { up, selector: UP },
+        {
+          timeout: 1000,
+        },
+      )
+      .catch(() => undefined);
   }
 }
 
@@ -181,6 +207,42 @@ afterAll(() => {
   console.log(`window-fit: pictures in ${SHOTS}`);
 });
 
+describe("the stand-in client of npm start", () => {
+  it("draws its outlines of the natively drawn pieces under an open window", async () => {
+    const fixtures = {
+      lobby: readFixture("tools/fixtures/lobby-state.json"),
+      hud: BASE_WORLD,
+      printPath: "/__stand-in/print",
+    };
+    const hud = await openHud(browser(), {
+      bridge: false,
+      prepare: (page) => page.addInitScript({ content: standInScript(fixtures) }),
+    });
+    const { page } = hud;
+    await page.waitForFunction(() => document.querySelector(".w6t-lobby") !== null);
+    // the lobby's Start, as the client hears it: the world state follows
+    await page.evaluate(() =>
+      (window as unknown as { OruNative: { intent(t: string): void } }).OruNative.intent(
+        JSON.stringify({ name: "lobbyStart", args: [0, 1] }),
+      ),
+    );
+    await page.locator(".w6t-btn[data-id='menu']").tap({ timeout: 5000 });
+    await page.locator(".w6t-tile").first().waitFor();
+    expect(await page.locator("[data-standin-piece]").count()).toBeGreaterThan(0);
+    // with the outlines made hit-testable, the window is still what lies on top at every tile
+    await page.addStyleTag({ content: "[data-standin-piece]{pointer-events:auto!important}" });
+    const onTop = await page.evaluate(() =>
+      [...document.querySelectorAll(".w6t-tile")].map((tile) => {
+        const r = tile.getBoundingClientRect();
+        return tile.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    );
+    expect(onTop.length).toBeGreaterThan(0);
+    expect(onTop.filter((top) => !top)).toEqual([]);
+    await hud.close();
+  });
+});
+
 for (const size of SIZES) {
   const tag = `${size.width}x${size.height}`;
   describe(`at ${tag}`, () => {
@@ -191,12 +253,13 @@ for (const size of SIZES) {
 
     it.each(WINDOWS.map((entry) => [entry.name, entry] as [string, WindowEntry]))("%s fits", async (_, entry) => {
       if (!hud) {
-        hud = await openHud(browser(), {
-          viewport: size,
-          // the client shows the page full screen, upright too: the browser's prompt to turn the phone stays away
-          prepare: (page) => page.addInitScript(() => document.documentElement.classList.add("w6-noturn")),
-        });
+        hud = await openHud(browser(), { viewport: size });
         await hud.waitForIntent("__ready");
+        // a host that lets the phone stand upright keeps the browser's prompt to turn it sideways away
+        await hud.page.evaluate(() => {
+          document.documentElement.classList.add("w6-noturn");
+          window.dispatchEvent(new Event("resize"));
+        });
       }
       await closeAll(hud, presses);
       await openWindow(hud, entry);

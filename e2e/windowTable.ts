@@ -131,7 +131,8 @@ export const WINDOWS: readonly WindowEntry[] = [
   lobby("security key", LOBBY.seckey ?? {}),
   lobby("login", LOBBY.login ?? {}),
   lobby("select", LOBBY.select ?? {}),
-  lobby("create", LOBBY.create ?? {}),
+  // the client sends the chosen class's number of faces and hairs with the create screen
+  lobby("create", { ...LOBBY.create, faces: 4, hairs: 5 }),
   lobby("delete", {
     ...LOBBY.select,
     dialog: {

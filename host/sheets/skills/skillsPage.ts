@@ -91,7 +91,13 @@ export function drawSkillsPage(
 
   // The window's body lays its children side by side; the tab, grid and footer go one below the other in a
   // column of their own. Tabs that do not fit one line (upright) wrap to a second rather than run off screen.
-  const column = div(doc, { display: "flex", flexDirection: "column", flex: "1 0 auto", minWidth: "0" });
+  const column = div(doc, {
+    display: "flex",
+    flexDirection: "column",
+    flex: "1 0 auto",
+    minWidth: "0",
+    maxHeight: "100%",
+  });
   const tabRow = div(doc, {
     display: "flex",
     flexWrap: "wrap",
@@ -116,7 +122,10 @@ export function drawSkillsPage(
     justifyContent: "center",
     alignContent: "start",
     width: `${columnW}px`,
-    flex: "none",
+    // The grid gives up height, down to three slots, where the window's body is shorter than the free room:
+    // the footer with the points stays in sight under it.
+    flex: "0 1 auto",
+    minHeight: `${3 * slotH + 2 * gap}px`,
     margin: "0 auto",
     height: `${Math.round(gridH)}px`,
     overflowY: "auto",
