@@ -157,6 +157,13 @@ function measure(slack: number): Fault[] {
       else if (cutBy && !el.matches(CONTROLS)) faults.push(`text ${name(el)} is cut by ${name(cutBy)}`);
     }
   }
+  // a PC-look window's body may scroll down, but one wider than its window hides controls at its side
+  for (const layer of layers) {
+    for (const body of layer.querySelectorAll(".w6t-cbody")) {
+      if (shown(body) && body.scrollWidth > body.clientWidth + slack)
+        faults.push(`the window's body is ${body.scrollWidth} px wide in ${body.clientWidth}: it scrolls sideways`);
+    }
+  }
   for (let i = 0; i < placed.length; i++) {
     for (let j = i + 1; j < placed.length; j++) {
       const a = placed[i] as { el: Element; rect: Rect };
@@ -264,9 +271,10 @@ for (const size of SIZES) {
       await closeAll(hud, presses);
       await openWindow(hud, entry);
       // a window's code, layout and art come on its first opening
-      await hud.page.waitForTimeout(250);
+      await hud.page.waitForTimeout(150);
       await nextFrames(hud.page);
-      await hud.page.screenshot({ path: resolve(SHOTS, `${tag}-${entry.name.replace(/[^\w]+/g, "-")}.png`) });
+      const shot = resolve(SHOTS, `${tag}-${entry.name.replace(/[^\w]+/g, "-")}.png`);
+      await hud.page.screenshot({ path: shot, scale: "css" });
       const found = await hud.page.evaluate(measure, SLACK);
       faults.set(entry.name, found);
       expect(found, `${entry.name} at ${tag}:\n${found.join("\n")}`).toEqual([]);
