@@ -183,9 +183,11 @@ describe("the classic chat window", () => {
 
   it("works from the shipped chat files: tabs, the scroll bar's five pieces and the six type check boxes", () => {
     const shipped = (name: string) =>
-      readLayout(JSON.parse(readFileSync(resolve(import.meta.dirname, `../../hud/ui/${name}/layout.json`), "utf8")));
+      readLayout(
+        JSON.parse(readFileSync(resolve(import.meta.dirname, `../../hud/ui/${name}/layout.json`), "utf8")),
+      ) as WindowLayout;
     const { panel, press, win } = make({
-      chat: shipped("chat") as WindowLayout,
+      chat: shipped("chat"),
       full: shipped("chatfull"),
       flags: shipped("chatflags"),
     });

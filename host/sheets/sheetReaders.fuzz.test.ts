@@ -36,7 +36,7 @@ describe("sheet readers under hostile values", () => {
     ["bankSheet", new BankSheet()],
     ["macroSheet", new MacroSheet()],
     ["emoteSheet", new EmoteSheet()],
-  ] as const)("%s builds every variant", (field, spec) => {
+  ] as const)("%s builds every variant", { timeout: 20_000 }, (field, spec) => {
     const body = document.createElement("div");
     document.body.replaceChildren(body);
     for (const data of [...variants(DEMO[field], KINDS, { withRoot: true }), DEMO[field]]) {

@@ -17,10 +17,12 @@ function pngSize(path: string): [number, number] {
 const windows = readdirSync(UI).filter((name) => existsSync(join(UI, name, "layout.json")));
 
 describe("placeholder layout files", () => {
-  it("cover the windows the sheets open first, and gamemenu holds the skin atlas only", () => {
+  it("cover the windows the sheets open first; gamemenu and skilltime hold atlases only", () => {
     expect(windows).toEqual(expect.arrayContaining(["skill", "inventory", "chatmacro", "friend"]));
     expect(existsSync(join(UI, "gamemenu", "layout.json"))).toBe(false);
     expect(pngSize(join(UI, "gamemenu", "atlases", "interface_main.png"))).toEqual([512, 512]);
+    expect(existsSync(join(UI, "skilltime", "layout.json"))).toBe(false);
+    expect(pngSize(join(UI, "skilltime", "atlases", "q_icon.png"))).toEqual([256, 128]);
   });
 
   describe.each(windows)("%s", (name) => {
@@ -241,6 +243,7 @@ describe("the pieces the windows' readers ask for by name", () => {
       ],
     ],
     ["friend", [], [...lineBox("QUEST_LIST"), "FRIEND_ONLINE", "FRIEND_OFFLINE"]],
+    ["party", [], ["PARTY_WINDOW_MASTER_STATIC_BACK", "PARTY_WINDOW_MEMBER_STATIC_BACK"]],
     ["quest", [], lineBox("QUEST_LIST")],
     ["chatmacro", [], [...lineBox("OPTION"), "BASIC_TEXT_BUTTON_IMAGE_LEFT18"]],
     [

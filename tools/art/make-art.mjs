@@ -1,6 +1,7 @@
 // Makes the placeholder art of the PC-look windows: the 512 x 512 interface atlas (the touch layer's skin),
-// and for a few windows a layout file with its atlases and baked picture, laid out the way the layout
-// readers expect. Flat colours and borders only; run `node tools/art/make-art.mjs` after changing it.
+// and for every window a layout file with its atlases and baked picture. The geometry of each file (size,
+// root, origin, baked picture and atlases) is the client's own; the pictures are ours, flat colours and
+// borders only, with the pieces each reader takes by name. Run `node tools/art/make-art.mjs` after changing it.
 //
 //   node tools/art/make-art.mjs [out-dir]     (default: the repository's hud/ui)
 
@@ -462,6 +463,15 @@ const WINDOWS = [
     local: [526, 0, 239, 364],
     origin: [1646, 358],
     baked: [256, 366],
+    extra: () => ({
+      draw: [],
+      boxes: [],
+      parts: [
+        atlasPart("PARTY_WINDOW_MASTER_STATIC_BACK", true, 8, 24, PARTY_PIECES.head),
+        part("PARTY_WINDOW_MEMBER_STATIC_BACK", true, [8, 84, 223, 15], "interface_main", PARTY_PIECES.head),
+      ],
+    }),
+    paintAtlas: partyPieces,
   },
   {
     window: "character",
@@ -668,6 +678,48 @@ function transitItems(prefix) {
     out.parts.push(atlasPart(`${prefix}_${band}_BACK_R`, false, 110, y, BAND));
   });
   return out;
+}
+
+// The party window's own atlas: the section heads' band, the bars behind and in a member's health, and the
+// four class marks (16 x 16), in the places the party sheet cuts them from.
+const PARTY_PIECES = {
+  head: [0, 360, 120, 15],
+  hpBack: [0, 401, 231, 14],
+  hpFill: [0, 416, 227, 10],
+  posBack: [0, 427, 231, 14],
+  classes: [
+    [68, 254, "#c2473f"],
+    [52, 238, "#4f86c6"],
+    [68, 238, "#3fa35b"],
+    [52, 254, "#d9b43a"],
+  ],
+};
+
+function partyPieces(r) {
+  r.vgrad(...PARTY_PIECES.head, "#4a4430", "#1e1c12");
+  r.fill(PARTY_PIECES.head[0], PARTY_PIECES.head[1] + 14, PARTY_PIECES.head[2], 1, GOLD);
+  for (const key of ["hpBack", "posBack"]) {
+    r.fill(...PARTY_PIECES[key], key === "hpBack" ? "#201010" : "#202020");
+    r.frame(...PARTY_PIECES[key], "#5a5440");
+  }
+  r.vgrad(...PARTY_PIECES.hpFill, "#e05040", "#801810");
+  for (const [x, y, colour] of PARTY_PIECES.classes) {
+    r.fill(x, y, 16, 16, "#1a1208");
+    r.fill(x + 3, y + 3, 10, 10, colour);
+  }
+}
+
+/** The Q-Box picture: 256 x 128 in cells of 35, the Q at x 0 and the padlock laid over it at x 35. */
+function makeQboxPicture() {
+  const r = new Raster(256, 128);
+  r.vgrad(0, 0, 35, 35, "#7a6e44", "#3e3820");
+  r.frame(0, 0, 35, 35, GOLD);
+  r.frame(9, 8, 17, 17, "#fff1b8", 3);
+  r.fill(21, 22, 7, 5, "#fff1b8");
+  r.frame(45, 6, 15, 12, "#d0d0d0", 2);
+  r.fill(42, 16, 21, 14, "#a0a0a0");
+  r.frame(42, 16, 21, 14, "#303030");
+  return r;
 }
 
 /** Parts added to a set of items. */
@@ -1263,6 +1315,7 @@ function write(path, data) {
 const atlas = encodePng(makeAtlas());
 write(join(OUT, "gamemenu", "atlases", "interface_main.png"), atlas);
 write(join(OUT, "largemaphover", "atlases", "charinven.png"), encodePng(makeCharinvenAtlas()));
+write(join(OUT, "skilltime", "atlases", "q_icon.png"), encodePng(makeQboxPicture()));
 write(join(OUT, "..", "art", "hair_form.png"), encodePng(makeHairForm()));
 for (const map of MAP_PICTURES) {
   write(join(OUT, "..", "maps", `${map.name}.webp`), encodeTwoToneWebp(map.w, map.h, MAP_COLOURS, map.light));
