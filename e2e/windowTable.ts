@@ -91,6 +91,7 @@ export const WINDOWS: readonly WindowEntry[] = [
   menuTile("shop", "Shop", "shopSheet"),
   menuTile("auto potion", "Auto Potion", "potionSheet"),
   menuTile("about", "About"),
+  { name: "log out", steps: [{ tap: MENU }, { tap: ".w6t-logoutbar" }] },
   menuTile("auto support", "Auto Support"),
   {
     name: "server shop",
@@ -106,6 +107,21 @@ export const WINDOWS: readonly WindowEntry[] = [
   { name: "settings", steps: [{ tap: HUD_BUTTON("settings") }] },
   { name: "pet", steps: [{ tap: HUD_BUTTON("pet") }, { push: field("petSheet") }] },
   { name: "bag button", steps: [{ tap: HUD_BUTTON("bag") }, { push: field("bag") }] },
+  // an item's and a skill's menu, over their sheets, before the tip's lines come
+  {
+    name: "item menu",
+    steps: [{ tap: HUD_BUTTON("bag") }, { push: field("bag") }, { tap: ".w6t-sheet [data-bag='0']" }],
+  },
+  {
+    name: "skill menu",
+    steps: [
+      { tap: MENU },
+      { tap: TILE, text: "Skills" },
+      { open: "skills" },
+      { push: field("skillSheet") },
+      { tap: "[data-skill-slot]" },
+    ],
+  },
   { name: "who", steps: [{ push: field("whoPick") }] },
   npc("dialogue"),
   npc("bus"),
