@@ -205,6 +205,9 @@ async function closeAll(hud: HudPage, presses: { n: number }): Promise<void> {
   }
 }
 
+/** What a window of the page is drawn in: a sheet, the pick list, the big map, the lobby. */
+const WINDOW_LAYERS = ".w6t-sheet, .w6t-pick, .w6h-bigmap:not([hidden]), .w6t-lobby:not([hidden])";
+
 const faultsBySize = new Map<string, Map<string, Fault[]>>();
 mkdirSync(SHOTS, { recursive: true });
 
@@ -270,7 +273,14 @@ for (const size of SIZES) {
       }
       await closeAll(hud, presses);
       await openWindow(hud, entry);
-      // a window's code, layout and art come on its first opening
+      // a window's code, layout and art come on its first opening: the window first, then its pictures
+      await hud.page
+        .waitForFunction(
+          (selector) => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0),
+          WINDOW_LAYERS,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       await hud.page.waitForTimeout(150);
       await nextFrames(hud.page);
       const shot = resolve(SHOTS, `${tag}-${entry.name.replace(/[^\w]+/g, "-")}.png`);

@@ -91,7 +91,6 @@ export const WINDOWS: readonly WindowEntry[] = [
   menuTile("shop", "Shop", "shopSheet"),
   menuTile("auto potion", "Auto Potion", "potionSheet"),
   menuTile("about", "About"),
-  { name: "log out", steps: [{ tap: MENU }, { tap: ".w6t-logoutbar" }] },
   menuTile("auto support", "Auto Support"),
   {
     name: "server shop",
