@@ -19,7 +19,9 @@ export type WindowStep =
   /** the page global that opens a sheet by its id, as another window of the page would */
   | { open: string }
   /** waits until the selector shows */
-  | { wait: string };
+  | { wait: string }
+  /** the client's answer to the page's last item tip request: a push of the tip with these lines */
+  | { tip: readonly string[] };
 
 export interface WindowEntry {
   name: string;
@@ -62,6 +64,8 @@ export const BASE_WORLD: Fields = Object.fromEntries(
 const field = (key: string): Fields => ({ [key]: HUD[key] ?? MORE[key] });
 const MENU = ".w6t-btn[data-id='menu']";
 const TILE = ".w6t-tile";
+/** The item action sheet, over the sheet it was opened from. */
+const ITEM_MENU = ".w6t-sheet.w6t-overwin";
 const HUD_BUTTON = (id: string) => `.w6t-btn[data-id='${id}']`;
 
 /**
@@ -106,10 +110,16 @@ export const WINDOWS: readonly WindowEntry[] = [
   { name: "settings", steps: [{ tap: HUD_BUTTON("settings") }] },
   { name: "pet", steps: [{ tap: HUD_BUTTON("pet") }, { push: field("petSheet") }] },
   { name: "bag button", steps: [{ tap: HUD_BUTTON("bag") }, { push: field("bag") }] },
-  // an item's and a skill's menu, over their sheets, before the tip's lines come
+  // an item's and a skill's menu over their sheets, once the client answered the tips they ask for
   {
     name: "item menu",
-    steps: [{ tap: HUD_BUTTON("bag") }, { push: field("bag") }, { tap: ".w6t-sheet [data-bag='0']" }],
+    steps: [
+      { tap: HUD_BUTTON("bag") },
+      { push: field("bag") },
+      { tap: ".w6t-sheet [data-bag='0']" },
+      { tip: ["Red Potion", "Heals 40 HP. A long line of the item's story that wraps in the menu's details."] },
+      { wait: ITEM_MENU },
+    ],
   },
   {
     name: "skill menu",
@@ -119,6 +129,9 @@ export const WINDOWS: readonly WindowEntry[] = [
       { open: "skills" },
       { push: field("skillSheet") },
       { tap: "[data-skill-slot]" },
+      { tip: ["Slash", "A steady hit."] },
+      { tip: ["Slash", "Next level: hits harder."] },
+      { wait: ITEM_MENU },
     ],
   },
   { name: "who", steps: [{ push: field("whoPick") }] },
@@ -168,6 +181,7 @@ const STEP_MS = 5000;
 export async function openWindow(hud: HudPage, entry: WindowEntry): Promise<void> {
   const { page } = hud;
   let fields: Fields = {};
+  let answered = (await hud.intentsNamed("itemTip")).length;
   for (const step of entry.steps) {
     if ("tap" in step) {
       const found = page.locator(step.tap, step.text ? { hasText: step.text } : {}).filter({ visible: true });
@@ -179,8 +193,21 @@ export async function openWindow(hud: HudPage, entry: WindowEntry): Promise<void
       await page.evaluate((text) => window.__hud?.lobby(text), JSON.stringify(step.lobby));
     } else if ("open" in step) {
       await page.evaluate((id) => window.oruOpenSheet?.(id), step.open);
-    } else {
+    } else if ("wait" in step) {
       await page.locator(step.wait).first().waitFor({ state: "visible", timeout: STEP_MS });
+    } else {
+      // the next request not answered yet: a menu may ask a second tip once the first has come
+      let asked = await hud.intentsNamed("itemTip");
+      for (let waited = 0; asked.length <= answered && waited < STEP_MS; waited += 50) {
+        await page.waitForTimeout(50);
+        asked = await hud.intentsNamed("itemTip");
+      }
+      const request = asked[answered];
+      if (!request) throw new Error(`${entry.name}: no item tip was asked for`);
+      answered += 1;
+      const key = request.args[0];
+      fields = { ...fields, itemTip: { key, lines: step.tip.map((text) => ({ text })) } };
+      await pushWorld(page, fields);
     }
   }
 }
