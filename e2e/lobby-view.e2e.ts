@@ -139,7 +139,9 @@ describe.each([
     await h.page.evaluate(() => window.__lobbyView.login());
     const box = await h.page.locator(".w6t-llogin").boundingBox();
     expect(box && Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
-    expect(box?.y).toBeLessThan(20);
+    // sideways at the top, clear of a phone's keyboard; upright under the back corner, clear of its button
+    const top = viewport.height > viewport.width ? 60 : 8;
+    expect(box && Math.abs(box.y - top)).toBeLessThan(2);
     await expectTargets(h, 2);
 
     await typeInto(h, ".w6t-linput[type=text]", "  kim ");

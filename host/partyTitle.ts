@@ -91,7 +91,9 @@ export class PartyTitle {
     s.display = "none";
     el.addEventListener("contextmenu", (event) => event.preventDefault());
     el.addEventListener("pointerdown", (event) => this.press(el, event));
-    this.doc.body.appendChild(el);
+    // In the HUD element, just under the kit's root: the touch controls and every window that the page opens
+    // lie over it and take their own touches, as they lie over the party window that the client draws.
+    (this.doc.getElementById("hud") ?? this.doc.body).appendChild(el);
     this.overlay = el;
     return el;
   }

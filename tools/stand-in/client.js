@@ -718,7 +718,8 @@ export function installStandIn(fixtures) {
           box.textContent = name;
           box.style.cssText =
             "position:fixed;z-index:2;box-sizing:border-box;border:1px dashed #7fd;color:#7fd;font:10px monospace;pointer-events:none";
-          document.body.appendChild(box);
+          // under the page's HUD and windows, as the client draws these pieces under the page
+          (document.getElementById("hud") ?? document.body).appendChild(box);
           pieceBoxes.set(name, box);
         }
         box.style.left = `${piece.x + Number(args[1])}px`;

@@ -329,12 +329,16 @@ export const LOBBY_CSS = `
 }
 
 /*
- * Held upright the side-by-side panels do not fit across: they stack. The character strip runs under the back
- * corner and the info panel spans the foot; on the create screen the choices take the upper part, the looks
+ * Held upright the side-by-side panels do not fit across: they stack. The login panel and the character strip run
+ * under the back corner and the info panel spans the foot; on the create screen the choices take the upper part, the looks
  * panel the foot (clear of the keyboard, as the lobby follows the visible viewport), each scrolling within
  * its share, and the model turns from anywhere between them.
  */
 @media (orientation: portrait) {
+  .w6t-llogin {
+    top: calc(${TOP} + 60px);
+  }
+
   .w6t-lpanel.w6t-lstrip {
     top: calc(${TOP} + 60px);
     right: ${SIDE};

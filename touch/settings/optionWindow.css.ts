@@ -11,6 +11,7 @@ export const OPTION_WINDOW_CSS = `
   display: flex;
   flex-direction: column;
   gap: calc(8px * ${K});
+  max-width: 100%;
 }
 
 .w6t-opttabs {
@@ -204,6 +205,7 @@ export const OPTION_WINDOW_CSS = `
 
 .w6t-optfoot {
   display: flex;
+  flex-wrap: wrap;
   align-items: center;
   justify-content: flex-end;
   gap: 4px;

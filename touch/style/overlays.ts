@@ -452,10 +452,12 @@ export const OVERLAY_CSS = `
 .w6t-pickbadge {
   flex: none;
   box-sizing: border-box;
-  width: 20px;
+  min-width: 20px;
   height: 20px;
+  padding: 0 5px;
+  border-radius: 10px;
+  white-space: nowrap;
   border: 1px solid rgba(226, 183, 90, 0.6);
-  border-radius: 50%;
   color: #e2b75a;
   font-size: 10px;
   line-height: 18px;

@@ -401,6 +401,7 @@ export function pairedGrids(
         if (enabled) run();
       });
       button.setAttribute(`data-${mark}-${role}`, "1");
+      button.style.flex = "none";
       if (!enabled) {
         button.disabled = true;
         button.style.opacity = "0.45";
@@ -409,12 +410,17 @@ export function pairedGrids(
     };
     const { words } = select;
     if (selecting) {
+      // The count takes the room between the two buttons and wraps there: on one line a long count pushed
+      // the action button off the store side, under the bag grid.
       const count = el(doc, "span");
       count.textContent = words.selected;
       const cs = count.style;
       cs.color = "#eee8aa";
-      cs.whiteSpace = "nowrap";
-      cs.fontSize = `${Math.max(12, Math.round(11 * k))}px`;
+      cs.flex = "1 1 0";
+      cs.minWidth = "0";
+      cs.lineHeight = "1.15";
+      cs.overflowWrap = "anywhere";
+      cs.fontSize = `${Math.max(11, Math.round(10 * k))}px`;
       const any = select.marked.size > 0 || select.bagMarked.size > 0;
       bar.append(
         barButton(words.cancel, "sel-cancel", true, () => handlers.select?.(false)),

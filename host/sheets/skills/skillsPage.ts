@@ -89,7 +89,22 @@ export function drawSkillsPage(
   const gridH = Math.max(3 * slotH + 2 * gap, freeH - 18 * k - 20);
   body.style.fontFamily = SHEET_FONT;
 
-  const tabRow = div(doc, { display: "flex", gap: `${n(4)}px`, justifyContent: "center" });
+  // The window's body lays its children side by side; the tab, grid and footer go one below the other in a
+  // column of their own. Tabs that do not fit one line (upright) wrap to a second rather than run off screen.
+  const column = div(doc, {
+    display: "flex",
+    flexDirection: "column",
+    flex: "1 0 auto",
+    minWidth: "0",
+    maxHeight: "100%",
+  });
+  const tabRow = div(doc, {
+    display: "flex",
+    flexWrap: "wrap",
+    gap: `${n(4)}px`,
+    justifyContent: "center",
+    flex: "none",
+  });
   const tabAtlas = art?.get("BASIC_WINDOW_TITLE_LEFT")?.url ?? null;
   model.tabs.forEach((label, i) => {
     const button = classicTextButton(doc, tabAtlas, { kind: "tab19", on: i === model.tab, label, k }, () => {
@@ -107,6 +122,10 @@ export function drawSkillsPage(
     justifyContent: "center",
     alignContent: "start",
     width: `${columnW}px`,
+    // The grid gives up height, down to three slots, where the window's body is shorter than the free room:
+    // the footer with the points stays in sight under it.
+    flex: "0 1 auto",
+    minHeight: `${3 * slotH + 2 * gap}px`,
     margin: "0 auto",
     height: `${Math.round(gridH)}px`,
     overflowY: "auto",
@@ -127,6 +146,7 @@ export function drawSkillsPage(
     gap: `${n(4)}px`,
     height: `${n(15)}px`,
     marginTop: `${n(3)}px`,
+    flex: "none",
   });
   const label = doc.createElement("span");
   label.textContent = tr(model.label);
@@ -159,7 +179,8 @@ export function drawSkillsPage(
   box.appendChild(points);
   footer.append(label, box);
 
-  body.append(tabRow, grid, footer);
+  column.append(tabRow, grid, footer);
+  body.appendChild(column);
   keepScroll(doc, grid, model.tab, scroll);
 }
 

@@ -178,7 +178,9 @@ export function TransitView(
     `display:flex;align-items:center;justify-content:${view.money === null ? "center" : "space-between"};gap:${s(4)}px;flex:0 0 auto`,
   );
   if (view.money !== null) {
-    const goldWidth = Math.round(0.9 * size.list);
+    // The gold band shares the row with Move: upright one list spans the window, and 90 % of it left Move no
+    // room inside the window.
+    const goldWidth = Math.min(Math.round(0.9 * size.list), size.width - s(104) - s(4));
     const gold = band(doc, art, prefix, "BOTTOM", goldWidth, scale);
     const text = styledElement(
       doc,
