@@ -160,17 +160,10 @@ installViewportReport(sendIntent, window, readyViewport);
 // The HUD's own icon cutter and the pairing of item tips with their replies come in a chunk fetched right
 // after __ready: until it is here icons show none, and no tip is asked before, since only windows ask. A cell
 // whose atlas arrives later draws with the last state rendered again.
-// Every readers' icon changes when the cutter comes and when an atlas arrives: the repeat check counts both.
-let iconsArrived = 0;
-statePush.keyOn("icons", () => iconsArrived);
 void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).then(
   ([icons, tips]) => {
     const hostIconCutter = new icons.IconCutter();
-    hostIconCutter.onLoad = () => {
-      iconsArrived += 1;
-      statePush.renderLast();
-    };
-    iconsArrived += 1;
+    hostIconCutter.onLoad = () => statePush.iconsArrived();
     statePush.connect({ iconCutter: hostIconCutter, settleItemTip: tips.settleItemTip });
   },
   (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),

@@ -154,6 +154,10 @@ export class StatePush {
   private choices: LanguageChoices | null = null;
   /** the keys of what the readers read besides the text, by reader; see `inputsKey` */
   private readonly inputKeys = new Map<string, PushInputKey>();
+  /** how many icon atlases have arrived: every reader's icons may show now */
+  private atlases = 0;
+  /** how many times readers were connected: a reader that came since gets a repeated text in full */
+  private connects = 0;
   /** the clock time the next render computes the bonus-time end from */
   private renderTime = 0;
   private readonly guard: ReaderGuard;
@@ -206,6 +210,7 @@ export class StatePush {
 
   /** Connects readers made after the push. */
   connect(part: PushReaders): void {
+    this.connects += 1;
     Object.assign(this.readers, part);
   }
 
@@ -274,12 +279,13 @@ export class StatePush {
    * - the menu entries: the store answer (asked on every push), the variant, the GM's visibility, and whether
    *   records have arrived (only while the menu lacks their entry);
    * - the panel links and the chat alert: their own keys (`editKey`, `chatAlertKey`);
-   * - the prepared copy: whether the bonus-time end would move at this time (`bonusEndMoves`);
+   * - the prepared copy: whether the bonus-time end would move at this time (`bonusEndMoves`), the icon cutter
+   *   and the atlases arrived (`iconsArrived`), which the readers after the layer draw too;
    * - the layer's render: its clocks (`pushKey` of the layer); the rest it draws again on its own events;
    * - the big map: its `pushKey`;
+   * - the readers connected since (a reader that came late gets the same text once);
    * - the Customize HUD mode and the side inset (the PC pieces, the party title, the quest placeholder);
-   * - the keys given with `keyOn`, as `host/main.ts` and the spine readers give them: the icon atlases that
-   *   arrived (icons, the held chip), the windows' events (arrivals, opens and closes, answers, a re-arm of the
+   * - the keys given with `keyOn`, as `host/main.ts` and the spine readers give them: the windows' events (arrivals, opens and closes, answers, a re-arm of the
    *   card pickers), the item tips asked, the reconnect banner, the corner slot, the held chip's inventory,
    *   the tip clock, and the PC pieces' layout (slot places, view size, upright).
    */
@@ -296,7 +302,11 @@ export class StatePush {
       (env.isIdleVariant() ? "i" : "-") +
       (env.spine.hudCustomizing ? "c" : "-") +
       (bonusEndMoves(now) ? "b" : "-") +
-      env.spine.sideInset;
+      env.spine.sideInset +
+      "|" +
+      this.connects +
+      "|" +
+      (readers.iconCutter ? this.atlases : "-");
     if (typeof readers.layer?.pushKey === "function") key += "|" + readers.layer.pushKey();
     for (const editor of [readers.autoLink, readers.supportLink]) {
       if (editor === undefined) continue;
@@ -310,6 +320,15 @@ export class StatePush {
     }
     for (const input of this.inputKeys.values()) key += "|" + input();
     return key;
+  }
+
+  /**
+   * An icon atlas has loaded: the layer draws the last state again at once, and the readers after it, which
+   * draw icons too (the held chip, the windows), get the next push even when its text repeats.
+   */
+  iconsArrived(): void {
+    this.atlases += 1;
+    this.renderLast();
   }
 
   /**
