@@ -134,7 +134,7 @@ interface Row {
   before?: (page: Page) => Promise<void> | void;
   change: (page: Page) => Promise<void> | void;
   /** after the second push, in the run that repeats the text: the example the row mends */
-  then?: (page: Page, intents: readonly string[]) => void;
+  mended?: (page: Page, intents: readonly string[]) => void;
 }
 
 const questHolder = () => document.querySelector<HTMLElement>('[data-piece="pcquest"]');
@@ -157,7 +157,7 @@ const ROWS: Row[] = [
     change: () => {
       world.store = "appstore";
     },
-    then: (page) => {
+    mended: (page) => {
       const ids = page.hud.last.menu.map((entry) => entry.id);
       expect(ids.indexOf("deleteaccount")).toBe(ids.indexOf("logout") - 1);
     },
@@ -169,8 +169,9 @@ const ROWS: Row[] = [
       page.layer.customizeHud();
       await until("Customize HUD", () => page.layer.hud.customizing);
     },
-    then: () => {
+    mended: () => {
       expect(questHolder()?.textContent).toContain("Quest name");
+      expect(document.querySelector<HTMLElement>(".w6h-partytitle")?.style.display).toBe("none");
     },
   },
   {
@@ -181,7 +182,7 @@ const ROWS: Row[] = [
       slot.style.left = "300px";
       slot.style.top = "120px";
     },
-    then: (_, intents) => {
+    mended: (_, intents) => {
       expect(intentsNamed(intents, "pcPiece").map((i) => i.args[0])).toContain("pcparty");
     },
   },
@@ -192,7 +193,7 @@ const ROWS: Row[] = [
       page.layer.hud.features.customize?.endCustomize(false);
       await until("the end of Customize HUD", () => !page.layer.hud.customizing);
     },
-    then: () => {
+    mended: () => {
       expect(questHolder()?.textContent ?? "").not.toContain("Quest name");
     },
   },
@@ -204,7 +205,7 @@ const ROWS: Row[] = [
       for (const picture of world.pictures) picture.dispatchEvent(new Event("load"));
       await flush();
     },
-    then: () => {
+    mended: () => {
       const box = document.querySelector<HTMLElement>(".w6h-held-icon");
       expect(box?.style.backgroundImage).toContain("data:");
     },
@@ -213,7 +214,7 @@ const ROWS: Row[] = [
     input: "a window opened",
     state: DEMO,
     change: () => openAndWait("quests", "quest"),
-    then: () => expect(sheetShown("quest")).toBe(true),
+    mended: () => expect(sheetShown("quest")).toBe(true),
   },
   {
     input: "a window closed and opened again",
@@ -223,7 +224,7 @@ const ROWS: Row[] = [
       await flush();
       await openAndWait("quests", "quest");
     },
-    then: () => expect(sheetShown("quest")).toBe(true),
+    mended: () => expect(sheetShown("quest")).toBe(true),
   },
   {
     input: "a window's code arriving after its first push",
@@ -233,7 +234,7 @@ const ROWS: Row[] = [
       window.oruOpenSheet?.("club");
     },
     change: () => until("the club window's layouts", () => world.sent.some((text) => text.includes('"club"'))),
-    then: () => expect(sheetShown("club")).toBe(true),
+    mended: () => expect(sheetShown("club")).toBe(true),
   },
   {
     input: "the clock past the tips' wait, with the sheet that declined the tip closed",
@@ -247,7 +248,7 @@ const ROWS: Row[] = [
       await flush();
       world.clock += 2_500;
     },
-    then: () => expect(document.querySelector(".w6t-hint")).not.toBeNull(),
+    mended: () => expect(document.querySelector(".w6t-hint")).not.toBeNull(),
   },
   {
     input: "a slot used after the card question was answered",
@@ -258,7 +259,7 @@ const ROWS: Row[] = [
       await flush();
       page.layer.actions.useSlot({ bar: "quick", slot: 7 });
     },
-    then: (_, intents) => {
+    mended: (_, intents) => {
       expect(document.querySelector(".w6t-sheet")).not.toBeNull();
     },
   },
@@ -281,7 +282,7 @@ async function run(fresh: boolean): Promise<{ intents: string[]; dom: string }[]
     page.hud.state(fresh ? text + " ".repeat(spaces) : text);
     await settle();
     const shot = snapshot();
-    if (!fresh) row.then?.(page, shot.intents);
+    if (!fresh) row.mended?.(page, shot.intents);
     out.push(shot);
   }
   page.layer.dispose();
