@@ -12,6 +12,8 @@ type Json = Record<string, unknown>;
 const fixture = (path: string): Json => JSON.parse(readFileSync(path, "utf8"));
 const WORLD = fixture("bench/fixtures/world-state.json");
 const DEMO = fixture("tools/fixtures/hud-state.json");
+/** The fields the spine reads that the other fixtures do not carry. */
+const MORE = fixture("tools/fixtures/hud-state-more.json");
 const PROMPTS = fixture("tools/fixtures/world-prompts.json") as Record<string, Json>;
 
 /** The layer's parts a row reaches, as the page's `__hud.layer` holds them. */
@@ -259,9 +261,20 @@ const ROWS: Row[] = [
       await flush();
       page.layer.actions.useSlot({ bar: "quick", slot: 7 });
     },
-    mended: (_, intents) => {
-      expect(document.querySelector(".w6t-sheet")).not.toBeNull();
+    mended: () => expect(document.querySelector(".w6t-sheet:not(.w6t-classicsheet)")).not.toBeNull(),
+  },
+  {
+    input: "the clock past the bonus-time gauge's drift",
+    state: { ...WORLD, btg: MORE.btg },
+    change: () => {
+      world.clock += 2_000;
     },
+  },
+  {
+    input: "a lobby push that took the reconnect banner away",
+    state: { ...WORLD, reconnect: MORE.reconnect },
+    change: (page) => page.hud.lobby({ screen: "none", reconnect: null }),
+    mended: () => expect(document.querySelector(".w6h-reconnect")).not.toBeNull(),
   },
 ];
 
