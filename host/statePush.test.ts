@@ -5,6 +5,7 @@ import { createSpineState } from "./neighbours";
 
 const spineState = createSpineState();
 
+import { setFateSlot } from "./quickSlots";
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { type PushEnv, type PushReaders, StatePush } from "./statePush";
 
@@ -471,6 +472,12 @@ describe("a push that repeats the last text", () => {
     ["an icon atlas arriving", (r) => r.push.iconsArrived()],
     ["a reader connected late", (r) => r.push.connect({ showWhoPick: () => undefined })],
     [
+      "a quick slot's local assignment",
+      () => {
+        setFateSlot(2, "fate7");
+      },
+    ],
+    [
       "the clock passing the bonus-time drift",
       (r) => {
         r.clock.t += 1600;
@@ -505,6 +512,7 @@ describe("a push that repeats the last text", () => {
     expect(r.rendered.at(-1)).toEqual(fresh.rendered.at(-1));
     spineState.hudCustomizing = false;
     spineState.sideInset = 0;
+    setFateSlot(2, null);
   });
 
   it("a store build whose answer turns to appstore while the text repeats gets Delete account before logout", () => {

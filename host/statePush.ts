@@ -10,6 +10,7 @@ import { pushedRecord } from "./contract/pushed";
 import { languageChoices } from "./language/language";
 import { createSpineState, type SpineState } from "./neighbours";
 import { bonusEndMoves, type IconCutterLike, iconCss, prepareHudState, rememberQuickRow } from "./prepareState";
+import { fateSlotsVersion } from "./quickSlots";
 import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
 import { type ReportSend, stateStats } from "./reports";
 import { IDLE_HIDDEN_MENU, isIdleVariant, isStoreBuild } from "./variant";
@@ -279,7 +280,8 @@ export class StatePush {
    * - the menu entries: the store answer (asked on every push), the variant, the GM's visibility, and whether
    *   records have arrived (only while the menu lacks their entry);
    * - the panel links and the chat alert: their own keys (`editKey`, `chatAlertKey`);
-   * - the prepared copy: whether the bonus-time end would move at this time (`bonusEndMoves`), the icon cutter
+   * - the prepared copy: whether the bonus-time end would move at this time (`bonusEndMoves`), the quick slots'
+   *   local assignments (`fateSlotsVersion`), the icon cutter
    *   and the atlases arrived (`iconsArrived`), which the readers after the layer draw too;
    * - the layer's render: its clocks (`pushKey` of the layer); the rest it draws again on its own events;
    * - the big map: its `pushKey`;
@@ -302,6 +304,8 @@ export class StatePush {
       (env.isIdleVariant() ? "i" : "-") +
       (env.spine.hudCustomizing ? "c" : "-") +
       (bonusEndMoves(now) ? "b" : "-") +
+      fateSlotsVersion() +
+      "|" +
       env.spine.sideInset +
       "|" +
       this.connects +
