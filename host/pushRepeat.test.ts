@@ -62,7 +62,7 @@ async function settle(): Promise<void> {
         sent = world.sent.length;
         changed = Date.now();
       }
-      if (Date.now() - changed > 80) break;
+      if (Date.now() - changed > 100) break;
     }
   } finally {
     watch.disconnect();
