@@ -276,20 +276,23 @@ export class StatePush {
 
   /**
    * A key of everything besides the pushed text that a push's readers read; null when a record editor offers
-   * none, and then a repeated text runs in full. By reader:
+   * none, and then a repeated text runs in full. Reader by reader:
    * - the menu entries: the store answer (asked on every push), the variant, the GM's visibility, and whether
    *   records have arrived (only while the menu lacks their entry);
-   * - the panel links and the chat alert: their own keys (`editKey`, `chatAlertKey`);
-   * - the prepared copy: whether the bonus-time end would move at this time (`bonusEndMoves`), the quick slots'
-   *   local assignments (`fateSlotsVersion`), the icon cutter
-   *   and the atlases arrived (`iconsArrived`), which the readers after the layer draw too;
-   * - the layer's render: its clocks (`pushKey` of the layer); the rest it draws again on its own events;
-   * - the big map: its `pushKey`;
-   * - the readers connected since (a reader that came late gets the same text once);
+   * - the panel links and the chat alert's scan: their own keys (`editKey`, `chatAlertKey`);
+   * - the prepared copy: whether the bonus-time end would move now (`bonusEndMoves`), the quick slots' local
+   *   assignments (`fateSlotsVersion`), the icon cutter and the atlases arrived (`iconsArrived`), which the
+   *   readers after the layer draw too;
+   * - the layer's render: its clocks (its `pushKey`); all else it reads it draws again on its own events;
+   * - readers connected since the last push (one that came late gets the same text once);
    * - the Customize HUD mode and the side inset (the PC pieces, the party title, the quest placeholder);
-   * - the keys given with `keyOn`, as `host/main.ts` and the spine readers give them: the windows' events (arrivals, opens and closes, answers, a re-arm of the
-   *   card pickers), the item tips asked, the reconnect banner, the corner slot, the held chip's inventory,
-   *   the tip clock, and the PC pieces' layout (slot places, view size, upright).
+   * - the big map: its `pushKey`;
+   * - the keys given with `keyOn` (by `host/main.ts` and `SpineReaders.inputKeys`): the windows (the router's
+   *   `pushKey`: opens asked, windows arrived, the windows' own keys; and every intent a window sent), the
+   *   reconnect banner (the lobby feeds it too), the corner slot, the held chip's inventory, the tip clock and
+   *   the PC pieces' layout (slot places, view size, upright).
+   * The download icon, the item tips' pairing (each request has a key of its own), the native keys, the "Who?"
+   * list, the upgrade toast and the level gauge's place read the text only.
    */
   private inputsKey(recordsShown: boolean | null = null): string | null {
     const { readers, env } = this;
