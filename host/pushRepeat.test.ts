@@ -119,10 +119,16 @@ function snapshot(): { intents: string[]; dom: string } {
   world.sent.length = 0;
   // The page's own pieces join the body and the HUD's root as their chunks arrive, in an order of their own:
   // the children of these two are compared as sorted lists.
+  // The idle fade follows the wall clock, which the two runs do not share.
+  const root = document.querySelector(".w6t-root");
+  const idle = root?.classList.contains("w6t-idle") === true;
+  root?.classList.remove("w6t-idle");
   const sorted = (el: Element | null): string[] => [...(el?.children ?? [])].map((child) => child.outerHTML).sort();
   const hud = document.getElementById("hud");
   const body = [...document.body.children].filter((child) => child !== hud).map((child) => child.outerHTML);
-  return { intents, dom: [...sorted(hud), "--", ...body.sort()].join("\n") };
+  const dom = [...sorted(hud), "--", ...body.sort()].join("\n");
+  if (idle) root?.classList.add("w6t-idle");
+  return { intents, dom };
 }
 
 const held = { name: "Blue Soda", icon: { tex: "item_01", cx: 1, cy: 0 }, count: 3, room: true, drop: false };
@@ -239,20 +245,6 @@ const ROWS: Row[] = [
     mended: () => expect(sheetShown("club")).toBe(true),
   },
   {
-    input: "the clock past the tips' wait, with the sheet that declined the tip closed",
-    state: { ...WORLD, context: "talk" },
-    // the tips fall due while the club window is up: the layer declines the tip
-    before: () => {
-      world.clock += 2_500;
-    },
-    change: async (page) => {
-      page.layer.hud.closeTop?.();
-      await flush();
-      world.clock += 2_500;
-    },
-    mended: () => expect(document.querySelector(".w6t-hint")).not.toBeNull(),
-  },
-  {
     input: "a slot used after the card question was answered",
     state: { ...WORLD, ...CARD },
     change: async (page) => {
@@ -275,6 +267,20 @@ const ROWS: Row[] = [
     state: { ...WORLD, reconnect: MORE.reconnect },
     change: (page) => page.hud.lobby({ screen: "none", reconnect: null }),
     mended: () => expect(document.querySelector(".w6h-reconnect")).not.toBeNull(),
+  },
+  {
+    input: "the clock past the tips' wait, with the sheet that declined the tip closed",
+    state: { ...WORLD, context: "talk" },
+    // the tips fall due while a sheet is up (the card question): the layer declines the tip
+    before: () => {
+      world.clock += 2_500;
+    },
+    change: async (page) => {
+      page.layer.hud.closeTop?.();
+      await flush();
+      world.clock += 2_500;
+    },
+    mended: () => expect(document.querySelector(".w6t-hint")).not.toBeNull(),
   },
 ];
 
