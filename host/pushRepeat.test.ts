@@ -351,8 +351,6 @@ function parting(a: string, b: string): string {
 describe("a push whose text repeats the last one", () => {
   it("sends the intents and leaves the DOM that a new text would, for every input besides the text", async () => {
     surround();
-    // a first run makes every module the page loads ready, so that both runs below load them alike
-    await run(true);
     const repeated = await run(false);
     const fresh = await run(true);
     for (const [i, row] of ROWS.entries()) {
