@@ -201,6 +201,15 @@ describe("the pushed world state on the HUD", () => {
           return `${m.type} ${m.attributeName ?? ""} ${el?.tagName ?? ""}.${el?.className ?? ""} ${el?.getAttribute("data-id") ?? ""}`;
         });
       });
+    // What arrives after a push (the spine's readers, the windows fetched while the page is idle, the chat
+    // panel) takes its part with the next push, as with a new text: the same text is pushed until the page is
+    // quiet, and from then on it changes nothing.
+    for (let i = 0; i < 40; i++) {
+      await watch();
+      await push(text);
+      await settle();
+      if ((await seen()).length === 0) break;
+    }
     await watch();
     await push(text);
     await settle();

@@ -30,6 +30,9 @@ export class CornerLines {
     private readonly doc: Document = document,
   ) {}
 
+  /** Whether the lines drawn are still in the document: a slot made anew gets them with the next push. */
+  readonly pushKey = (): boolean => this.key === "" || this.drawnIn?.isConnected === true;
+
   /** Draws the corner lines of a push: the lines, whether a club war runs, the map holder's club or none. */
   applyCorner(lines: unknown, club: boolean, owner: unknown): void {
     const given = pushedList(lines, CORNER_LINES_MAX) ?? [];

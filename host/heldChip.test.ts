@@ -85,3 +85,20 @@ describe("held item chip", () => {
     expect(() => chip.heldState(held)).not.toThrow();
   });
 });
+
+describe("held item chip: its key for a repeated push", () => {
+  it("changes when the inventory opens or closes, and the same held item then shows or hides the chip", () => {
+    const inventory = { isOpen: false, setHeld: vi.fn() };
+    const { chip } = chipWith(inventory);
+    chip.heldState(BUN);
+    const closed = chip.pushKey();
+    inventory.isOpen = true;
+    expect(chip.pushKey()).not.toBe(closed);
+    chip.heldState(BUN);
+    expect(chipEl()?.style.display).toBe("none");
+    inventory.isOpen = false;
+    expect(chip.pushKey()).toBe(closed);
+    chip.heldState(BUN);
+    expect(chipEl()?.style.display).toBe("flex");
+  });
+});

@@ -105,6 +105,12 @@ export class HeldChip {
     chip.setAttribute("aria-label", `${tr("In hand")}: ${record.name} - ${tr("Put back")}`);
   }
 
+  /** A key of the inventory the chip defers to: whether it is there and open. */
+  readonly pushKey = (): string => {
+    const inventory = this.parts.inventory?.() as HeldInventory | null | undefined;
+    return (inventory ? "i" : "-") + (openFlag(inventory) ? "o" : "-");
+  };
+
   /** The held item's two actions: into the bag, or dropped where the player stands. */
   heldActions(held: HeldRecord): void {
     const head: ItemHead = {

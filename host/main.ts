@@ -10,6 +10,7 @@ import { startAutoFlagsSync } from "./autoFlags";
 import { sendIntent } from "./bridge";
 import { connectChatStickers } from "./chatStickers";
 import { hideClassicControls } from "./classicControls";
+import type { SendIntent } from "./contract/contract";
 import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { createHudEntry, isPageVisible } from "./entry";
 import { installGhostClickGuard } from "./ghostClick";
@@ -82,12 +83,20 @@ hideClassicControls(byId("hud"));
 startAutoFlagsSync(layer, sendIntent);
 installGhostClickGuard();
 
+// Every intent a window sends tells of a change in it (opened, closed, answered), after which it may do
+// something else with the same state: the state push's repeat check counts them.
+let windowSends = 0;
+const sendOfWindows: SendIntent = (name, args) => {
+  windowSends += 1;
+  sendIntent(name, args);
+};
+
 // The windows of the start-up list, each made when its chunk arrives, and the sheet dispatcher that opens them
 // (an open asked meanwhile waits for its window) and hands them their part of each push.
 const windowLoader = new WindowLoader<HostWindows>(
   startWindows({
     layer,
-    send: windowSend(sendIntent, neighbours),
+    send: windowSend(sendOfWindows, neighbours),
     icon: statePush.icon,
   }),
   sendIntent,
@@ -113,6 +122,7 @@ windowLoader.onArrival((name, window) => {
     windowLoader.when("upgrade", (upgrade) => upgrade.show(item, stone, () => sheetRouter.open("inventory")));
 });
 statePush.connect({ layer, sheetRouter });
+statePush.keyOn("windows", () => sheetRouter.pushKey() + "|" + windowSends);
 neighbours.sheetRouter = sheetRouter;
 window.oruOpenSheet = openSheetGlobal(sheetRouter);
 publishPageGlobals(neighbours);
@@ -139,6 +149,8 @@ const lobbyScreens = new LobbyScreens({
   reconnectBanner: (notice) => reconnectBanner.update(notice),
 });
 statePush.connect({ reconnectBanner: (notice) => reconnectBanner.update(notice) });
+// The lobby feeds the banner too: a repeated state puts its own notice back.
+statePush.keyOn("reconnect", () => reconnectBanner.shown);
 
 // Published only once everything it calls exists.
 window.__hud = createHudEntry(sendIntent, { push: statePush, layer: () => layer, lobby: lobbyScreens });
@@ -153,7 +165,7 @@ installViewportReport(sendIntent, window, readyViewport);
 void Promise.all([import("./sheets/iconCutter"), import("./sheets/itemTips")]).then(
   ([icons, tips]) => {
     const hostIconCutter = new icons.IconCutter();
-    hostIconCutter.onLoad = () => statePush.renderLast();
+    hostIconCutter.onLoad = () => statePush.iconsArrived();
     statePush.connect({ iconCutter: hostIconCutter, settleItemTip: tips.settleItemTip });
   },
   (error: unknown) => sendIntent("__error", ["icons: " + errorText(error)]),
@@ -177,6 +189,7 @@ import("./spineReaders").then(
       backEntry: () => isBackMark(history.state),
     });
     statePush.connect(readers.pushReaders);
+    for (const [name, key] of Object.entries(readers.inputKeys)) statePush.keyOn(name, key);
     sheetRouter.connect({ showGrindToast: readers.showGrindToast });
     Object.assign(neighbours, readers.neighbours);
     windowLoader.onArrival((name, window) => {

@@ -52,6 +52,12 @@ export class NearHints {
     if (x !== undefined && y !== undefined) layer.showHint(PLAYER_TIP, NEAR_TIPS.playerMenu, { x, y });
   }
 
+  /**
+   * Whether the tips have fallen due: a push now would ask for them (again, when the layer declined them, as
+   * while a sheet was up), and would move their clock.
+   */
+  readonly pushKey = (): boolean => this.now() >= this.nextAt;
+
   /** Tells the client whether the player tip is still wanted, when that changed (the first call always). */
   nearHintSync(): void {
     const wanted = this.playerTipWanted();

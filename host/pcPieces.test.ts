@@ -203,3 +203,24 @@ describe("party title overlay", () => {
     expect(layer.dragSlot).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("PC-drawn pieces: their key for a repeated push", () => {
+  it("stays while nothing moves and changes when a slot moves, until the next placement", () => {
+    const { pieces, slot, sent } = piecesWith();
+    pieces.placePcPieces(TABLE);
+    const still = pieces.pushKey();
+    expect(pieces.pushKey()).toBe(still);
+    slot("party").style.left = "160px";
+    const moved = pieces.pushKey();
+    expect(moved).not.toBe(still);
+    expect(pieces.pushKey()).toBe(moved);
+    const before = sent().length;
+    pieces.placePcPieces(TABLE);
+    expect(
+      sent()
+        .slice(before)
+        .map((args) => args[0]),
+    ).toEqual(["pcparty", "pcpartyopen"]);
+    expect(pieces.pushKey()).toBe(still);
+  });
+});

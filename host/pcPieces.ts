@@ -291,6 +291,16 @@ export class PcPieces {
     this.parts.partyTitle?.(record);
   }
 
+  /**
+   * A key of what a placement reads besides the table, the Customize HUD mode and the side inset (which the
+   * push keys itself): whether a watched slot or placeholder changed its style or class since the last
+   * placement (a slot moved, hidden or shown), the view size and whether the HUD is upright.
+   */
+  readonly pushKey = (): string => {
+    if (!this.dirty && this.observer !== null && this.observer.takeRecords().length > 0) this.dirty = true;
+    return `${this.dirty ? "m" : "-"}${this.viewW}x${this.viewH}${this.parts.layer.upright ? "u" : "-"}`;
+  };
+
   /** Places the pieces again from the last table, whatever changed. */
   readonly placePcPiecesAgain = (): void => {
     if (this.last) this.placePcPieces(this.last, true);

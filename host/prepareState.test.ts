@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HudState, IconRecord, SlotItem } from "./contract/contract";
 import { createSpineState } from "./neighbours";
-import { type IconCutterLike, iconCss, type PrepareEnv, prepareHudState, stableBonusEnd } from "./prepareState";
+import {
+  bonusEndMoves,
+  type IconCutterLike,
+  iconCss,
+  type PrepareEnv,
+  prepareHudState,
+  stableBonusEnd,
+} from "./prepareState";
 import { setFateSlot } from "./quickSlots";
 
 const cutter: IconCutterLike = {
@@ -170,6 +177,20 @@ describe("iconCss", () => {
 
   it("gives none for a cell before the cutter exists", () => {
     expect(iconCss(cell("a"), undefined)).toBeNull();
+  });
+});
+
+describe("bonusEndMoves", () => {
+  it.each([
+    [1500, false],
+    [1501, true],
+  ])("after a bonus time is prepared, %i ms later its end would move: %s", (later, moves) => {
+    const state = { menu: [], quick: [], btg: { phase: "moves" + later, remain: 30, total: 60 } } as HudState;
+    prepareHudState(state, env(5000));
+    expect(bonusEndMoves(5000)).toBe(false);
+    expect(bonusEndMoves(5000 + later)).toBe(moves);
+    prepareHudState({ menu: [], quick: [] } as HudState, env(5000));
+    expect(bonusEndMoves(5000 + later)).toBe(false);
   });
 });
 

@@ -47,6 +47,16 @@ export interface BonusTimeState {
 export const BONUS_END_DRIFT_MS = 1500;
 
 let bonusEnd: { phase: string; total: number; at: number } | null = null;
+/** the remaining ms of the bonus time last prepared; null when the last prepared record had none */
+let bonusRemain: number | null = null;
+
+/**
+ * Whether preparing the last record again at `now` would move the bonus-time end: its end, counted from now,
+ * is off the remembered one by more than the drift. A repeated push runs in full then, as a new text would.
+ */
+export function bonusEndMoves(now: number): boolean {
+  return bonusRemain !== null && bonusEnd !== null && Math.abs(now + bonusRemain - bonusEnd.at) > BONUS_END_DRIFT_MS;
+}
 
 /**
  * The end time to draw: the remembered one while phase and total stay and the new end is within
@@ -67,9 +77,10 @@ export function stableBonusEnd(phase: string, total: number, at: number): number
 function bonusTimeOf(btg: Partial<BonusTimePush>, now: number): BonusTimeState {
   const total = Math.max(1, pushedNumber(btg.total) ?? 1);
   const phase = pushedText(btg.phase) ?? "";
+  bonusRemain = Math.max(0, pushedNumber(btg.remain) ?? 0) * 1000;
   return {
     phase,
-    endsAt: stableBonusEnd(phase, total, now + Math.max(0, pushedNumber(btg.remain) ?? 0) * 1000),
+    endsAt: stableBonusEnd(phase, total, now + bonusRemain),
     total,
     exp: null,
     drop: null,
@@ -179,6 +190,7 @@ export function prepareHudState(state: HudState, env: PrepareEnv): HudState {
     out.quickPicks = fatePicks(picks, fateItems, icon, pet);
   } else put(out, "quickPicks", undefined);
   const btg = pushedRecord(state.btg);
+  if (!btg) bonusRemain = null;
   out.bonusTime = btg ? bonusTimeOf(btg, env.now) : null;
   if (state.weaponIcon !== undefined) out.weaponIcon = icon(state.weaponIcon);
   put(out, "pet", pet && petOf(pet, icon));

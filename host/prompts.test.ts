@@ -79,6 +79,17 @@ describe("tips near NPCs and players", () => {
     return { hints, send, asked, store, tick: (ms: number) => (now += ms) };
   }
 
+  it("its key for a repeated push tells when the tips have fallen due again", () => {
+    const { hints, tick } = hintsWith(null, false);
+    expect(hints.pushKey()).toBe(true);
+    hints.showNearHints({ context: "talk" });
+    expect(hints.pushKey()).toBe(false);
+    tick(NEAR_HINTS_MS - 1);
+    expect(hints.pushKey()).toBe(false);
+    tick(1);
+    expect(hints.pushKey()).toBe(true);
+  });
+
   it("runs at most every 2 s, the NPC tip before the player tip", () => {
     const { hints, asked, tick } = hintsWith(null, false);
     const state = { context: "talk", nearPlayer: { x: 5, y: 6 } };

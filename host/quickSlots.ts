@@ -47,9 +47,18 @@ export function fateSlotOf(slot: number, stateItem: SlotItem | null | undefined)
   return assignments.get(slot) ?? null;
 }
 
+/** how many times the assignments were set: the state push's repeat check reads it */
+let assignmentsSet = 0;
+
+/** A count that changes whenever a slot's local assignment is set: the quick row drawn from a push reads them. */
+export function fateSlotsVersion(): number {
+  return assignmentsSet;
+}
+
 /** Sets (or, with null, clears) a slot's assignment and stores all of them. */
 export function setFateSlot(slot: number, assignment: string | null): void {
   if (!isLocalSlot(slot)) return;
+  assignmentsSet += 1;
   if (assignment === null || assignment === "") assignments.delete(slot);
   else assignments.set(slot, assignment);
   writeAssignments();

@@ -18,7 +18,7 @@ import { PartyTitle } from "./partyTitle";
 import { PcPieces } from "./pcPieces";
 import type { RouterWindows, SheetHostLike } from "./sheets/sheetRouter";
 import { HudSlotCache } from "./slotCache";
-import type { PushReaders } from "./statePush";
+import type { PushInputKey, PushReaders } from "./statePush";
 import { WhoPick } from "./whoPick";
 
 /** Tells the quest sheet's host that its next opening shows the quest on screen. */
@@ -53,6 +53,13 @@ export interface SpineReaderParts {
 
 export class SpineReaders {
   readonly pushReaders: PushReaders;
+  /**
+   * The keys of what these readers read besides the pushed text, for the push's repeat check: the corner
+   * slot still holding its lines, the held chip's inventory, the tip clock and the PC pieces' layout. The
+   * download icon, the native keys, the "Who?" list, the upgrade toast and the chat alert's scan read the text
+   * only (the chat alert keys itself); a reader that comes to read more adds its key here.
+   */
+  readonly inputKeys: Readonly<Record<string, PushInputKey>>;
   readonly neighbours: Pick<HostNeighbours, "questStatusTap" | "placePcPiecesAgain" | "clearChatAlert">;
   readonly showGrindToast: (grindToast: unknown) => void;
   private readonly held: HeldChip;
@@ -99,6 +106,12 @@ export class SpineReaders {
       handleBackKeys: (state) => keys.handleBackKeys(state),
       showWhoPick: (pick) => whoPick.showWhoPick(pick),
       placePcPieces: (table) => pieces.placePcPieces(table),
+    };
+    this.inputKeys = {
+      corner: corner.pushKey,
+      held: held.pushKey,
+      tips: nearHints.pushKey,
+      pieces: pieces.pushKey,
     };
     this.showGrindToast = (toast) => grindToast.showGrindToast(toast);
     this.neighbours = {

@@ -5,6 +5,7 @@ import { createSpineState } from "./neighbours";
 
 const spineState = createSpineState();
 
+import { setFateSlot } from "./quickSlots";
 import { type ReportSend, resetStateStats, stateStats } from "./reports";
 import { type PushEnv, type PushReaders, StatePush } from "./statePush";
 
@@ -359,9 +360,9 @@ describe("stats and rendering again", () => {
 
 describe("a push that repeats the last text", () => {
   /** The rig with keyed record editors and chat alert, so that a repeated text can be skipped. */
-  function keyedRig() {
-    const r = rig();
-    const keys = { support: "s1", alert: "a0", map: "-" };
+  function keyedRig(env: Partial<PushEnv> = {}) {
+    const r = rig(env);
+    const keys = { support: "s1", alert: "a0", map: "-", layer: "--", given: 1 };
     const readers = r.push.readers;
     readers.autoLink = undefined;
     const support = readers.supportLink;
@@ -369,6 +370,9 @@ describe("a push that repeats the last text", () => {
     const map = readers.bigMap;
     if (map) map.pushKey = () => keys.map;
     readers.chatAlertKey = () => keys.alert;
+    if (readers.layer) readers.layer.pushKey = () => keys.layer;
+    readers.iconCutter = { css: () => null };
+    r.push.keyOn("given", () => keys.given);
     return { ...r, keys };
   }
   const text = JSON.stringify({ menu: menuOf("rankings", "logout"), quick: [], gm: true });
@@ -425,6 +429,104 @@ describe("a push that repeats the last text", () => {
     r.push.push(text);
     expect(r.calls).toContain("layer");
     expect(r.calls.at(-1)).toBe("reconnectBanner");
+  });
+
+  /** The inputs the push keys itself, each changed between two pushes of the same text. */
+  const OWN_INPUTS: [string, (r: ReturnType<typeof keyedRig>, env: { store: boolean; idle: boolean }) => void][] = [
+    [
+      "the store answer",
+      (_, env) => {
+        env.store = true;
+      },
+    ],
+    [
+      "the variant",
+      (_, env) => {
+        env.idle = true;
+      },
+    ],
+    [
+      "the Customize HUD mode",
+      () => {
+        spineState.hudCustomizing = true;
+      },
+    ],
+    [
+      "the side inset",
+      () => {
+        spineState.sideInset = 24;
+      },
+    ],
+    [
+      "the layer's clocks",
+      (r) => {
+        r.keys.layer = "e-";
+      },
+    ],
+    [
+      "a key given with keyOn",
+      (r) => {
+        r.keys.given = 2;
+      },
+    ],
+    ["an icon atlas arriving", (r) => r.push.iconsArrived()],
+    ["a reader connected late", (r) => r.push.connect({ showWhoPick: () => undefined })],
+    [
+      "a quick slot's local assignment",
+      () => {
+        setFateSlot(2, "fate7");
+      },
+    ],
+    [
+      "the clock passing the bonus-time drift",
+      (r) => {
+        r.clock.t += 1600;
+      },
+    ],
+  ];
+
+  it.each(OWN_INPUTS)("runs in full, as a new text would, when %s changed", (_, change) => {
+    const env = { store: false, idle: false };
+    const r = keyedRig({ isStoreBuild: () => env.store, isIdleVariant: () => env.idle });
+    const record = { menu: menuOf("rankings", "logout"), quick: [], btg: { phase: "exp", remain: 30, total: 60 } };
+    const repeated = JSON.stringify(record);
+    r.push.push(repeated);
+    r.clock.t += 1000;
+    r.push.push(repeated);
+    expect(r.calls.filter((name) => name === "heldState")).toHaveLength(1);
+    change(r, env);
+    r.push.push(repeated);
+    const repeatedRun = { calls: r.calls.filter((name) => name === "heldState").length, last: r.push.last };
+    // the same steps with a new text each time
+    spineState.hudCustomizing = false;
+    spineState.sideInset = 0;
+    const envFresh = { store: false, idle: false };
+    const fresh = keyedRig({ isStoreBuild: () => envFresh.store, isIdleVariant: () => envFresh.idle });
+    fresh.push.push(repeated);
+    fresh.clock.t += 1000;
+    fresh.push.push(repeated + " ");
+    change(fresh, envFresh);
+    fresh.push.push(repeated + "  ");
+    expect(repeatedRun.calls).toBe(2);
+    expect(repeatedRun.last).toEqual(fresh.push.last);
+    expect(r.rendered.at(-1)).toEqual(fresh.rendered.at(-1));
+    spineState.hudCustomizing = false;
+    spineState.sideInset = 0;
+    setFateSlot(2, null);
+  });
+
+  it("a store build whose answer turns to appstore while the text repeats gets Delete account before logout", () => {
+    let store = "";
+    const r = keyedRig({ isStoreBuild: () => store === "appstore" || store === "play" });
+    const repeated = JSON.stringify({ menu: menuOf("bag", "logout"), quick: [] });
+    r.push.push(repeated);
+    store = "appstore";
+    r.push.push(repeated);
+    const ids = idsOf(r.push.last);
+    expect(ids.indexOf("deleteaccount")).toBe(ids.indexOf("logout") - 1);
+    store = "";
+    r.push.push(repeated);
+    expect(idsOf(r.push.last)).not.toContain("deleteaccount");
   });
 
   it.each([

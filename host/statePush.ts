@@ -9,7 +9,8 @@ import { DEFAULT_HUD_STATE } from "./contract/defaultState";
 import { pushedRecord } from "./contract/pushed";
 import { languageChoices } from "./language/language";
 import { createSpineState, type SpineState } from "./neighbours";
-import { type IconCutterLike, iconCss, prepareHudState, rememberQuickRow } from "./prepareState";
+import { bonusEndMoves, type IconCutterLike, iconCss, prepareHudState, rememberQuickRow } from "./prepareState";
+import { fateSlotsVersion } from "./quickSlots";
 import { errorText, ReaderGuard, stepMaker } from "./readerGuard";
 import { type ReportSend, stateStats } from "./reports";
 import { IDLE_HIDDEN_MENU, isIdleVariant, isStoreBuild } from "./variant";
@@ -23,6 +24,14 @@ export interface RecordEditor {
    */
   editKey?(): string;
 }
+
+/**
+ * A key of what a reader of the push reads besides the pushed text: a push whose text repeats the last one is
+ * skipped only while every such key equals the one the last full push ended with. Kept cheap (a counter, a
+ * flag): it is asked on every push, and an unchanged push costs nothing else. A reader that comes to read
+ * something new besides the text offers a key of it here (`StatePush.keyOn`), or runs on that thing's own event.
+ */
+export type PushInputKey = () => string | number | boolean;
 
 /**
  * What a push reaches, in the order it reaches it. Each is connected once it exists; a push skips
@@ -40,7 +49,11 @@ export interface PushReaders {
   chatAlertKey?: () => string;
   /** turns icon records into style backgrounds for the prepared copy */
   iconCutter?: IconCutterLike;
-  layer?: { update(state: HudState): void };
+  layer?: {
+    update(state: HudState): void;
+    /** a key of the clocks the view's render reads (the settings reset echo, the game data redraw) */
+    pushKey?(): string;
+  };
   applyCorner?: (lines: HudState["corner"], club: boolean, owner: HudState["cornerOwner"] | null) => void;
   downloadIcon?: (running: boolean) => void;
   sheetRouter?: { onState(state: HudState): void };
@@ -140,6 +153,12 @@ export class StatePush {
   private lastText: string | null = null;
   private lastInputs = "";
   private choices: LanguageChoices | null = null;
+  /** the keys of what the readers read besides the text, by reader; see `inputsKey` */
+  private readonly inputKeys = new Map<string, PushInputKey>();
+  /** how many icon atlases have arrived: every reader's icons may show now */
+  private atlases = 0;
+  /** how many times readers were connected: a reader that came since gets a repeated text in full */
+  private connects = 0;
   /** the clock time the next render computes the bonus-time end from */
   private renderTime = 0;
   private readonly guard: ReaderGuard;
@@ -182,8 +201,17 @@ export class StatePush {
     this.guard.runSteps(WORLD_STEPS, part, this.lastState);
   }
 
+  /**
+   * Adds a reader's key of what it reads besides the text (under the reader's name; a second key of the same
+   * name replaces the first). From then on a repeated text runs in full whenever that key changed.
+   */
+  keyOn(name: string, key: PushInputKey): void {
+    this.inputKeys.set(name, key);
+  }
+
   /** Connects readers made after the push. */
   connect(part: PushReaders): void {
+    this.connects += 1;
     Object.assign(this.readers, part);
   }
 
@@ -247,16 +275,46 @@ export class StatePush {
   }
 
   /**
-   * A key of everything besides the pushed text that the spine's edits read: the GM's visibility, whether
-   * records have arrived, the keys of the record editors, and the big map's. Null when an editor offers no key: then a
-   * repeated text runs in full.
+   * A key of everything besides the pushed text that a push's readers read; null when a record editor offers
+   * none, and then a repeated text runs in full. Reader by reader:
+   * - the menu entries: the store answer (asked on every push), the variant, the GM's visibility, and whether
+   *   records have arrived (only while the menu lacks their entry);
+   * - the panel links and the chat alert's scan: their own keys (`editKey`, `chatAlertKey`);
+   * - the prepared copy: whether the bonus-time end would move now (`bonusEndMoves`), the quick slots' local
+   *   assignments (`fateSlotsVersion`), the icon cutter and the atlases arrived (`iconsArrived`), which the
+   *   readers after the layer draw too;
+   * - the layer's render: its clocks (its `pushKey`); all else it reads it draws again on its own events;
+   * - readers connected since the last push (one that came late gets the same text once);
+   * - the Customize HUD mode and the side inset (the PC pieces, the party title, the quest placeholder);
+   * - the big map: its `pushKey`;
+   * - the keys given with `keyOn` (by `host/main.ts` and `SpineReaders.inputKeys`): the windows (the router's
+   *   `pushKey`: opens asked, windows arrived, the windows' own keys; and every intent a window sent), the
+   *   reconnect banner (the lobby feeds it too), the corner slot, the held chip's inventory, the tip clock and
+   *   the PC pieces' layout (slot places, view size, upright).
+   * The download icon, the item tips' pairing (each request has a key of its own), the native keys, the "Who?"
+   * list, the upgrade toast and the level gauge's place read the text only.
    */
   private inputsKey(recordsShown: boolean | null = null): string | null {
-    const { readers } = this;
+    const { readers, env } = this;
     // Whether records have arrived matters only to a menu that lacks their entry.
     const records =
-      this.recordsMatter && (recordsShown ?? (!this.env.isIdleVariant() && readers.records?.available() === true));
-    let key = (this.env.spine.gmVisible ? "g" : "-") + (records ? "r" : "-");
+      this.recordsMatter && (recordsShown ?? (!env.isIdleVariant() && readers.records?.available() === true));
+    const now = env.now();
+    let key =
+      (env.spine.gmVisible ? "g" : "-") +
+      (records ? "r" : "-") +
+      (env.isStoreBuild() ? "s" : "-") +
+      (env.isIdleVariant() ? "i" : "-") +
+      (env.spine.hudCustomizing ? "c" : "-") +
+      (bonusEndMoves(now) ? "b" : "-") +
+      fateSlotsVersion() +
+      "|" +
+      env.spine.sideInset +
+      "|" +
+      this.connects +
+      "|" +
+      (readers.iconCutter ? this.atlases : "-");
+    if (typeof readers.layer?.pushKey === "function") key += "|" + readers.layer.pushKey();
     for (const editor of [readers.autoLink, readers.supportLink]) {
       if (editor === undefined) continue;
       if (typeof editor.editKey !== "function") return null;
@@ -267,7 +325,17 @@ export class StatePush {
       if (typeof readers.chatAlertKey !== "function") return null;
       key += "|" + readers.chatAlertKey();
     }
+    for (const input of this.inputKeys.values()) key += "|" + input();
     return key;
+  }
+
+  /**
+   * An icon atlas has loaded: the layer draws the last state again at once, and the readers after it, which
+   * draw icons too (the held chip, the windows), get the next push even when its text repeats.
+   */
+  iconsArrived(): void {
+    this.atlases += 1;
+    this.renderLast();
   }
 
   /**

@@ -160,6 +160,25 @@ describe("chat controller: a missing chat layout", () => {
   });
 });
 
+describe("chat controller: its key for a repeated push", () => {
+  it("changes when the panel arrives and when a failed start may be tried again", async () => {
+    r.withLayout.value = false;
+    const keys = [r.chat.pushKey()];
+    r.chat.onState({ ctx: CTX, msgs: [] }, []);
+    keys.push(r.chat.pushKey());
+    await flush();
+    await flush();
+    expect(r.chat.pushKey()).toBe(keys[1]);
+    r.clock.now += CHAT_RETRY_MS;
+    keys.push(r.chat.pushKey());
+    r.withLayout.value = true;
+    r.chat.onState({ ctx: CTX, msgs: [] }, []);
+    await r.chat.start();
+    keys.push(r.chat.pushKey());
+    for (let i = 1; i < keys.length; i++) expect(keys[i]).not.toBe(keys[i - 1]);
+  });
+});
+
 describe("chat controller: intents", () => {
   async function typed(line: string): Promise<{ next: string } | null | undefined> {
     await r.chat.start();

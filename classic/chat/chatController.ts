@@ -265,6 +265,14 @@ export class ChatController {
     );
   }
 
+  /**
+   * A key of what `onState` reads besides its fields, for the page's repeated pushes: whether the panel is made
+   * (lines pushed before it wait for it), and whether a failed start may be tried again.
+   */
+  pushKey(): string {
+    return (this.panel ? "p" : "-") + (!this.started && this.now() - this.failedAt >= CHAT_RETRY_MS ? "r" : "-");
+  }
+
   onState(chatPhone: unknown, chat: unknown): void {
     const phone = pushedRecord(chatPhone);
     if (!phone) return;

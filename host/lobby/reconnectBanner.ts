@@ -15,6 +15,11 @@ export class ReconnectBanner {
     private readonly doc: Document = document,
   ) {}
 
+  /** The key of the notice shown (the lobby's or the last state's); empty while none shows. */
+  get shown(): string {
+    return this.key;
+  }
+
   /** Shows, changes or removes the banner; an unchanged notice writes nothing. */
   update(reconnect: ReconnectNotice | null | undefined): void {
     const notice = pushedRecord(reconnect) ? (reconnect as ReconnectNotice) : null;

@@ -228,3 +228,24 @@ describe("onState", () => {
     expect(r.calls).toContain("chat.farName");
   });
 });
+
+describe("the router's key for a repeated push", () => {
+  it("changes with an open asked and with a window's own key, and stays otherwise", () => {
+    const { router } = rig();
+    let layoutArrived = false;
+    router.connect({
+      club: { show: () => undefined, onState: () => undefined, pushKey: () => layoutArrived } as never,
+    });
+    const keys = [router.pushKey(), router.pushKey()];
+    router.open("club");
+    keys.push(router.pushKey());
+    layoutArrived = true;
+    keys.push(router.pushKey());
+    router.onState({ menu: [], quick: [] } as unknown as HudState);
+    keys.push(router.pushKey());
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys[3]).not.toBe(keys[2]);
+    expect(keys[4]).toBe(keys[3]);
+  });
+});

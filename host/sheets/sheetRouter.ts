@@ -13,6 +13,14 @@ export interface ShowWindow {
   show(): void;
 }
 
+/**
+ * A window that reads something besides its slice in `onState` (a clock, a part of its own still loading)
+ * offers a key of it; the router's `pushKey` joins them.
+ */
+export interface PushKeyed {
+  pushKey?(): string | number | boolean;
+}
+
 /** A window fed one field of the state. */
 export interface SliceWindow {
   onState(slice: unknown): void;
@@ -257,6 +265,8 @@ export class SheetRouter {
   private lastState: HudState | null = null;
   /** how many records have been pushed */
   private pushes = 0;
+  /** how many opens were asked and windows arrived: each may change what a window does with the same state */
+  private events = 0;
 
   constructor(
     windows: RouterWindows,
@@ -282,6 +292,7 @@ export class SheetRouter {
    * the host arrives later.
    */
   open(id: string, before?: (host: SheetHostLike) => void): boolean {
+    this.events += 1;
     const route = typeof id === "string" ? SHEET_ROUTES.get(id) : undefined;
     if (!route) return false;
     switch (route.kind) {
@@ -334,6 +345,7 @@ export class SheetRouter {
   /** A window made from its chunk joins the router and gets its part of the last pushed record. */
   private arrived<K extends keyof RouterWindows & string>(name: K, window: NonNullable<RouterWindows[K]>): void {
     this.windows[name] = window;
+    this.events += 1;
     const state = this.lastState;
     if (state === null) return;
     this.guard.runSteps(
@@ -342,6 +354,21 @@ export class SheetRouter {
       state,
     );
     if (name === "sheets") this.feedSheets(state);
+  }
+
+  /**
+   * A key of what the windows read besides the pushed record: the opens asked, the windows arrived, and the
+   * keys the windows offer themselves (`PushKeyed`). A window's open and close by the player and an answer it
+   * sends go through the windows' send, which the page counts beside this.
+   */
+  pushKey(): string {
+    let key = String(this.events);
+    const windows = this.windows as Record<string, PushKeyed | undefined>;
+    for (const name in windows) {
+      const window = windows[name];
+      if (typeof window?.pushKey === "function") key += "|" + window.pushKey();
+    }
+    return key;
   }
 
   /**

@@ -40,6 +40,11 @@ export class CharacterWindow {
     this.send("sheetOpen", [CHARACTER_SHEET_ID]);
   }
 
+  /** Whether the layout has arrived: a character pushed before it is drawn by the next push. */
+  pushKey(): boolean {
+    return this.layout !== null;
+  }
+
   onState(state: unknown): void {
     const layout = this.layout;
     if (this.open && state !== undefined && state !== null && !layout) this.waiting = state;

@@ -56,6 +56,11 @@ export class ClubWindow {
     else this.load();
   }
 
+  /** Whether the panes' code has arrived: a club pushed before it is drawn by the next push. */
+  pushKey(): boolean {
+    return this.panel !== null;
+  }
+
   onState(state: unknown): void {
     const panel = this.panel;
     if (this.open && state !== undefined && !panel) this.waiting = state;

@@ -432,6 +432,11 @@ export class TouchHud implements HudFrame {
     this.render.update(state);
   }
 
+  /** A key of the clocks a render reads besides the state (for the host's repeated pushes). */
+  pushKey(): string {
+    return this.render.pushKey();
+  }
+
   /** Shows or hides the root. Showing re-fits moved buttons; hiding ends every press and any item action. */
   setVisible(on: boolean): void {
     const root = this.element;

@@ -115,6 +115,8 @@ export interface LayerHud {
   /** Customize HUD is open */
   readonly customizing: boolean;
   update(state: HudState): void;
+  /** a key of the clocks a render reads besides the state */
+  pushKey?(): string;
   setVisible(on: boolean): void;
   setSettings(settings: TouchSettings): void;
   setBox(box: ViewBox): void;
@@ -589,6 +591,14 @@ export class TouchLayer implements ActionsLayer {
     this.drawBtg(state.bonusTime ?? null);
     this.drawHaste(state.haste ?? null);
     for (const r of READOUTS) this.drawReadout(r.id, r.look(state), r.top);
+  }
+
+  /**
+   * A key of what rendering the last state again would read besides it: the view's clocks. The layer draws
+   * again on its own events (settings, Customize HUD, visibility); a host that skips a repeated state asks this.
+   */
+  pushKey(): string {
+    return this.disposed ? "" : (this.hud.pushKey?.() ?? "");
   }
 
   /** One small line of text in the corner slot; written only when its text or colour changes. */

@@ -143,3 +143,22 @@ describe("UpgradeController", () => {
     expect(Object.hasOwn(model, "__proto__")).toBe(true);
   });
 });
+
+describe("UpgradeController: its key for a repeated push", () => {
+  it.each<[string, boolean, (r: ReturnType<typeof rig>) => void]>([
+    ["an icon that was loading arrives", false, (r) => r.cutter.onLoad?.()],
+    ["the wait after a press ends", true, (r) => r.tick(UPGRADE_WAIT_MS)],
+  ])("changes when %s, and the same record then draws", (_, press, change) => {
+    const r = rig();
+    r.upgrade.show(0, -1);
+    r.upgrade.onState(state());
+    if (press) r.handlers().upgrade();
+    r.upgrade.onState(state({ grade: 3 }));
+    const calls = r.calls.length;
+    const key = r.upgrade.pushKey();
+    change(r);
+    expect(r.upgrade.pushKey()).not.toBe(key);
+    r.upgrade.onState(state({ grade: 3 }));
+    expect(r.calls.length).toBe(calls + 1);
+  });
+});

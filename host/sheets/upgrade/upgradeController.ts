@@ -85,6 +85,14 @@ export class UpgradeController {
     this.send("upgradeOpen", [item, stone]);
   }
 
+  /**
+   * A key of what `onState` reads besides its field: whether an icon that was loading has come (it draws with the
+   * next push) and whether the wait after a press is over (a model held back meanwhile draws then).
+   */
+  pushKey(): string {
+    return (this.shown === "" ? "i" : "-") + (this.now() >= this.waitUntil ? "w" : "-");
+  }
+
   /** Every push, with its `upgrade` field. */
   onState(upgrade: unknown): void {
     if (!this.open) return;

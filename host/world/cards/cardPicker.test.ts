@@ -147,3 +147,21 @@ describe("hairStyleBackground", () => {
     expect(hairStyleBackground(cell)).toBeNull();
   });
 });
+
+describe("CardPicker: its key for a repeated push", () => {
+  it("changes when the question is shown, answered and re-armed, so that the same question is read again", () => {
+    const { layer, picker } = setup();
+    const keys = [picker.pushKey()];
+    picker.onState(STYLE);
+    keys.push(picker.pushKey());
+    const dialog = layer.top();
+    if (dialog?.kind !== "choice") throw new Error("no choice list");
+    dialog.spec.onPick("1");
+    keys.push(picker.pushKey());
+    picker.onState(STYLE);
+    expect(picker.pushKey()).toBe(keys[2]);
+    rearmAll();
+    keys.push(picker.pushKey());
+    for (let i = 1; i < keys.length; i++) expect(keys[i]).not.toBe(keys[i - 1]);
+  });
+});

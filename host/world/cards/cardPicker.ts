@@ -117,6 +117,11 @@ export class CardPicker {
     this.open = false;
   }
 
+  /** The kind shown and whether its dialog is up: a re-arm or an answer changes what the same question does. */
+  pushKey(): string {
+    return (this.open ? "o" : "-") + this.shown;
+  }
+
   /** Re-arms every picker of the page. */
   rearmAll(): void {
     rearmAll();

@@ -409,6 +409,33 @@ describe("links to the other features", () => {
       expect(redraw).toHaveBeenCalledTimes(times);
     });
 
+    it.each<[string, number, (r: ReturnType<typeof withOptions>) => void]>([
+      [
+        "a settings reset's echo falls due",
+        1e6,
+        ({ options }) => {
+          options.resetAt = performance.now();
+        },
+      ],
+      [
+        "a game-data redraw held back for its pace falls due",
+        2e6,
+        ({ render }) => render.update(world({ gameData: gd("running", 2e6) })),
+      ],
+    ])("the key for the same state again changes when %s, and the same state then redraws", (_, done, start) => {
+      const r = withOptions();
+      vi.advanceTimersByTime(5000);
+      r.render.update(world({ gameData: gd("running", 1e6) }));
+      vi.advanceTimersByTime(100);
+      start(r);
+      const key = r.render.pushKey();
+      const redraws = r.redraw.mock.calls.length;
+      vi.advanceTimersByTime(1100);
+      expect(r.render.pushKey()).not.toBe(key);
+      r.render.update(world({ gameData: gd("running", done) }));
+      expect(r.redraw.mock.calls.length).toBe(redraws + 1);
+    });
+
     it("refreshes after a settings reset once more than 300 ms have passed", () => {
       const { render, options, redraw } = withOptions();
       vi.advanceTimersByTime(5000);

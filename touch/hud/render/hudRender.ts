@@ -87,6 +87,8 @@ export class HudRender {
   private gdState: unknown;
   private gdWifi: unknown;
   private gdAt = Number.NEGATIVE_INFINITY;
+  /** whether the last render held back a game data redraw for its pace */
+  private gdWaits = false;
   private accKey = "";
   private weaponIcon: string | null = null;
   private weaponLayer: HTMLSpanElement | null = null;
@@ -178,6 +180,18 @@ export class HudRender {
         chips.drawPet(this.hud.state?.pet ?? null);
       }
     }
+  }
+
+  /**
+   * A key of the clocks a render reads: whether the settings reset echo or a held back game data redraw has
+   * fallen due since, so that the same state rendered again would draw something.
+   */
+  pushKey(): string {
+    const now = this.now();
+    const resetAt = this.hud.features.options?.resetAt ?? 0;
+    const echo = resetAt > 0 && now - resetAt > RESET_ECHO_MS;
+    const data = this.gdWaits && now - this.gdAt > GAME_DATA_REDRAW_MS;
+    return (echo ? "e" : "-") + (data ? "d" : "-");
   }
 
   /** Renders a state. */
@@ -337,6 +351,7 @@ export class HudRender {
     const gdKey = gd
       ? `${keyText(gd.state ?? "")}|${keyText(gd.wifiOnly ?? "")}|${Math.floor(num(gd.doneBytes) / 1e6)}|${keyText(gd.totalBytes ?? "")}`
       : "";
+    this.gdWaits = false;
     if (gdKey !== this.gdKey) {
       const sharp = !gd || gd.state !== this.gdState || gd.wifiOnly !== this.gdWifi;
       if (sharp || now - this.gdAt > GAME_DATA_REDRAW_MS) {
@@ -345,7 +360,7 @@ export class HudRender {
         this.gdWifi = gd?.wifiOnly;
         this.gdAt = now;
         if (options?.open) options.redraw();
-      }
+      } else this.gdWaits = true;
     }
     const acc = state.account ?? null;
     const accKey = acc ? `${keyText(acc.name)}|${keyText(acc.remembered)}` : "";
