@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RecordsModel } from "../touch/panels/records/recordsModel";
 import type { UpgradeModel } from "../touch/panels/upgrade/upgradeModel";
 import { fixtureText, type HudPage, LANDSCAPE, openHud, pushState, useBrowser } from "./harness";
+import { RECORDS_MODEL, UPGRADE_MODEL } from "./panelModels";
 
 // The records sheet, the record toasts and the upgrade sheet on the built page, opened through `__hud.layer`
 // the way the host's controllers open them: the sheets' code loads on first open, the tab survives a reopen,
@@ -34,58 +35,6 @@ declare global {
   }
 }
 
-const RECORDS: RecordsModel = {
-  points: 12345,
-  rank: 4,
-  categories: [
-    { id: "fight", name: "Fighting" },
-    { id: "walk", name: "Walking" },
-  ],
-  records: [
-    {
-      id: "hunt",
-      category: "fight",
-      name: "Hunter",
-      desc: "Defeat monsters.",
-      value: 60,
-      tiers: [
-        { need: 10, reached: true, points: 5, rewards: [] },
-        { need: 100, reached: false, points: 10, rewards: [] },
-      ],
-    },
-    {
-      id: "steps",
-      category: "walk",
-      name: "Walker",
-      desc: "",
-      value: 3,
-      tiers: [{ need: 5, reached: false, rewards: [] }],
-    },
-  ],
-  killfx: [],
-  titles: [],
-  stickers: [{ n: 1, url: "ui/stickers/st1.png", unlocked: true }],
-  loadout: { killfx: null, title: null },
-  loading: false,
-  error: null,
-};
-
-const UPGRADE: UpgradeModel = {
-  name: "Iron Bat",
-  nameColor: "#ffffff",
-  icon: null,
-  grade: 2,
-  maxGrade: 9,
-  kind: "Bat",
-  stats: [{ label: "Attack", now: 40, after: 44 }],
-  rates: { success: 80, fail: 20, reset: 0, destroy: 0 },
-  risk: { fail: true, reset: false, destroy: false },
-  protection: { antiDisappear: false, antiReset: false },
-  stone: { name: "Upgrade Stone", icon: null, owned: 5, need: 1 },
-  refusal: null,
-  busy: false,
-};
-
 beforeEach(async () => {
   hud = await openHud(browser(), { viewport: LANDSCAPE, touch: true });
   await hud.waitForIntent("__ready");
@@ -110,7 +59,7 @@ async function showRecords(): Promise<void> {
       equip: () => window.__panelCalls?.push("equip"),
       onClose: () => window.__panelCalls?.push("records closed"),
     });
-  }, RECORDS);
+  }, RECORDS_MODEL);
   await hud.page.waitForSelector(RECORDS_SHEET);
 }
 
@@ -126,7 +75,7 @@ async function showUpgrade(name: string): Promise<void> {
         },
       );
     },
-    { model: UPGRADE, name },
+    { model: UPGRADE_MODEL, name },
   );
   await hud.page.waitForSelector(`${UPGRADE_SHEET} .w6t-upgname:text-is("${name}")`);
 }
@@ -180,7 +129,7 @@ describe("the upgrade sheet through the layer", () => {
     await go.tap();
     await hud.page.evaluate((model) => {
       (window.__hud as unknown as { layer: PanelLayer }).layer.updateUpgrade({ ...model, name: "Bat" });
-    }, UPGRADE);
+    }, UPGRADE_MODEL);
     expect(await go.textContent()).toBe("Upgrading...");
     expect(await go.isDisabled()).toBe(true);
     await go.tap({ force: true });
@@ -281,7 +230,7 @@ describe("after dispose", () => {
         layer.closeRecords();
         layer.closeUpgrade();
       },
-      { records: RECORDS, upgrade: UPGRADE },
+      { records: RECORDS_MODEL, upgrade: UPGRADE_MODEL },
     );
     await hud.page.waitForTimeout(300);
     expect(await hud.page.locator(".w6t-recs, .w6t-upg, .w6t-rectoast, .w6t-classicsheet").count()).toBe(0);

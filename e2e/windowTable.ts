@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { HudPage } from "./harness";
 import { readFixture } from "./harness";
+import { RECORDS_MODEL, UPGRADE_MODEL } from "./panelModels";
 
 // Every window, sheet, panel and prompt of the page, as data: how a player (taps) and the client (pushes) bring
 // it up on the built page from the demo world state, with nothing in hand. A test walks the table; the steps
@@ -21,7 +22,15 @@ export type WindowStep =
   /** waits until the selector shows */
   | { wait: string }
   /** the client's answer to the page's last item tip request: a push of the tip with these lines */
-  | { tip: readonly string[] };
+  | { tip: readonly string[] }
+  /** a kit panel shown through the layer with its model, as the host's records and upgrade controllers show it */
+  | { panel: "records" | "upgrade" };
+
+/** What the panel step calls of the layer. */
+interface KitPanelLayer {
+  showRecords(model: typeof RECORDS_MODEL, handlers: { equip(): void }): void;
+  showUpgrade(model: typeof UPGRADE_MODEL, handlers: { upgrade(): void }): void;
+}
 
 export interface WindowEntry {
   name: string;
@@ -104,6 +113,8 @@ export const WINDOWS: readonly WindowEntry[] = [
       { push: { freeShop: { ...(MORE.freeShop as Fields), seq: 1 } } },
     ],
   },
+  { name: "records", steps: [{ panel: "records" }, { wait: ".w6t-classicsheet[data-classic='records'] .w6t-recs" }] },
+  { name: "upgrade", steps: [{ panel: "upgrade" }, { wait: ".w6t-classicsheet[data-classic='upgrade'] .w6t-upg" }] },
   { name: "item bank", steps: [{ open: "itembank" }, { push: field("bankSheet") }] },
   { name: "macros", steps: [{ open: "macros" }, { push: field("macroSheet") }] },
   { name: "emotes", steps: [{ open: "emotes" }, { push: field("emoteSheet") }] },
@@ -195,6 +206,15 @@ export async function openWindow(hud: HudPage, entry: WindowEntry): Promise<void
       await page.evaluate((id) => window.oruOpenSheet?.(id), step.open);
     } else if ("wait" in step) {
       await page.locator(step.wait).first().waitFor({ state: "visible", timeout: STEP_MS });
+    } else if ("panel" in step) {
+      await page.evaluate(
+        ({ panel, records, upgrade }) => {
+          const layer = window.__hud?.layer as unknown as KitPanelLayer;
+          if (panel === "records") layer.showRecords(records, { equip: () => {} });
+          else layer.showUpgrade(upgrade, { upgrade: () => {} });
+        },
+        { panel: step.panel, records: RECORDS_MODEL, upgrade: UPGRADE_MODEL },
+      );
     } else {
       // the next request not answered yet: a menu may ask a second tip once the first has come
       let asked = await hud.intentsNamed("itemTip");

@@ -47,7 +47,7 @@ export const RECORDS_CSS = `${TITLE_PLAQUE_CSS}
   flex-direction: column;
   gap: 6px;
   box-sizing: border-box;
-  max-width: calc(100vw - 44px);
+  max-width: calc(100% - 12px);
   margin: 6px;
   color: ${TEXT};
   font-family: Tahoma, Verdana, sans-serif;

@@ -14,7 +14,7 @@ export const UPGRADE_CSS = `
   flex-direction: column;
   gap: 6px;
   box-sizing: border-box;
-  max-width: calc(100vw - 44px);
+  max-width: calc(100% - 12px);
   margin: 6px;
   color: ${TEXT};
   font-family: system-ui, sans-serif;
