@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import HUD_STATE from "../tools/fixtures/hud-state.json";
 import WALK from "../tools/fixtures/lobby-state.json";
 import { type HudPage, LANDSCAPE, openHud, type SentIntent, UPRIGHT, useBrowser, type Viewport } from "./harness";
+import { DELETE_DIALOG } from "./windowTable";
 
 // The built page walked through the lobby the way a player does, with the test as the native client: it pushes
 // the lobby records, reads the intents and answers each lobby request by the id that comes last in its arguments.
@@ -139,15 +140,7 @@ function createRecord(looks: { school: string; cls: string; face: number; hair: 
 
 const SELECT = { ...WALK.select, selected: 0 };
 const CREATE = createRecord(WALK.create.value);
-const DIALOG = {
-  n: 1,
-  text: "Delete Mina? Type the account password to confirm.",
-  input: { hidden: true, max: 20 },
-  buttons: [
-    { id: "ok", label: "Delete" },
-    { id: "cancel", label: "" },
-  ],
-};
+const DIALOG = DELETE_DIALOG;
 
 describe("the lobby walked at 844 x 390", () => {
   it("goes from the terms through servers, key, login, select and create into the world", async () => {

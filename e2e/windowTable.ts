@@ -43,6 +43,17 @@ const NPC = readFixture<Record<string, Fields>>("tools/fixtures/npc-sheets.json"
 const PROMPTS = readFixture<Record<string, Fields>>("tools/fixtures/world-prompts.json");
 const LOBBY = readFixture<Record<string, Fields>>("tools/fixtures/lobby-state.json");
 
+/** The lobby's dialog that asks for the account password before a character is deleted. */
+export const DELETE_DIALOG: Fields = {
+  n: 1,
+  text: "Delete Mina? Type the account password to confirm.",
+  input: { hidden: true, max: 20 },
+  buttons: [
+    { id: "ok", label: "Delete" },
+    { id: "cancel", label: "" },
+  ],
+};
+
 /** The fields that the game sends only while their sheet, window or prompt is up, or that bring one up. */
 const SHEET_FIELDS = [
   "charSheet",
@@ -172,18 +183,7 @@ export const WINDOWS: readonly WindowEntry[] = [
   lobby("select", LOBBY.select ?? {}),
   // the client sends the chosen class's number of faces and hairs with the create screen
   lobby("create", { ...LOBBY.create, faces: 4, hairs: 5 }),
-  lobby("delete", {
-    ...LOBBY.select,
-    dialog: {
-      n: 1,
-      text: "Delete Mina? Type the account password to confirm.",
-      input: { hidden: true, max: 20 },
-      buttons: [
-        { id: "ok", label: "Delete" },
-        { id: "cancel", label: "" },
-      ],
-    },
-  }),
+  lobby("delete", { ...LOBBY.select, dialog: DELETE_DIALOG }),
 ];
 
 const STEP_MS = 5000;

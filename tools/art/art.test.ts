@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { artFromDump } from "../../classic/art/classicArt";
 import { readLayout, type WindowLayout } from "../../classic/art/layout";
+import { PLAYER_MENU_KEYS } from "../../host/world/playerMenu/playerTopMenu";
 
 const UI = resolve(import.meta.dirname, "..", "..", "hud", "ui");
 const KEY_ORDER = ["window", "class", "screen", "origin", "size", "root", "images", "draw", "parts", "boxes", "stats"];
@@ -230,18 +231,8 @@ describe("the pieces the windows' readers ask for by name", () => {
       [],
       ["ITEM_IMAGE_BACK0", "BASIC_WINDOW_TITLE_LEFT_F"],
     ]),
-    [
-      "ptop",
-      [],
-      [
-        "PTOPMENU_TRADE",
-        "PTOPMENU_WHISPER",
-        "PTOPMENU_PARTY",
-        "PTOPMENU_CONFLICT",
-        "PTOPMENU_FRIEND",
-        "PTOPMENU_GUILD",
-      ],
-    ],
+    // the player menu's picture buttons, by the names its reader asks for
+    ["ptop", [], [...PLAYER_MENU_KEYS]],
     ["friend", [], [...lineBox("QUEST_LIST"), "FRIEND_ONLINE", "FRIEND_OFFLINE"]],
     ["party", [], ["PARTY_WINDOW_MASTER_STATIC_BACK", "PARTY_WINDOW_MEMBER_STATIC_BACK"]],
     ["quest", [], lineBox("QUEST_LIST")],
