@@ -188,6 +188,12 @@ const CALLS = [...walkCalls(), ...randomCalls(1500)];
  * loaded machine, twice what it takes. A call that hangs is caught by the bound of each call.
  */
 const FUZZ_TIMEOUT_MS = 20_000 + CALLS.length * 5;
+/**
+ * One call's bound. A call takes a few ms; with three other browser tests running beside it on a loaded machine
+ * one now and then takes a hundred (a garbage collection, a window built for the first time). What the bound
+ * catches is work that grows with the input, which takes seconds on the deep and long values of the walk.
+ */
+const CALL_BOUND_MS = 400;
 
 describe("the built page under hostile input", () => {
   it("takes thousands of hostile calls without an error, a hang or a stale screen, and works afterwards", {
@@ -208,7 +214,7 @@ describe("the built page under hostile input", () => {
     let slowest = 0;
     const faults: string[] = [];
     for (let at = 0; at < calls.length; at += 400) {
-      const result = await runInPage(page, calls.slice(at, at + 400), 100);
+      const result = await runInPage(page, calls.slice(at, at + 400), CALL_BOUND_MS);
       faults.push(...result.faults);
       slowest = Math.max(slowest, result.slowest);
     }
