@@ -103,6 +103,8 @@ async function startPage(): Promise<Page> {
   hud.visible(true);
   // the icon cutter comes in a chunk of its own right after start-up
   await import("./sheets/iconCutter");
+  // so do the chips' drawing, which the idle fetching brings: a push draws them at once, in both runs alike
+  await (await import("../touch/hud/chips/chipCode")).fetchChipCode();
   await flush();
   return { hud, layer: hud.layer as unknown as PageLayer };
 }

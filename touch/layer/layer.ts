@@ -5,6 +5,7 @@
 // host page makes exactly one.
 
 import type { HudState } from "../../host/contract/contract";
+import { fetchChipCode } from "../hud/chips/chipCode";
 import { TouchHud } from "../hud/hud";
 import type { PickRequest } from "../hud/tips/pickList";
 import type { HintAnchor } from "../hud/tips/tips";
@@ -203,12 +204,13 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
  * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
- * create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
- * code at once).
+ * HUD chips' drawing, the create screen, the kit panels, the upgrade and records sheets (through their seat, so
+ * that a use later finds the code at once).
  */
 const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
   loadLobbyScreens,
+  fetchChipCode,
   () => import("../lobby/lobbyCreate"),
   "panels",
 ];

@@ -10,8 +10,6 @@ import { COOLDOWN_IMAGE } from "../hud/slots/cooldown.css";
 const GOLD = "#e2b75a";
 const GREEN = "#63d26b";
 const RED = "#e5483c";
-const TEAL = "#3ccfc0";
-const AMBER = "#f0a429";
 
 /** Four one-pixel black shadows: an outline that reads on any ground. */
 export const TEXT_OUTLINE = "-1px 0 0 #000, 1px 0 0 #000, 0 -1px 0 #000, 0 1px 0 #000";
@@ -244,23 +242,6 @@ export const BUTTON_CSS = `
   pointer-events: none;
 }
 
-.w6t-btn .w6t-autolabel {
-  display: none;
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 8%;
-  z-index: 2;
-  font-size: 9px;
-  text-align: center;
-  text-shadow: ${TEXT_OUTLINE};
-  pointer-events: none;
-}
-
-.w6t-btn.w6t-autochip .w6t-autolabel {
-  display: block;
-}
-
 .w6t-btn .w6t-qboxlock {
   display: none;
 }
@@ -375,61 +356,10 @@ export const BUTTON_CSS = `
   z-index: 1;
 }
 
-.w6t-btn.w6t-scented {
-  border-color: ${TEAL};
-  box-shadow: 0 0 0 1px var(--w6t-rim-dark), 0 0 10px 2px rgba(60, 207, 192, 0.65);
-}
-
-.w6t-btn.w6t-scented .w6t-petscent {
-  display: block;
-}
-
-.w6t-btn.w6t-hungry {
-  border-color: ${RED};
-  box-shadow: 0 0 0 1px var(--w6t-rim-dark), 0 0 10px 2px rgba(229, 72, 60, 0.7);
-}
-
-.w6t-btn.w6t-hungry .w6t-petfood > * {
-  background: ${RED};
-}
-
-.w6t-btn.w6t-hungry .w6t-petmark {
-  display: block;
-}
-
-.w6t-btn.w6t-hungry .w6t-petscent,
 .w6t-btn.w6t-nopet .w6t-petscent,
 .w6t-btn.w6t-nopet .w6t-petface,
-.w6t-btn.w6t-nopet .w6t-petfood,
-.w6t-btn.w6t-petown .w6t-petface {
+.w6t-btn.w6t-nopet .w6t-petfood {
   display: none;
-}
-
-.w6t-btn.w6t-autochip[data-auto="running"] {
-  border-color: ${GREEN};
-  box-shadow: 0 0 0 1px var(--w6t-rim-dark), 0 0 10px 2px rgba(99, 210, 107, 0.65);
-}
-
-.w6t-btn.w6t-autochip[data-auto="paused"] {
-  border-color: ${AMBER};
-  box-shadow: 0 0 0 1px var(--w6t-rim-dark), 0 0 10px 2px rgba(240, 164, 41, 0.65);
-}
-
-.w6t-btn.w6t-autochip[data-auto="stopped"] {
-  border-color: ${RED};
-  box-shadow: 0 0 0 1px var(--w6t-rim-dark), 0 0 10px 2px rgba(229, 72, 60, 0.65);
-}
-
-.w6t-btn.w6t-autochip[data-auto="running"] .w6t-autolabel {
-  color: #b4f5ae;
-}
-
-.w6t-btn.w6t-autochip[data-auto="paused"] .w6t-autolabel {
-  color: #ffd58f;
-}
-
-.w6t-btn.w6t-autochip[data-auto="stopped"] .w6t-autolabel {
-  color: #ffaaa2;
 }
 
 .w6t-caption {

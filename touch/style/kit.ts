@@ -20,14 +20,24 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  | "sheetParts"
+  | "optionWindow"
+  | "shop"
+  | "classicSlots"
+  | "autoPanel"
+  | "customizeEditor"
+  | "chipButtons"
+  | "chipOverlays";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   // the HUD: root and anchors, buttons, overlays, sheets and dialogs, the Option window, the classic skin, shapes
   ROOT_CSS,
   BUTTON_CSS,
+  { slot: "chipButtons" },
   OVERLAY_CSS,
+  { slot: "chipOverlays" },
   SHEET_CSS,
   { slot: "sheetParts" },
   { slot: "optionWindow" },

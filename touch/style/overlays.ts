@@ -22,13 +22,11 @@ export const OVERLAY_CSS = `
   pointer-events: none;
 }
 
-.w6t-right > .w6t-target,
-.w6t-right > .w6t-navchip {
+.w6t-right > .w6t-target {
   justify-content: flex-end;
 }
 
-.w6t-left > .w6t-target,
-.w6t-left > .w6t-navchip {
+.w6t-left > .w6t-target {
   justify-content: flex-start;
 }
 
@@ -79,41 +77,6 @@ export const OVERLAY_CSS = `
   color: #fff;
   transform: scale(1.12);
   box-shadow: 0 0 14px 4px rgba(229, 72, 60, 0.7);
-}
-
-.w6t-navchip {
-  position: absolute;
-  z-index: 6;
-  display: flex;
-  align-items: center;
-  gap: 8px;
-  box-sizing: border-box;
-  max-width: 300px;
-  padding: 2px 2px 2px 12px;
-  border: 1px solid #8fc7ff;
-  border-radius: 999px;
-  background: rgba(10, 16, 24, 0.8);
-  color: #8fc7ff;
-  font: 13px Tahoma, sans-serif;
-  pointer-events: auto;
-}
-
-.w6t-navtext {
-  min-width: 0;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-}
-
-.w6t-navstop {
-  flex: none;
-  min-width: 60px;
-  min-height: 40px;
-  border: 1px solid #e2b75a;
-  border-radius: 999px;
-  background: rgba(40, 30, 12, 0.85);
-  color: #e2b75a;
-  touch-action: manipulation;
 }
 
 .w6t-chatbox {
@@ -549,71 +512,5 @@ export const OVERLAY_CSS = `
 .w6t-uieye > svg {
   width: 24px;
   height: 24px;
-}
-
-.w6t-autotoast {
-  position: fixed;
-  left: 50%;
-  top: calc(${TOP} + 84px);
-  z-index: 34;
-  box-sizing: border-box;
-  max-width: min(80vw, 420px);
-  padding: 6px 12px;
-  transform: translateX(-50%);
-  border: 1px solid #e5483c;
-  border-radius: 6px;
-  background: rgba(24, 8, 6, 0.85);
-  color: #ffc6bf;
-  font: 13px Tahoma, sans-serif;
-  text-align: center;
-  pointer-events: none;
-}
-
-.w6t-autotoast.w6t-luretoast[data-hint] {
-  border-color: #ff9f2e;
-  color: #ffc27a;
-}
-
-.w6t-chip.w6t-fsoffer {
-  position: absolute;
-  left: 50%;
-  top: calc(${TOP} + 56px);
-  z-index: 36;
-  transform: translateX(-50%);
-  pointer-events: auto;
-}
-
-.w6t-rotate {
-  position: fixed;
-  inset: 0;
-  z-index: 50;
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  justify-content: center;
-  gap: 16px;
-  padding: 16px;
-  background: rgba(0, 0, 0, 0.88);
-  text-align: center;
-  pointer-events: auto;
-}
-
-.w6t-rotate > svg {
-  width: 72px;
-  height: 72px;
-}
-
-.w6t-rotate > .w6t-title {
-  font-size: 18px;
-}
-
-.w6t-skip {
-  min-height: 44px;
-  padding: 0 12px;
-  border: 0;
-  background: none;
-  font-size: 13px;
-  text-decoration: underline;
-  opacity: 0.65;
 }
 `;

@@ -1,13 +1,14 @@
-// The auto-hunt or auto-support chip that takes over the loot button while either runs: a short word on the
-// button (the time left, the pause, "!"), the ring colour by its state through `data-auto`, the accessible
-// label, and a toast when a run stops for a reason.
+// The auto-hunt or auto-support chip that takes over the loot button while either runs: its picture, a short
+// word on the button (the time left, the pause, "!"), the accessible label, and a toast when a run stops for a
+// reason. The chip class and the run's state that colour its ring are its marks' (autoMarks.ts).
 
 import type { AutoStatus, HudState, SupportStatus } from "../../../host/contract/contract";
 import { tr, trf } from "../../../lang/kitStrings";
-import { setAttr, setText, toggleClass } from "../../dom/domWrite";
+import { setAttr, setText } from "../../dom/domWrite";
 import { autoTime } from "../../panels/auto/autoTime";
 import { HUD_ICONS } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
+import { autoRun } from "./autoMarks";
 
 /** How long the stop toast stays, ms. */
 export const AUTO_TOAST_MS = 5000;
@@ -50,8 +51,6 @@ export function autoChipLabel(auto: AutoStatus | null, support: SupportStatus | 
   return tr("Auto-loot");
 }
 
-const record = <T>(v: unknown): T | null => (v && typeof v === "object" && !Array.isArray(v) ? (v as T) : null);
-
 export class AutoChip {
   private readonly hud: HudFrame;
   private kind: ChipKind = "none";
@@ -70,9 +69,8 @@ export class AutoChip {
   draw(autoIn: HudState["auto"] | null, supportIn: HudState["support"] | null): void {
     const b = this.hud.buttons.get("autoLoot");
     if (!b) return;
-    const auto = record<AutoStatus>(autoIn);
     // the support status counts only without an auto status
-    const support = auto ? null : record<SupportStatus>(supportIn);
+    const { auto, support } = autoRun(autoIn, supportIn);
     const kind: ChipKind = auto ? "auto" : support ? "support" : "none";
     const word = autoChipWord(auto, support);
     const key = auto
@@ -85,8 +83,6 @@ export class AutoChip {
     this.key = key;
 
     if (kind === "none") {
-      b.removeAttribute("data-auto");
-      b.removeAttribute("data-support");
       if (this.word) setText(this.word, "");
       setAttr(b, "aria-label", autoChipLabel(null, null));
       this.autoWas = null;
@@ -95,15 +91,10 @@ export class AutoChip {
     const wordEl = this.wordElement(b);
     setText(wordEl, word);
     setAttr(b, "aria-label", autoChipLabel(auto, support));
-    if (support) {
-      setAttr(b, "data-auto", text(support.state) ?? "");
-      setAttr(b, "data-support", "1");
+    if (!auto) {
       this.autoWas = null;
       return;
     }
-    if (!auto) return;
-    b.removeAttribute("data-support");
-    setAttr(b, "data-auto", text(auto.state) ?? "");
     const reason = text(auto.reason);
     if (auto.state === "stopped" && this.autoWas !== "stopped" && reason) {
       this.showToast(trf("Auto stopped: {reason}", { reason: tr(reason) }));
@@ -111,10 +102,9 @@ export class AutoChip {
     this.autoWas = text(auto.state) ?? "";
   }
 
-  /** The chip came, went or changed between auto and support: the button's class and picture follow. */
+  /** The chip came, went or changed between auto and support: the button's picture follows. */
   private switchKind(b: HTMLButtonElement, kind: ChipKind): void {
     this.kind = kind;
-    toggleClass(b, "w6t-autochip", kind !== "none");
     this.hud.setIcon(
       "autoLoot",
       kind === "auto" ? HUD_ICONS.auto : kind === "support" ? HUD_ICONS.support : HUD_ICONS.autoLoot,

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AutoStatus, HudState, PetState, SupportStatus } from "../../../host/contract/contract";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
 import { autoChipLabel, autoChipWord } from "./autoChip";
-import { boostFill, plainColour } from "./crest";
-import { petScentText } from "./petButton";
+import { boostFill, plainColour } from "./boostRing";
+import { fetchChipCode } from "./chipCode";
+import { petScentText } from "./petLooks";
 
 describe("autoChipWord", () => {
   it.each<[AutoStatus | null, SupportStatus | null, string]>([
@@ -78,6 +79,11 @@ describe("the chips on a view", () => {
   const state = (over: Partial<HudState> = {}): HudState => ({ menu: [], quick: [], autoLoot: null, ...over });
   const btn = (id: string): HTMLButtonElement => m.hud.buttons.get(id) as HTMLButtonElement;
   const toasts = (cls: string): Element[] => [...m.hud.element.querySelectorAll(cls)];
+
+  // the chips' drawing is here, as the idle fetching brings it: every call draws at once
+  beforeAll(async () => {
+    await fetchChipCode();
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();

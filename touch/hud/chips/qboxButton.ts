@@ -1,22 +1,16 @@
 // The Q-Box switch: a box picture and a lock over it that the style sheet shows while the leader keeps the
-// boxes locked. Its tap is the rendering's; this draws its state.
+// boxes locked. Its tap is the rendering's. Whether it shows (and its caption) is drawn at once on every push;
+// its on and lock marks and its label come with the chips' drawing (qboxMarks.ts).
 
 import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/classicArt";
 import type { HudState } from "../../../host/contract/contract";
-import { tr } from "../../../lang/kitStrings";
-import { setAttr, toggleClass } from "../../dom/domWrite";
+import { toggleClass } from "../../dom/domWrite";
 import type { HudFrame } from "../frame";
 
 /** The UI base without an atlas. */
 export const DEFAULT_UI_BASE = "/data/ui";
 /** The Q-Box picture under the UI base: 35 x 35 cells of a 256 x 128 sheet, the box at x 0, the lock at x 35. */
 export const QBOX_PICTURE = Object.freeze({ path: "skilltime/atlases/q_icon.png", w: 256, h: 128, cell: 35 });
-
-const QBOX_LABELS = Object.freeze({
-  on: "Q-Box: on - members may pick up Destiny Boxes",
-  off: "Q-Box: off - locked by the party leader",
-  none: "Q-Box",
-});
 
 /** One cell of the Q-Box picture as a background that fills its layer. */
 export function qboxCell(base: string, x: number): string {
@@ -27,9 +21,12 @@ export function qboxCell(base: string, x: number): string {
   return `${cssUrl(`${base}/${path}`)} ${posX}% 0% / ${sizeX}% ${sizeY}% no-repeat`;
 }
 
+/** The Q-Box state as a record, or null. */
+export const qboxOf = (qbox: HudState["qbox"] | null): NonNullable<HudState["qbox"]> | null =>
+  qbox && typeof qbox === "object" ? qbox : null;
+
 export class QBoxButton {
   private readonly hud: HudFrame;
-  private key: string | null = null;
 
   constructor(hud: HudFrame) {
     this.hud = hud;
@@ -56,27 +53,12 @@ export class QBoxButton {
     b.classList.add("w6t-toggle", "w6t-absent");
   }
 
+  /** Shows the button while there is a Q-Box state; its caption follows. */
   draw(qbox: HudState["qbox"] | null): void {
     const hud = this.hud;
     const b = hud.buttons.get("qbox");
     if (!b) return;
-    const q = qbox && typeof qbox === "object" ? qbox : null;
-    const on = q?.on === true;
-    const leader = q?.leader === true;
-    const key = q ? `${on}|${leader}` : "";
-    if (key !== this.key) {
-      this.key = key;
-      toggleClass(b, "w6t-absent", !q);
-      toggleClass(b, "w6t-on", on);
-      if (q) {
-        setAttr(b, "data-qbox", on ? "on" : "off");
-        setAttr(b, "data-qbox-leader", leader ? "1" : "0");
-      } else {
-        b.removeAttribute("data-qbox");
-        b.removeAttribute("data-qbox-leader");
-      }
-      setAttr(b, "aria-label", tr(q ? (on ? QBOX_LABELS.on : QBOX_LABELS.off) : QBOX_LABELS.none));
-    }
+    toggleClass(b, "w6t-absent", qboxOf(qbox) === null);
     hud.setCaption("qbox", "Q-Box");
   }
 }

@@ -1,29 +1,11 @@
 // The prompts about the screen that the layer asks the view for: the chip that offers full screen again
-// after it was lost, the explanation of the home-screen way where the browser cannot go full screen, and
-// the cover that asks the player to hold the phone sideways.
+// after it was lost, and the cover that asks the player to hold the phone sideways. (The explanation of the
+// home-screen way is installHint.ts: it opens the item sheet at once, as the layer asks.)
 
 import { tr } from "../../../lang/kitStrings";
 import type { IconPaths } from "../../style/hudTables";
 import { lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
-
-/** The item head and actions the item action sheet takes, as far as this explanation fills them. */
-interface HintHead {
-  name: string;
-  icon: null;
-  count: null;
-  details: { text: string }[];
-}
-
-/** The item action sheet, when the view's item feature offers it. */
-interface ItemSheetLink {
-  showItemActions?: (
-    item: HintHead,
-    actions: { id: string; label: string }[],
-    onPick: (id: string) => void,
-    onDismiss?: () => void,
-  ) => void;
-}
 
 /** A phone held upright and the arrow that turns it. */
 export const TURN_PHONE_ICON: IconPaths = Object.freeze([
@@ -32,17 +14,6 @@ export const TURN_PHONE_ICON: IconPaths = Object.freeze([
   "M17 7a6 6 0 0 1 3 7",
   "M20 14l.5-3 2 2",
 ]);
-
-/** What the home-screen explanation shows: an item sheet with three lines and one OK. */
-export const INSTALL_HINT = Object.freeze({
-  name: "Full screen",
-  lines: Object.freeze([
-    "This browser cannot play full screen.",
-    'On iPhone: tap Share, then "Add to Home Screen".',
-    "Open the game from its new icon: it plays without the browser bars.",
-  ]),
-  ok: "OK",
-});
 
 const keepFromWorld = (el: HTMLElement): void => {
   el.addEventListener("pointerdown", (e) => e.stopPropagation());
@@ -75,24 +46,6 @@ export class ScreenPrompts {
     });
     this.hud.element.appendChild(chip);
     this.offer = chip;
-  }
-
-  /** The home-screen way, on the item action sheet; nothing while the view has no item sheet. */
-  showInstallHint(): void {
-    // the item feature may lack the sheet: it is read by its shape, and absent it explains nothing
-    const items = this.hud.features.items as unknown as ItemSheetLink | undefined;
-    if (typeof items?.showItemActions !== "function") return;
-    items.showItemActions(
-      // the sheet shows an item's name and lines as given: these are the page's own, translated here
-      {
-        name: tr(INSTALL_HINT.name),
-        icon: null,
-        count: null,
-        details: INSTALL_HINT.lines.map((t) => ({ text: tr(t) })),
-      },
-      [{ id: "ok", label: INSTALL_HINT.ok }],
-      () => {},
-    );
   }
 
   /** Shows or hides the turn-your-phone cover; showing it again while shown does nothing. */

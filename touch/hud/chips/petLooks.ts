@@ -1,0 +1,130 @@
+// What a pet adds to its button: a face badge, the food bar, the hunger mark and the scent countdown (or the
+// trip it is on), the label, and the toast of a lure note, shown once per note. The button's presence and
+// picture are its frame's (petButton.ts).
+
+import type { PetState } from "../../../host/contract/contract";
+import { tr } from "../../../lang/kitStrings";
+import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
+import { scentLabel } from "../../settings/scentLabel";
+import type { HudFrame } from "../frame";
+import type { PetParts } from "./petButton";
+
+/** How long a lure toast stays, ms. */
+export const LURE_TOAST_MS = 5000;
+/** The face badge without a picture of the pet. */
+const FACE_DARK = "rgba(0,0,0,0.55)";
+
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+const finite = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+
+/** What the scent corner shows: the trip ("→n" going, "↩n" returning) or the time left; empty while unscented. */
+export function petScentText(pet: PetState | null | undefined): string {
+  const scent = pet?.scent;
+  if (!scent || typeof scent !== "object" || scent.on !== true) return "";
+  const trip = pet?.trip;
+  if (trip && typeof trip === "object") {
+    const n = finite(trip.n);
+    if (trip.state === "going") return n !== null && n !== 0 ? `→${n}` : "→";
+    if (trip.state === "returning") return n !== null ? `↩${n}` : "↩";
+  }
+  return scentLabel(scent);
+}
+
+/** The food bar's width in per cent, 0 to 100. */
+export function foodPercent(food: unknown): number {
+  return Math.round(Math.min(1, Math.max(0, finite(food) ?? 0)) * 100);
+}
+
+export class PetLooks {
+  /** what was drawn last; null forces the next draw */
+  private key: string | null = null;
+  private lureNoteId: string | null = null;
+  private lureToast: HTMLDivElement | null = null;
+  private lureTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly hud: HudFrame,
+    private readonly parts: PetParts,
+  ) {
+    hud.onDispose(() => this.dropToast());
+  }
+
+  /** Forgets what was drawn, so that the next draw writes everything. */
+  forget(): void {
+    this.key = null;
+  }
+
+  draw(p: PetState | null): void {
+    this.drawLure(p);
+    const b = this.parts.button;
+    if (!b) return;
+    const name = text(p?.name) ?? "";
+    const icon = text(p?.icon) || null;
+    const scentText = petScentText(p);
+    const food = foodPercent(p?.food);
+    const key = p
+      ? `1|${name}|${icon ?? ""}|${(finite(p.food) ?? 0).toFixed(3)}|${p.hungry === true}|${scentText}`
+      : "0";
+    if (key === this.key) return;
+    this.key = key;
+    const { face, food: fill, scent } = this.parts;
+    toggleClass(b, "w6t-petown", icon !== null);
+    toggleClass(b, "w6t-scented", scentText !== "");
+    if (scent) setText(scent, scentText);
+    if (!p) {
+      if (fill) setStyle(fill, "width", "0%");
+      toggleClass(b, "w6t-hungry", false);
+      setAttr(b, "aria-label", tr("Pet"));
+      b.removeAttribute("title");
+      return;
+    }
+    if (face) {
+      if (icon) {
+        setBackground(face, icon);
+        if (!icon.includes(" / ")) setStyle(face, "background-size", "cover");
+      } else {
+        setBackground(face, FACE_DARK);
+      }
+    }
+    if (fill) setStyle(fill, "width", `${food}%`);
+    toggleClass(b, "w6t-hungry", p.hungry === true);
+    let label = `${name} - ${tr("food")} ${food}%`;
+    let title = `${name}  ${tr("Food")}: ${food}%`;
+    if (scentText !== "") {
+      label += ` - ${tr("scent")} ${scentText}`;
+      title += `  ${tr("Scent")}: ${scentText}`;
+    }
+    setAttr(b, "aria-label", label);
+    setAttr(b, "title", title);
+  }
+
+  /** A new note replaces the toast; no note takes it away at once. */
+  private drawLure(pet: PetState | null): void {
+    const note = pet?.lureNote;
+    const id =
+      note && typeof note === "object" && (typeof note.id === "string" || typeof note.id === "number")
+        ? String(note.id)
+        : null;
+    if (id === null || typeof note?.text !== "string") {
+      this.dropToast();
+      return;
+    }
+    if (id === this.lureNoteId) return;
+    this.lureNoteId = id;
+    this.dropToast();
+    const toast = this.hud.doc.createElement("div");
+    toast.className = "w6t-autotoast w6t-luretoast";
+    if (note.hint === true) toast.setAttribute("data-hint", "");
+    toast.textContent = note.text;
+    this.hud.element.appendChild(toast);
+    this.lureToast = toast;
+    this.lureTimer = setTimeout(() => this.dropToast(), LURE_TOAST_MS);
+  }
+
+  private dropToast(): void {
+    if (this.lureTimer) clearTimeout(this.lureTimer);
+    this.lureTimer = null;
+    this.lureToast?.remove();
+    this.lureToast = null;
+  }
+}
