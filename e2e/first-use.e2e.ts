@@ -33,6 +33,8 @@ interface WindowRow {
   after: Step[];
   /** the steps that close it again before the second run */
   close: Step[];
+  /** fields over the base state in the push before its first run */
+  base?: Record<string, unknown>;
 }
 
 const menuTile = (label: string): Step[] => [
@@ -64,6 +66,10 @@ const sheetVia = (label: string, id: string, field: string, tap = ".w6t-sheet .w
   after: [{ tap }],
   close: [back],
 });
+
+/** The HUD chips' fields, all off: the base state shows every chip. */
+const NO_CHIPS = { pet: null, qbox: null, boost: null, navigating: null };
+const PET = { ...(WORLD.pet as object), lureNote: null };
 
 const bag = WORLD.bag as { money: number };
 /** the demo's Menu with the entries it leaves to the client's build: the records and the auto support panel */
@@ -135,6 +141,35 @@ const WINDOWS: Record<string, WindowRow> = {
     again: [{ push: { fps: 31 } }],
     after: [],
     close: [back],
+  },
+  "the HUD chips from a push, the Q-Box tapped while they load": {
+    open: [{ push: { qbox: WORLD.qbox, pet: PET, boost: WORLD.boost, navigating: WORLD.navigating } }],
+    again: [
+      {
+        push: {
+          qbox: { on: false, leader: true },
+          pet: { ...PET, food: 0.1, hungry: true },
+          boost: { left: 0.3, color: "#7fd0ff", label: "x3 EXP" },
+          navigating: { label: "Gym" },
+        },
+      },
+      { tap: "#hud .w6t-btn[data-id='qbox']" },
+    ],
+    after: [{ tap: ".w6t-navstop" }],
+    // the chips stay: the push between the runs draws them over again in place
+    close: [],
+    base: NO_CHIPS,
+  },
+  "the full-screen offer and the turn-your-phone cover": {
+    open: [
+      {
+        call: "__hud.layer.hud.setFullscreenOffer?.(() => { document.getElementById('hud').dataset.offer = 'taken' })",
+      },
+    ],
+    again: [{ push: {} }, { call: "__hud.layer.hud.setRotateHint?.(true, () => {}, () => {})" }],
+    after: [{ tap: ".w6t-fsoffer" }],
+    close: [{ call: "__hud.layer.hud.setRotateHint?.(false, () => {}, () => {})" }],
+    base: NO_CHIPS,
   },
   "the server shop": pushed("freeShop", FREE_SHOP, { ...(FREE_SHOP as object), seq: 2 }, ".w6t-sheet .w6t-sheetbody"),
   ...Object.fromEntries(
@@ -313,10 +348,13 @@ describe("a window on its first use ends where it ends with its code here", () =
       });
       try {
         await hud.waitForIntent("__ready");
-        await hud.page.evaluate((text) => {
-          window.__hud?.visible(true);
-          window.__hud?.state(text);
-        }, JSON.stringify(BASE));
+        await hud.page.evaluate(
+          (text) => {
+            window.__hud?.visible(true);
+            window.__hud?.state(text);
+          },
+          JSON.stringify({ ...BASE, ...row.base }),
+        );
         await nextFrames(hud.page);
         holding.on = true;
         const first = await run(hud.page, row, holding);
