@@ -2,6 +2,7 @@
 // the HUD element, the way the layer lays out its root and the lobby element.
 
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
@@ -29,6 +30,7 @@ for (let i = 0; i < 2; i++) {
   installClassicSlotStyle(document);
   installAutoPanelStyle(document);
   installEditorStyle(document);
+  installChipStyle(document);
 }
 
 window.kitBlocks = [
@@ -39,6 +41,8 @@ window.kitBlocks = [
   CLASSIC_SLOT_CSS,
   AUTO_PANEL_CSS,
   EDITOR_CSS,
+  CHIP_BUTTON_CSS,
+  CHIP_OVERLAY_CSS,
 ];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {

@@ -183,73 +183,6 @@ export const BUTTON_CSS = `
   display: block;
 }
 
-.w6t-btn .w6t-petface {
-  position: absolute;
-  left: 0;
-  top: 0;
-  z-index: 3;
-  width: 42%;
-  height: 42%;
-  box-sizing: border-box;
-  border: 1px solid rgba(244, 236, 216, 0.8);
-  border-radius: 50%;
-  background-color: #1a140f;
-  background-size: cover;
-  pointer-events: none;
-}
-
-.w6t-btn .w6t-petfood {
-  position: absolute;
-  left: 20%;
-  right: 20%;
-  bottom: 8%;
-  z-index: 2;
-  height: 5px;
-  overflow: hidden;
-  border-radius: 3px;
-  background: rgba(0, 0, 0, 0.55);
-  pointer-events: none;
-}
-
-.w6t-btn .w6t-petfood > * {
-  display: block;
-  height: 100%;
-  background: ${GREEN};
-}
-
-.w6t-btn .w6t-petmark {
-  display: none;
-  position: absolute;
-  right: 2%;
-  top: 0;
-  z-index: 3;
-  font-size: 14px;
-  font-weight: 800;
-  color: ${RED};
-  text-shadow: ${TEXT_OUTLINE};
-  pointer-events: none;
-}
-
-.w6t-btn .w6t-petscent {
-  display: none;
-  position: absolute;
-  right: 0;
-  top: 2%;
-  z-index: 3;
-  font-size: 9px;
-  color: #a6f2ea;
-  text-shadow: ${TEXT_OUTLINE};
-  pointer-events: none;
-}
-
-.w6t-btn .w6t-qboxlock {
-  display: none;
-}
-
-.w6t-btn[data-qbox="off"] .w6t-qboxlock {
-  display: block;
-}
-
 .w6t-btn.w6t-down {
   filter: brightness(1.35);
   transform: scale(0.94);
@@ -354,12 +287,6 @@ export const BUTTON_CSS = `
 
 .w6t-btn.w6t-moved {
   z-index: 1;
-}
-
-.w6t-btn.w6t-nopet .w6t-petscent,
-.w6t-btn.w6t-nopet .w6t-petface,
-.w6t-btn.w6t-nopet .w6t-petfood {
-  display: none;
 }
 
 .w6t-caption {

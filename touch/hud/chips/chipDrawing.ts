@@ -8,14 +8,14 @@ import { AutoChip } from "./autoChip";
 import { type BoostParts, BoostRing } from "./boostRing";
 import { installChipStyle } from "./chips.css";
 import { NavChip } from "./navChip";
-import type { PetParts } from "./petButton";
+import type { PetFrame } from "./petButton";
 import { PetLooks } from "./petLooks";
 import { QBoxMarks } from "./qboxMarks";
 import { ScreenPrompts } from "./screenPrompts";
 
 /** The view's parts that the drawing draws into. */
 export interface ChipParts {
-  readonly pet: PetParts;
+  readonly pet: PetFrame;
   readonly crest: BoostParts;
 }
 

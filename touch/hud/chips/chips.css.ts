@@ -1,7 +1,7 @@
-// The chips' style blocks, installed by their drawing on its first use: the auto chip's word and ring colours
-// and a pet's looks (in the sheet's order right after the buttons' block), the navigation chip, the toasts and
-// the screen prompts (right after the overlays' block). What the first screen shows of the chips (the crest,
-// the pet button's parts without a pet, the Q-Box pictures) keeps its rules in the boot sheet.
+// The chips' style blocks, installed by their drawing on its first use: a pet's parts and looks, the Q-Box lock,
+// the auto chip's word and ring colours (in the sheet's order right after the buttons' block), the navigation
+// chip, the toasts and the screen prompts (right after the overlays' block). The crest, which the first screen
+// shows, keeps its rules in the boot sheet.
 
 import { TEXT_OUTLINE } from "../../style/buttons";
 import { installWindowStyle } from "../../style/kit";
@@ -13,6 +13,73 @@ const AMBER = "#f0a429";
 const TOP = "env(safe-area-inset-top, 0px)";
 
 export const CHIP_BUTTON_CSS = `
+.w6t-btn .w6t-petface {
+  position: absolute;
+  left: 0;
+  top: 0;
+  z-index: 3;
+  width: 42%;
+  height: 42%;
+  box-sizing: border-box;
+  border: 1px solid rgba(244, 236, 216, 0.8);
+  border-radius: 50%;
+  background-color: #1a140f;
+  background-size: cover;
+  pointer-events: none;
+}
+
+.w6t-btn .w6t-petfood {
+  position: absolute;
+  left: 20%;
+  right: 20%;
+  bottom: 8%;
+  z-index: 2;
+  height: 5px;
+  overflow: hidden;
+  border-radius: 3px;
+  background: rgba(0, 0, 0, 0.55);
+  pointer-events: none;
+}
+
+.w6t-btn .w6t-petfood > * {
+  display: block;
+  height: 100%;
+  background: ${GREEN};
+}
+
+.w6t-btn .w6t-petmark {
+  display: none;
+  position: absolute;
+  right: 2%;
+  top: 0;
+  z-index: 3;
+  font-size: 14px;
+  font-weight: 800;
+  color: ${RED};
+  text-shadow: ${TEXT_OUTLINE};
+  pointer-events: none;
+}
+
+.w6t-btn .w6t-petscent {
+  display: none;
+  position: absolute;
+  right: 0;
+  top: 2%;
+  z-index: 3;
+  font-size: 9px;
+  color: #a6f2ea;
+  text-shadow: ${TEXT_OUTLINE};
+  pointer-events: none;
+}
+
+.w6t-btn .w6t-qboxlock {
+  display: none;
+}
+
+.w6t-btn[data-qbox="off"] .w6t-qboxlock {
+  display: block;
+}
+
 .w6t-btn .w6t-autolabel {
   display: none;
   position: absolute;
@@ -53,6 +120,9 @@ export const CHIP_BUTTON_CSS = `
 }
 
 .w6t-btn.w6t-hungry .w6t-petscent,
+.w6t-btn.w6t-nopet .w6t-petscent,
+.w6t-btn.w6t-nopet .w6t-petface,
+.w6t-btn.w6t-nopet .w6t-petfood,
 .w6t-btn.w6t-petown .w6t-petface {
   display: none;
 }

@@ -1,7 +1,7 @@
-// The pet button's frame: its parts, whether it shows, and its picture. The button shows for a pet that the
-// player can open, and sideways also for the Menu's pet entry without a pet; that much (and the caption that
-// hides with it) is drawn at once on every push. What a pet adds on top (its face, food bar, hunger mark,
-// scent and lure toast) comes with the chips' drawing.
+// The pet button's frame: whether it shows, and its picture. The button shows for a pet that the player can
+// open, and sideways also for the Menu's pet entry without a pet; that much (and the caption that hides with
+// it) is drawn at once on every push. What a pet adds on top (its face, food bar, hunger mark, scent and lure
+// toast) comes with the chips' drawing (petLooks.ts), which puts its parts right after the picture.
 
 import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
 import type { HudState, PetState } from "../../../host/contract/contract";
@@ -12,21 +12,16 @@ import type { HudFrame } from "../frame";
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
-/** The parts of the button that the pet's drawing fills. */
-export interface PetParts {
+/** The button and its picture layer, which the pet's drawing puts its parts after. */
+export interface PetFrame {
   readonly button: HTMLButtonElement | null;
-  readonly face: HTMLSpanElement | null;
-  readonly food: HTMLSpanElement | null;
-  readonly scent: HTMLSpanElement | null;
+  readonly icon: HTMLSpanElement | null;
 }
 
-export class PetButton implements PetParts {
+export class PetButton implements PetFrame {
   private readonly hud: HudFrame;
   button: HTMLButtonElement | null = null;
-  face: HTMLSpanElement | null = null;
-  food: HTMLSpanElement | null = null;
-  scent: HTMLSpanElement | null = null;
-  private icon: HTMLSpanElement | null = null;
+  icon: HTMLSpanElement | null = null;
   private line: SVGSVGElement | null = null;
   /** what was drawn last; null forces the next draw */
   private key: string | null = null;
@@ -35,32 +30,19 @@ export class PetButton implements PetParts {
     this.hud = hud;
   }
 
-  /** The button's parts; it starts hidden, labelled as it is without a pet. */
+  /** The picture layer; the button starts hidden, labelled as it is without a pet. */
   build(): void {
     const hud = this.hud;
     const b = hud.buttons.get("pet");
     if (!b) return;
     this.button = b;
-    const doc = hud.doc;
-    const part = (cls: string): HTMLSpanElement => {
-      const el = doc.createElement("span");
-      el.className = cls;
-      b.appendChild(el);
-      return el;
-    };
-    const icon = part("w6t-icon");
+    const icon = hud.doc.createElement("span");
+    icon.className = "w6t-icon";
     icon.style.inset = "14%";
     icon.style.borderRadius = "3px";
     icon.hidden = true;
+    b.appendChild(icon);
     this.icon = icon;
-    this.face = part("w6t-petface");
-    const bar = part("w6t-petfood");
-    this.food = doc.createElement("span");
-    this.food.style.width = "0%";
-    bar.appendChild(this.food);
-    part("w6t-petmark").textContent = "!";
-    this.scent = part("w6t-petscent");
-    this.scent.setAttribute("translate", "no");
     b.classList.add("w6t-absent", "w6t-nopet");
     b.setAttribute("aria-label", tr("Pet"));
   }

@@ -1,13 +1,13 @@
 // What a pet adds to its button: a face badge, the food bar, the hunger mark and the scent countdown (or the
-// trip it is on), the label, and the toast of a lure note, shown once per note. The button's presence and
-// picture are its frame's (petButton.ts).
+// trip it is on), made for the first pet shown, the label, and the toast of a lure note, shown once per note.
+// The button's presence and picture are its frame's (petButton.ts).
 
 import type { PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import { scentLabel } from "../../settings/scentLabel";
 import type { HudFrame } from "../frame";
-import type { PetParts } from "./petButton";
+import type { PetFrame } from "./petButton";
 
 /** How long a lure toast stays, ms. */
 export const LURE_TOAST_MS = 5000;
@@ -35,16 +35,25 @@ export function foodPercent(food: unknown): number {
   return Math.round(Math.min(1, Math.max(0, finite(food) ?? 0)) * 100);
 }
 
+/** The parts a pet adds to the button. */
+interface PetParts {
+  face: HTMLSpanElement;
+  /** the food bar's fill */
+  fill: HTMLSpanElement;
+  scent: HTMLSpanElement;
+}
+
 export class PetLooks {
   /** what was drawn last; null forces the next draw */
   private key: string | null = null;
+  private parts: PetParts | null = null;
   private lureNoteId: string | null = null;
   private lureToast: HTMLDivElement | null = null;
   private lureTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly hud: HudFrame,
-    private readonly parts: PetParts,
+    private readonly frame: PetFrame,
   ) {
     hud.onDispose(() => this.dropToast());
   }
@@ -56,8 +65,9 @@ export class PetLooks {
 
   draw(p: PetState | null): void {
     this.drawLure(p);
-    const b = this.parts.button;
+    const b = this.frame.button;
     if (!b) return;
+    if (p && !this.parts) this.parts = this.makeParts(b);
     const name = text(p?.name) ?? "";
     const icon = text(p?.icon) || null;
     const scentText = petScentText(p);
@@ -67,26 +77,24 @@ export class PetLooks {
       : "0";
     if (key === this.key) return;
     this.key = key;
-    const { face, food: fill, scent } = this.parts;
+    const parts = this.parts;
     toggleClass(b, "w6t-petown", icon !== null);
     toggleClass(b, "w6t-scented", scentText !== "");
-    if (scent) setText(scent, scentText);
-    if (!p) {
-      if (fill) setStyle(fill, "width", "0%");
+    if (parts) setText(parts.scent, scentText);
+    if (!p || !parts) {
+      if (parts) setStyle(parts.fill, "width", "0%");
       toggleClass(b, "w6t-hungry", false);
       setAttr(b, "aria-label", tr("Pet"));
       b.removeAttribute("title");
       return;
     }
-    if (face) {
-      if (icon) {
-        setBackground(face, icon);
-        if (!icon.includes(" / ")) setStyle(face, "background-size", "cover");
-      } else {
-        setBackground(face, FACE_DARK);
-      }
+    if (icon) {
+      setBackground(parts.face, icon);
+      if (!icon.includes(" / ")) setStyle(parts.face, "background-size", "cover");
+    } else {
+      setBackground(parts.face, FACE_DARK);
     }
-    if (fill) setStyle(fill, "width", `${food}%`);
+    setStyle(parts.fill, "width", `${food}%`);
     toggleClass(b, "w6t-hungry", p.hungry === true);
     let label = `${name} - ${tr("food")} ${food}%`;
     let title = `${name}  ${tr("Food")}: ${food}%`;
@@ -96,6 +104,30 @@ export class PetLooks {
     }
     setAttr(b, "aria-label", label);
     setAttr(b, "title", title);
+  }
+
+  /** The face, the food bar, the hunger mark and the scent corner, right after the picture layer. */
+  private makeParts(b: HTMLButtonElement): PetParts {
+    const doc = this.hud.doc;
+    const part = (cls: string): HTMLSpanElement => {
+      const el = doc.createElement("span");
+      el.className = cls;
+      return el;
+    };
+    const face = part("w6t-petface");
+    const bar = part("w6t-petfood");
+    const fill = doc.createElement("span");
+    fill.style.width = "0%";
+    bar.appendChild(fill);
+    const mark = part("w6t-petmark");
+    mark.textContent = "!";
+    const scent = part("w6t-petscent");
+    scent.setAttribute("translate", "no");
+    // after the picture, before the line picture the frame may add: the same order whenever they come
+    const icon = this.frame.icon;
+    if (icon?.parentNode === b) icon.after(face, bar, mark, scent);
+    else b.prepend(face, bar, mark, scent);
+    return { face, fill, scent };
   }
 
   /** A new note replaces the toast; no note takes it away at once. */
