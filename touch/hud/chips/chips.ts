@@ -3,10 +3,10 @@
 // the navigation chip, the full-screen offer, the home-screen explanation and the turn-your-phone cover.
 //
 // What the first screen shows and what other code asks of the chips at once is drawn here, on every call: the
-// crest's parts, whether the pet and Q-Box buttons show (their captions and Customize HUD read that), the pet
-// button's picture, the auto chip's marks (a host reads them on a tap) and the home-screen explanation (it
-// opens the item sheet, which the layer asks about next). The rest comes with the chips' drawing, a chunk of
-// its own that the first call with something to show asks for (the idle fetching brings it ahead). What is
+// crest's parts, whether the pet and Q-Box buttons show (their captions and Customize HUD read that), the auto
+// chip's marks (a host reads them on a tap) and the home-screen explanation (it opens the item sheet, which
+// the layer asks about next). The rest comes with the chips' drawing, a chunk of its own that the first call
+// with something to show asks for (the idle fetching brings it ahead). What is
 // asked of the drawing while it loads is carried out on its arrival, in the order asked and in one turn, so
 // that the view ends where it would with the code here; before anything to show was asked, nothing waits:
 // the drawing's first draw writes all it draws. Each part keeps a key of what it drew, so that a push that
@@ -85,12 +85,11 @@ export class HudChips implements ChipLinks {
   }
 
   drawPet(pet: HudState["pet"] | null): void {
-    const p = this.pet.draw(pet);
-    this.ask(p !== null, (d) => d.pet.draw(p));
+    const shown = this.pet.draw(pet);
+    this.ask(shown.offered || shown.pet !== null, (d) => d.pet.draw(shown));
   }
 
   forgetPet(): void {
-    this.pet.forget();
     this.ask(false, (d) => d.pet.forget());
   }
 

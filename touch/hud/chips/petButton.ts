@@ -1,13 +1,11 @@
-// The pet button's frame: whether it shows, and its picture. The button shows for a pet that the player can
-// open, and sideways also for the Menu's pet entry without a pet; that much (and the caption that hides with
-// it) is drawn at once on every push. What a pet adds on top (its face, food bar, hunger mark, scent and lure
-// toast) comes with the chips' drawing (petLooks.ts), which puts its parts right after the picture.
+// The pet button's frame: whether it shows. The button shows for a pet that the player can open, and sideways
+// also for the Menu's pet entry without a pet; that much (and the caption that hides with it) is drawn at once
+// on every push. Its picture and what a pet adds on top (its face, food bar, hunger mark, scent and lure toast)
+// come with the chips' drawing (petLooks.ts), which puts its parts right after the picture layer.
 
-import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
 import type { HudState, PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
-import { setBackground, setStyle, toggleClass } from "../../dom/domWrite";
-import { HUD_ICONS, lineIcon } from "../../style/hudTables";
+import { toggleClass } from "../../dom/domWrite";
 import type { HudFrame } from "../frame";
 
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
@@ -18,13 +16,18 @@ export interface PetFrame {
   readonly icon: HTMLSpanElement | null;
 }
 
+/** What one push shows of the pet: whether the button shows, the pet, and the pictures it may show. */
+export interface PetShown {
+  offered: boolean;
+  pet: PetState | null;
+  own: string | null;
+  entryIcon: string | null;
+}
+
 export class PetButton implements PetFrame {
   private readonly hud: HudFrame;
   button: HTMLButtonElement | null = null;
   icon: HTMLSpanElement | null = null;
-  private line: SVGSVGElement | null = null;
-  /** what was drawn last; null forces the next draw */
-  private key: string | null = null;
 
   constructor(hud: HudFrame) {
     this.hud = hud;
@@ -47,50 +50,20 @@ export class PetButton implements PetFrame {
     b.setAttribute("aria-label", tr("Pet"));
   }
 
-  /** Forgets what was drawn, so that the next draw writes everything. */
-  forget(): void {
-    this.key = null;
-  }
-
-  /** Whether the button shows and its picture; the pet as a record, or null. */
-  draw(pet: HudState["pet"] | null): PetState | null {
+  /** Shows the button or not, and its caption with it; what the push shows of the pet. */
+  draw(pet: HudState["pet"] | null): PetShown {
     const p = pet && typeof pet === "object" ? pet : null;
     const hud = this.hud;
-    const b = this.button;
-    if (!b) return p;
-    const own = (p && text(p.icon)) || null;
     // the menu's rendering binds the entry and draws the pet again when it changes
     const entry = hud.petEntry;
-    const entryIcon = text(entry?.icon) || null;
     const offered = (p !== null && typeof hud.actions.openPet === "function") || (!hud.portrait && entry !== null);
-    const key = `${offered}|${p !== null}|${own ?? ""}|${entryIcon ?? ""}`;
-    if (key !== this.key) {
-      this.key = key;
-      toggleClass(b, "w6t-absent", !offered);
-      toggleClass(b, "w6t-nopet", !p);
-      this.drawPicture(b, own, entryIcon);
-    }
+    const shown: PetShown = { offered, pet: p, own: (p && text(p.icon)) || null, entryIcon: text(entry?.icon) || null };
+    const b = this.button;
+    if (!b) return shown;
+    toggleClass(b, "w6t-absent", !offered);
+    toggleClass(b, "w6t-nopet", !p);
     // after the button's absence is drawn: the caption hides with it
     hud.setCaption("pet", "Pet");
-    return p;
-  }
-
-  /** The pet's own picture, else the pet entry's, else the classic one; without any, the line picture. */
-  private drawPicture(b: HTMLButtonElement, own: string | null, entryIcon: string | null): void {
-    const hud = this.hud;
-    const layer = this.icon;
-    if (!layer) return;
-    let picture = own ?? entryIcon;
-    if (!picture && hud.atlas) picture = `${cssUrl(CLASSIC_PET_ICON)} center / 100% 100% no-repeat`;
-    if (picture) {
-      setBackground(layer, picture);
-      if (!picture.includes(" / ")) setStyle(layer, "background-size", "cover");
-      layer.hidden = false;
-      this.line?.remove();
-      return;
-    }
-    layer.hidden = true;
-    this.line ??= lineIcon(hud.doc, HUD_ICONS.pet);
-    if (!this.line.isConnected) b.appendChild(this.line);
+    return shown;
   }
 }

@@ -1,13 +1,15 @@
-// What a pet adds to its button: a face badge, the food bar, the hunger mark and the scent countdown (or the
-// trip it is on), made for the first pet shown, the label, and the toast of a lure note, shown once per note.
-// The button's presence and picture are its frame's (petButton.ts).
+// The pet button's looks: its picture while it shows, and what a pet adds: a face badge, the food bar, the
+// hunger mark and the scent countdown (or the trip it is on), made for the first pet shown, the label, and the
+// toast of a lure note, shown once per note. Whether the button shows is its frame's (petButton.ts).
 
+import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
 import type { PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import { scentLabel } from "../../settings/scentLabel";
+import { HUD_ICONS, lineIcon } from "../../style/hudTables";
 import type { HudFrame } from "../frame";
-import type { PetFrame } from "./petButton";
+import type { PetFrame, PetShown } from "./petButton";
 
 /** How long a lure toast stays, ms. */
 export const LURE_TOAST_MS = 5000;
@@ -47,6 +49,9 @@ export class PetLooks {
   /** what was drawn last; null forces the next draw */
   private key: string | null = null;
   private parts: PetParts | null = null;
+  /** the pictures last drawn; null forces the next draw */
+  private pictured: string | null = null;
+  private line: SVGSVGElement | null = null;
   private lureNoteId: string | null = null;
   private lureToast: HTMLDivElement | null = null;
   private lureTimer: ReturnType<typeof setTimeout> | null = null;
@@ -61,12 +66,20 @@ export class PetLooks {
   /** Forgets what was drawn, so that the next draw writes everything. */
   forget(): void {
     this.key = null;
+    this.pictured = null;
   }
 
-  draw(p: PetState | null): void {
+  draw(shown: PetShown): void {
+    const p = shown.pet;
     this.drawLure(p);
     const b = this.frame.button;
     if (!b) return;
+    // the picture follows while the button shows: a hidden one keeps the last
+    const pictured = `${shown.own ?? ""}|${shown.entryIcon ?? ""}`;
+    if (shown.offered && pictured !== this.pictured) {
+      this.pictured = pictured;
+      this.drawPicture(b, shown.own, shown.entryIcon);
+    }
     if (p && !this.parts) this.parts = this.makeParts(b);
     const name = text(p?.name) ?? "";
     const icon = text(p?.icon) || null;
@@ -104,6 +117,25 @@ export class PetLooks {
     }
     setAttr(b, "aria-label", label);
     setAttr(b, "title", title);
+  }
+
+  /** The pet's own picture, else the pet entry's, else the classic one; without any, the line picture. */
+  private drawPicture(b: HTMLButtonElement, own: string | null, entryIcon: string | null): void {
+    const hud = this.hud;
+    const layer = this.frame.icon;
+    if (!layer) return;
+    let picture = own ?? entryIcon;
+    if (!picture && hud.atlas) picture = `${cssUrl(CLASSIC_PET_ICON)} center / 100% 100% no-repeat`;
+    if (picture) {
+      setBackground(layer, picture);
+      if (!picture.includes(" / ")) setStyle(layer, "background-size", "cover");
+      layer.hidden = false;
+      this.line?.remove();
+      return;
+    }
+    layer.hidden = true;
+    this.line ??= lineIcon(hud.doc, HUD_ICONS.pet);
+    if (!this.line.isConnected) b.appendChild(this.line);
   }
 
   /** The face, the food bar, the hunger mark and the scent corner, right after the picture layer. */
