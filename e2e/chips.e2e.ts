@@ -35,7 +35,11 @@ afterEach(async () => {
   await hud?.close();
 });
 
-const push = (over: Partial<HudState> = {}) => pushState(hud, { ...WORLD, ...over });
+/** A push, once the chips' drawing is here: the state carries chips, and their code comes on their first push. */
+const push = async (over: Partial<HudState> = {}) => {
+  await pushState(hud, { ...WORLD, ...over });
+  await hud.page.waitForFunction(() => document.getElementById("w6t-style")?.textContent?.includes(".w6t-navchip"));
+};
 
 const btn = (id: string) => hud.page.locator(`#hud .w6t-btn[data-id='${id}']`);
 const count = (selector: string) => hud.page.locator(selector).count();

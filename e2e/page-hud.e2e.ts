@@ -180,6 +180,8 @@ describe("the pushed world state on the HUD", () => {
     await settle();
     // the first push starts the chat, whose window arrives with its own code: that is the first push's work
     await hud.page.locator("#chat-window").waitFor({ state: "attached" });
+    // and so do the chips' drawing, which puts its style block into the kit's sheet
+    await hud.page.waitForFunction(() => document.getElementById("w6t-style")?.textContent?.includes(".w6t-navchip"));
     await settle();
     const watch = () =>
       hud.page.evaluate(() => {

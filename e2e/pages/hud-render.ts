@@ -2,6 +2,7 @@
 // it). window.__watch starts recording every change to the document; window.__changes returns what changed
 // since then, each as the class path of the changed node and the kind of change.
 import type { HudState } from "../../host/contract/contract";
+import { fetchChipCode } from "../../touch/hud/chips/chipCode";
 import type { TouchIntents } from "../../touch/layer/intents";
 import { TouchLayer } from "../../touch/layer/layer";
 
@@ -25,6 +26,8 @@ const intents = new Proxy({} as TouchIntents, {
   has: (_, name) => name !== "track",
 });
 
+// the chips' drawing is here before the first push, as the page's idle fetching brings it
+await fetchChipCode();
 window.__layer = new TouchLayer(
   document.getElementById("world") as HTMLElement,
   document.getElementById("hud") as HTMLElement,
