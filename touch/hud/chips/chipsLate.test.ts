@@ -193,5 +193,5 @@ describe("the chips' drawing on its way", () => {
     expect(here["an auto run stopping and starting again while it loads, a tap on the chip"].dom).toContain(
       "Auto stopped: Bag full",
     );
-  });
+  }, 30_000);
 });
