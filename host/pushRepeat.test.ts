@@ -103,6 +103,9 @@ async function startPage(): Promise<Page> {
   hud.visible(true);
   // the icon cutter comes in a chunk of its own right after start-up
   await import("./sheets/iconCutter");
+  // the lobby panels' and the reconnect banner's code, which the idle fetching brings early, is at hand as a
+  // fetched chunk is: the page still asks for it on its first use
+  await import("./lobby/lobbyPanelCode");
   await flush();
   return { hud, layer: hud.layer as unknown as PageLayer };
 }
