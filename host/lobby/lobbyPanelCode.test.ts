@@ -111,6 +111,14 @@ const ROWS: Record<string, Row> = {
       { tap: ".w6h-lobby .w6t-lbtn:not(.w6t-main)" },
     ],
   },
+  "a dialog's field, then the key entry's: the field drawn last takes the focus": {
+    before: [{ lobby: { screen: "none", dialog: ASK } }, { lobby: { screen: "seckey", dialog: ASK } }],
+    after: [{ tap: ".w6h-lobby .w6t-lbtn:not(.w6t-main)" }],
+  },
+  "the key entry's field, then a dialog's": {
+    before: [{ lobby: { screen: "seckey" } }, { lobby: { screen: "seckey", dialog: ASK } }],
+    after: [{ tap: ".w6h-lobby .w6t-lbtn:not(.w6t-main)" }],
+  },
   "servers, the login, servers again with a new list, then a channel that fails": {
     before: [
       { lobby: SERVERS },

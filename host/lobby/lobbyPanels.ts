@@ -50,6 +50,8 @@ export class LobbyPanels implements PanelState {
   /** the lowest dialog number still accepted */
   private dialogWait = -1;
   private drawing: InstanceType<LobbyPanelCode["LobbyPanelDraw"]> | null = null;
+  /** the screen panel opened after the dialog was last drawn: its field took the focus last */
+  private screenLast = false;
 
   constructor(
     root: HTMLElement,
@@ -77,10 +79,13 @@ export class LobbyPanels implements PanelState {
     }
     const drawing = new code.LobbyPanelDraw(this, this.ask, this.tell);
     this.drawing = drawing;
+    // in the order they came, so that the field that took the focus last takes it last again
+    const dialog = this.dialogShown;
+    if (dialog && this.screenLast) drawing.dialog(dialog, false);
     if (this.screen === "servers") drawing.servers(this.screenRecord as ServerList, true);
     else if (this.screen === "seckey") drawing.secKey(this.screenRecord as SecKeyRecord);
     else if (this.screen === "loginBack") drawing.loginBack();
-    if (this.dialogShown) drawing.dialog(this.dialogShown, false);
+    if (dialog && !this.screenLast) drawing.dialog(dialog, false);
     return drawing;
   }
 
@@ -100,6 +105,7 @@ export class LobbyPanels implements PanelState {
     this.close();
     this.screen = screen;
     this.screenRecord = record;
+    this.screenLast = true;
     this.screenLayer.hidden = false;
     return drawing;
   }
@@ -136,6 +142,7 @@ export class LobbyPanels implements PanelState {
     const keep = this.dialogShown !== null && dialogNumber(this.dialogShown) === dialogNumber(next);
     this.dialogShown = next;
     this.dialogKey = text;
+    this.screenLast = false;
     drawing?.dialog(next, keep);
     this.dialogLayer.hidden = false;
   }
