@@ -21,8 +21,12 @@ const { freeShop: FREE_SHOP, held: _held, ...BASE } = WORLD as Record<string, un
 const { note: _note, ...BIG_MAP } = WORLD.bigMap as Record<string, unknown>;
 BASE.bigMap = BIG_MAP;
 
-/** One step of a window's run: a push of the base state with these fields, a tap, or a page call. */
-type Step = { push: Record<string, unknown> } | { tap: string; force?: boolean } | { call: string };
+/** One step of a window's run: a push of the base state with these fields, a lobby push, a tap, or a page call. */
+type Step =
+  | { push: Record<string, unknown> }
+  | { lobby: Record<string, unknown> }
+  | { tap: string; force?: boolean }
+  | { call: string };
 
 interface WindowRow {
   /** the steps that open it */
@@ -70,6 +74,16 @@ const sheetVia = (label: string, id: string, field: string, tap = ".w6t-sheet .w
 /** The HUD chips' fields, all off: the base state shows every chip. */
 const NO_CHIPS = { pet: null, qbox: null, boost: null, navigating: null };
 const PET = { ...(WORLD.pet as object), lureNote: null };
+const LOBBY = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/lobby-state.json");
+const LOBBY_DIALOG = {
+  n: 1,
+  text: "Leave the lobby?",
+  buttons: [
+    { id: "ok", label: "" },
+    { id: "cancel", label: "" },
+  ],
+};
+const LOBBY_NOTICE = { text: "Reconnecting (1)", cancel: true };
 
 const bag = WORLD.bag as { money: number };
 /** the demo's Menu with the entries it leaves to the client's build: the records and the auto support panel */
@@ -170,6 +184,29 @@ const WINDOWS: Record<string, WindowRow> = {
     after: [{ tap: ".w6t-fsoffer" }],
     close: [{ call: "__hud.layer.hud.setRotateHint?.(false, () => {}, () => {})" }],
     base: NO_CHIPS,
+  "the lobby's server list and dialog, the back key while it loads": {
+    open: [{ lobby: { ...LOBBY.servers, dialog: LOBBY_DIALOG } }],
+    again: [
+      { lobby: { ...LOBBY.servers, title: "Changed while it loads.", dialog: { ...LOBBY_DIALOG, text: "Sure?" } } },
+      { call: "__hud.back()" },
+      { lobby: { ...LOBBY.servers, title: "Changed while it loads.", dialog: { ...LOBBY_DIALOG, n: 2 } } },
+    ],
+    after: [{ tap: ".w6h-dialogs .w6t-main" }, { tap: ".w6h-groups [data-group='2']" }],
+    close: [{ lobby: { screen: "none" } }],
+  },
+  // the back key is left out here: with its code here the key field takes the focus, and the back key then only
+  // drops it, a field that is not on screen yet while the code loads
+  "the lobby's key entry": {
+    open: [{ lobby: LOBBY.seckey }],
+    again: [{ lobby: { ...LOBBY.seckey, label: "Changed while it loads." } }],
+    after: [{ tap: ".w6h-lobby .w6t-lbtn:not(.w6t-main)" }],
+    close: [{ lobby: { screen: "none" } }],
+  },
+  "the reconnect banner, from the lobby and then the state": {
+    open: [{ lobby: { screen: "none", reconnect: LOBBY_NOTICE } }],
+    again: [{ push: { reconnect: { ...LOBBY_NOTICE, text: "Reconnecting (2)" } } }],
+    after: [{ tap: ".w6h-reconnect button" }],
+    close: [{ push: {} }],
   },
   "the server shop": pushed("freeShop", FREE_SHOP, { ...(FREE_SHOP as object), seq: 2 }, ".w6t-sheet .w6t-sheetbody"),
   ...Object.fromEntries(
@@ -239,6 +276,11 @@ async function step(page: Page, s: Step, holding: Holding, force = false): Promi
       }
     }
     await page.evaluate((text) => window.__hud?.state(text), JSON.stringify(state));
+  } else if ("lobby" in s) {
+    // a lobby dialog the client shows again comes with its next number too
+    const dialog = s.lobby.dialog as { n: number } | undefined;
+    const record = dialog && holding.second ? { ...s.lobby, dialog: { ...dialog, n: dialog.n + BUMP } } : s.lobby;
+    await page.evaluate((text) => window.__hud?.lobby(text), JSON.stringify(record));
   } else if ("tap" in s) {
     // in a window, the window is waited for, not its animations: the tap lands where the player would tap
     await page
@@ -356,6 +398,9 @@ describe("a window on its first use ends where it ends with its code here", () =
           JSON.stringify({ ...BASE, ...row.base }),
         );
         await nextFrames(hud.page);
+        // the page read once before the first run as the second run finds it read: the browser writes a style
+        // set property by property into the markup only when the markup is read, after the attributes added meanwhile
+        await snapshot(hud.page);
         holding.on = true;
         const first = await run(hud.page, row, holding);
         holding.on = false;

@@ -18,7 +18,7 @@ import { createHostHandlers, windowSend } from "./handlers";
 import { prefetchWhenIdle } from "./idlePrefetch";
 import { applyLanguage, loadLanguage, switchLanguageLocally } from "./language/language";
 import { LobbyScreens } from "./lobby/lobby";
-import { LobbyPanels } from "./lobby/lobbyPanels";
+import { LobbyPanels, lobbyPanelCode } from "./lobby/lobbyPanels";
 import { LobbyRequests } from "./lobby/lobbyRequests";
 import { ReconnectBanner } from "./lobby/reconnectBanner";
 import { createNeighbours, createSpineState } from "./neighbours";
@@ -202,7 +202,13 @@ import("./spineReaders").then(
 
 // Then, while the page is idle, the windows' chunks that no one has asked for yet, one at a time, and after them
 // the layer's own pieces. The other languages are never fetched: a language change loads the page again.
+// The lobby's panels come first: the lobby is the first thing the client shows.
+let lobbyPanelsFetched = false;
 prefetchWhenIdle(() => {
+  if (!lobbyPanelsFetched) {
+    lobbyPanelsFetched = true;
+    return () => lobbyPanelCode.fetch();
+  }
   const name = windowLoader.notLoaded()[0];
   return name === undefined ? layer.nextChunk() : () => windowLoader.load(name);
 });

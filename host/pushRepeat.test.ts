@@ -105,6 +105,9 @@ async function startPage(): Promise<Page> {
   await import("./sheets/iconCutter");
   // so do the chips' drawing, which the idle fetching brings: a push draws them at once, in both runs alike
   await (await import("../touch/hud/chips/chipCode")).fetchChipCode();
+  // the lobby panels' and the reconnect banner's code, which the idle fetching brings early, is at hand as a
+  // fetched chunk is: the page still asks for it on its first use
+  await import("./lobby/lobbyPanelCode");
   await flush();
   return { hud, layer: hud.layer as unknown as PageLayer };
 }

@@ -1,6 +1,6 @@
 // The host's lobby panels alone over a stand-in world surface, driven from the browser test through
 // window.__lobby. Requests wait until the test answers them; plain intents and requests are both recorded.
-import { LobbyPanels } from "../../host/lobby/lobbyPanels";
+import { LobbyPanels, lobbyPanelCode } from "../../host/lobby/lobbyPanels";
 
 type Call = [string, ...unknown[]];
 
@@ -23,6 +23,9 @@ const told: Call[] = [];
 
 window.__worldPresses = 0;
 document.getElementById("world")?.addEventListener("pointerdown", () => window.__worldPresses++);
+
+// the panels drawn at once, as they are once their code has come
+await lobbyPanelCode.fetch();
 
 const panels = new LobbyPanels(
   document.getElementById("hud") as HTMLElement,

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LobbyDialog, LobbyServerGroup } from "../contract/contract";
 import { LAST_CHANNEL_KEY, readLastChannel, writeLastChannel } from "./lastChannel";
-import { LobbyPanels, type ServerList } from "./lobbyPanels";
+import { LobbyPanels, lobbyPanelCode, type ServerList } from "./lobbyPanels";
 
 type Call = [string, ...unknown[]];
 
@@ -36,6 +36,9 @@ const settle = async (result: string | null) => {
 };
 const enter = (input: HTMLElement) =>
   input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+
+// the panels drawn at once, as they are once their code has come (lobbyPanelCode.test.ts covers the wait)
+beforeAll(() => lobbyPanelCode.fetch());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,120 +1,28 @@
 // The host's own lobby panels, beside the kit's lobby view: the server and channel list, the security key
 // entry, the "< Servers" button next to the kit's login box, and the lobby dialog over everything.
-// Choosing a channel and sending the key are requests that wait for an answer; the rest are plain intents.
+// Which panel and which dialog show, and what the back key and a dialog's buttons do, is decided here at once;
+// the drawing comes in a chunk of its own with the reconnect banner's, and draws on its arrival what is shown by
+// then, so that a push or a back key while it loads ends where it would with the code here.
 
-import { tr } from "../../lang/kitStrings";
+import { LateCode } from "../../touch/late/lateCode";
 import { injectLobbyStyle } from "../../touch/lobby/lobbyView";
-import type { LobbyDialog, LobbyDialogButton, LobbyServerGroup, SendIntent } from "../contract/contract";
-import { pushedList, pushedNumber, pushedRecord, shownText } from "../contract/pushed";
-import { readLastChannel, writeLastChannel } from "./lastChannel";
+import type { LobbyDialog, LobbyDialogButton, SendIntent } from "../contract/contract";
+import { pushedNumber, pushedRecord } from "../contract/pushed";
+import { listOf, type PanelScreen, type PanelState, type SecKeyRecord, type ServerList } from "./lobbyPanelParts";
 import type { LobbyAsk } from "./lobbyRequests";
 
-/** What `showServers` takes. */
-export interface ServerList {
-  /** "Select Server" when empty */
-  title?: string;
-  /** the server list has arrived */
-  ready?: boolean;
-  servers?: ServerGroup[];
-}
+export type { LobbyDialog, SecKeyRecord, ServerChannel, ServerGroup, ServerList } from "./lobbyPanelParts";
 
-export type ServerGroup = LobbyServerGroup;
-export type ServerChannel = LobbyServerGroup["channels"][number];
+export type LobbyPanelCode = typeof import("./lobbyPanelCode");
 
-/** What `showSecKey` takes. */
-export interface SecKeyRecord {
-  /** "Security Key" when empty */
-  title?: string;
-  /** a line under the heading */
-  label?: string;
-  /** the longest key; 20 when not above 0 */
-  max?: number;
-}
-
-export type { LobbyDialog };
-
-type PanelScreen = "" | "servers" | "seckey" | "loginBack";
-
-const KEY_MAX = 20;
-/** The longest text a pushed limit may allow a field. */
-const LIMIT_MAX = 1000;
-/** When `focusSoon` tries to focus: soon, and again once the page has settled. */
-const FOCUS_TRIES_MS = [60, 400] as const;
-
-/** An element with an optional class and text. */
-export function lobbyElement(doc: Document, tag: string, className?: string, text?: string): HTMLElement {
-  const el = doc.createElement(tag);
-  if (className) el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
-/** An element holding text from the game or the server, kept away from the page translator. */
-function outsideElement(doc: Document, tag: string, className: string, text: string): HTMLElement {
-  const el = lobbyElement(doc, tag, className, text);
-  el.setAttribute("translate", "no");
-  return el;
-}
-
-/** A button whose click goes no further than the button before it calls the handler. */
-export function lobbyButton(doc: Document, className: string, text: string, onTap: () => void): HTMLButtonElement {
-  const button = doc.createElement("button");
-  button.type = "button";
-  button.className = className;
-  button.textContent = text;
-  button.addEventListener("click", (event) => {
-    event.stopPropagation();
-    onTap();
-  });
-  return button;
-}
-
-/** Focuses the input after 60 ms and again after 400 ms, while it is in the page and not focused yet. */
-export function focusSoon(input: HTMLInputElement): void {
-  for (const ms of FOCUS_TRIES_MS) {
-    setTimeout(() => {
-      if (input.isConnected && input.ownerDocument.activeElement !== input) input.focus();
-    }, ms);
-  }
-}
+/** The drawing of the lobby panels and the reconnect banner, shared by both. */
+export const lobbyPanelCode = new LateCode<LobbyPanelCode>(() => import("./lobbyPanelCode"), "the lobby panels");
 
 /** Drops the focus when it is inside the layer or on an element no longer in the page. */
-export function blurInside(layer: HTMLElement): void {
+function blurInside(layer: HTMLElement): void {
   const active = layer.ownerDocument.activeElement as HTMLElement | null;
   if (!active || active === layer.ownerDocument.body) return;
   if (layer.contains(active) || !active.isConnected) active.blur?.();
-}
-
-/** A text field with the platform's completion and capitals off. */
-function plainInput(doc: Document, hidden: boolean, max: number): HTMLInputElement {
-  const input = doc.createElement("input");
-  input.type = hidden ? "password" : "text";
-  input.className = "w6t-linput";
-  if (max > 0) input.maxLength = Math.min(LIMIT_MAX, max);
-  input.autocomplete = "off";
-  input.setAttribute("autocapitalize", "off");
-  input.spellcheck = false;
-  return input;
-}
-
-function onEnter(input: HTMLInputElement, run: () => void): void {
-  input.addEventListener("keydown", (event) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    run();
-  });
-}
-
-function clampLevel(level: unknown): number {
-  const n = typeof level === "number" && Number.isFinite(level) ? Math.trunc(level) : 0;
-  return Math.min(3, Math.max(0, n));
-}
-
-/** The entries of a pushed list that are records; the rest are left out. */
-function listOf<T>(value: T[] | null | undefined): T[] {
-  const out: T[] = [];
-  for (const entry of pushedList(value) ?? []) if (pushedRecord(entry)) out.push(entry as T);
-  return out;
 }
 
 /** A dialog's number: a finite number as it is, anything else (absent, a text) 0, so no shape blocks the next. */
@@ -122,222 +30,103 @@ function dialogNumber(record: LobbyDialog): number {
   return pushedNumber(record.n) ?? 0;
 }
 
-/** A pushed id: a text or a finite number; none otherwise. */
-function idOf(value: unknown): string | number | undefined {
-  return typeof value === "string" ? value : pushedNumber(value);
+function layerElement(doc: Document, className: string): HTMLElement {
+  const el = doc.createElement("div");
+  el.className = className;
+  el.hidden = true;
+  return el;
 }
 
-export class LobbyPanels {
+export class LobbyPanels implements PanelState {
   /** the screen layer: server list, key entry or the "< Servers" button */
   readonly screenLayer: HTMLElement;
   readonly dialogLayer: HTMLElement;
-  private readonly doc: Document;
-  private screen: PanelScreen = "";
-  /** JSON text of the server list drawn */
-  private screenKey = "";
-  /** a channel request is under way */
-  private busy = false;
-  /** raised whenever the screen closes, so that an answer for an older screen does nothing */
-  private visit = 0;
-  private group: number | null = null;
-  private servers: ServerList | null = null;
+  screen: PanelScreen = "";
+  visit = 0;
+  /** the record the screen panel is drawn from: the last server list, or the first key entry of the visit */
+  private screenRecord: ServerList | SecKeyRecord = {};
   private dialogShown: LobbyDialog | null = null;
   private dialogKey = "";
-  private dialogInput: HTMLInputElement | null = null;
   /** the lowest dialog number still accepted */
   private dialogWait = -1;
+  private drawing: InstanceType<LobbyPanelCode["LobbyPanelDraw"]> | null = null;
+  /** the screen panel opened after the dialog was last drawn: its field took the focus last */
+  private screenLast = false;
 
   constructor(
     root: HTMLElement,
     private readonly ask: LobbyAsk,
     private readonly tell: SendIntent,
+    private readonly code: LateCode<LobbyPanelCode> = lobbyPanelCode,
   ) {
-    this.doc = root.ownerDocument;
-    injectLobbyStyle(this.doc);
-    this.screenLayer = lobbyElement(this.doc, "div", "w6t-lobby w6h-lobby");
-    this.screenLayer.hidden = true;
-    this.dialogLayer = lobbyElement(this.doc, "div", "w6t-lobby w6h-lobby w6h-dialogs");
-    this.dialogLayer.hidden = true;
+    const doc = root.ownerDocument;
+    injectLobbyStyle(doc);
+    this.screenLayer = layerElement(doc, "w6t-lobby w6h-lobby");
+    this.dialogLayer = layerElement(doc, "w6t-lobby w6h-lobby w6h-dialogs");
     root.append(this.screenLayer, this.dialogLayer);
+  }
+
+  /**
+   * The drawing, once its code is here: on its first use it draws what is shown by then. Without the code, it is
+   * asked for, and nothing: what is shown now is drawn on its arrival.
+   */
+  private draw(): InstanceType<LobbyPanelCode["LobbyPanelDraw"]> | null {
+    if (this.drawing) return this.drawing;
+    const code = this.code.module;
+    if (!code) {
+      this.code.with(() => void this.draw());
+      return null;
+    }
+    const drawing = new code.LobbyPanelDraw(this, this.ask, this.tell);
+    this.drawing = drawing;
+    // in the order they came, so that the field that took the focus last takes it last again
+    const dialog = this.dialogShown;
+    if (dialog && this.screenLast) drawing.dialog(dialog, false);
+    if (this.screen === "servers") drawing.servers(this.screenRecord as ServerList, true);
+    else if (this.screen === "seckey") drawing.secKey(this.screenRecord as SecKeyRecord);
+    else if (this.screen === "loginBack") drawing.loginBack();
+    if (dialog && !this.screenLast) drawing.dialog(dialog, false);
+    return drawing;
   }
 
   /** Hides and empties the screen layer; a dialog stays. */
   close(): void {
     if (!this.screen) return;
     this.screen = "";
-    this.screenKey = "";
-    this.busy = false;
     this.visit++;
     this.screenLayer.replaceChildren();
     this.screenLayer.hidden = true;
     blurInside(this.screenLayer);
   }
 
-  private open(screen: Exclude<PanelScreen, "">): void {
+  /** Opens a panel on the screen layer, from `record`; gives the drawing to draw it with when it is here. */
+  private open(screen: Exclude<PanelScreen, "">, record: ServerList | SecKeyRecord) {
+    const drawing = this.draw();
     this.close();
     this.screen = screen;
+    this.screenRecord = record;
+    this.screenLast = true;
     this.screenLayer.hidden = false;
+    return drawing;
   }
 
   /** The server list; a push is drawn only when it changed and no channel request is under way. */
   showServers(list: ServerList): void {
-    const text = JSON.stringify(list);
-    if (this.screen === "servers" && (text === this.screenKey || this.busy)) return;
-    if (this.screen !== "servers") {
-      this.open("servers");
-      this.group = readLastChannel()?.group ?? null;
-    }
-    this.screenKey = text;
-    this.servers = list;
-    this.drawServers("");
-  }
-
-  private drawServers(error: string): void {
-    const doc = this.doc;
-    const list = this.servers ?? {};
-    const groups = listOf(list.servers).filter((g) => pushedNumber(g.group) !== undefined);
-    if (this.group === null || !groups.some((g) => g.group === this.group))
-      this.group = pushedNumber(groups[0]?.group) ?? null;
-
-    const panel = lobbyElement(doc, "div", "w6t-lpanel w6h-servers");
-    panel.append(
-      list.title ? outsideElement(doc, "h2", "", list.title) : lobbyElement(doc, "h2", "", tr("Select Server")),
-    );
-    const errorLine = outsideElement(doc, "div", "w6t-lerr", error);
-    if (list.ready !== true || groups.length === 0) {
-      const why = list.ready === true ? "No server is open right now." : "Getting the server list...";
-      panel.append(lobbyElement(doc, "div", "w6t-lsub w6h-center", tr(why)));
-    } else {
-      const cols = lobbyElement(doc, "div", "w6h-cols");
-      if (groups.length > 1) {
-        const column = lobbyElement(doc, "div", "w6h-col w6h-groups");
-        for (const g of groups) {
-          const chosen = g.group === this.group;
-          const button = lobbyButton(doc, chosen ? "w6t-lbtn w6t-main" : "w6t-lbtn", shownText(g.name), () => {
-            if (this.busy || g.group === this.group) return;
-            this.group = g.group;
-            this.drawServers("");
-          });
-          button.setAttribute("translate", "no");
-          button.dataset.group = shownText(g.group);
-          column.append(button);
-        }
-        cols.append(column);
-      }
-      const shown = groups.find((g) => g.group === this.group) ?? groups[0];
-      const column = lobbyElement(doc, "div", "w6h-col");
-      if (shown) {
-        if (groups.length === 1)
-          column.append(outsideElement(doc, "div", "w6t-lsub w6h-center", shownText(shown.name)));
-        const last = readLastChannel();
-        const channels = listOf(shown.channels).filter((c) => pushedNumber(c.ch) !== undefined);
-        for (const channel of channels) column.append(this.channelRow(shown.group, channel, last, errorLine));
-      }
-      cols.append(column);
-      panel.append(cols);
-    }
-    panel.append(errorLine);
-    const row = lobbyElement(doc, "div", "w6t-lrow");
-    row.append(lobbyButton(doc, "w6t-lbtn w6t-lsmall", tr("Quit"), () => this.tell("lobbyQuit", [])));
-    panel.append(row);
-    this.screenLayer.replaceChildren(panel);
-  }
-
-  private channelRow(
-    group: number,
-    channel: ServerChannel,
-    last: { group: number; ch: number } | null,
-    errorLine: HTMLElement,
-  ): HTMLButtonElement {
-    const doc = this.doc;
-    const remembered = last !== null && last.group === group && last.ch === channel.ch;
-    const row = lobbyButton(doc, remembered ? "w6t-lbtn w6h-chan w6t-main" : "w6t-lbtn w6h-chan", "", () =>
-      this.connect(group, channel.ch, row, errorLine),
-    );
-    row.dataset.group = shownText(group);
-    row.dataset.ch = shownText(channel.ch);
-    row.append(outsideElement(doc, "span", "w6h-chname", shownText(channel.label)));
-    if (channel.pk === true) row.append(lobbyElement(doc, "span", "w6h-pk", tr("PK")));
-    row.append(
-      outsideElement(doc, "span", "w6h-state w6h-state" + clampLevel(channel.level), shownText(channel.state)),
-    );
-    return row;
-  }
-
-  private async connect(group: number, ch: number, row: HTMLElement, errorLine: HTMLElement): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const visit = this.visit;
-    for (const button of this.screenLayer.querySelectorAll("button")) button.disabled = true;
-    row.classList.add("w6t-main");
-    errorLine.textContent = "";
-    const state = row.querySelector<HTMLElement>(".w6h-state");
-    if (state) state.textContent = tr("Connecting...");
-    writeLastChannel({ group, ch });
-    const answer = await this.ask("lobbyServer", [group, ch]);
-    if (visit !== this.visit || this.screen !== "servers") return;
-    this.busy = false;
-    // On success the buttons stay off until the lobby moves on.
-    if (answer !== null) this.drawServers(answer);
+    if (this.screen === "servers") {
+      const drawing = this.draw();
+      this.screenRecord = list;
+      drawing?.servers(list, false);
+    } else this.open("servers", list)?.servers(list, true);
   }
 
   /** The security key entry, built once per visit: later pushes keep the typed key and the error. */
   showSecKey(record: SecKeyRecord): void {
-    if (this.screen === "seckey") return;
-    this.open("seckey");
-    const doc = this.doc;
-    const visit = this.visit;
-    const panel = lobbyElement(doc, "div", "w6t-lpanel w6t-llogin");
-    panel.append(
-      record.title ? outsideElement(doc, "h2", "", record.title) : lobbyElement(doc, "h2", "", tr("Security Key")),
-    );
-    if (record.label) panel.append(outsideElement(doc, "div", "w6t-lsub", record.label));
-    const max =
-      typeof record.max === "number" && record.max > 0 ? Math.min(LIMIT_MAX, Math.floor(record.max)) : KEY_MAX;
-    const input = plainInput(doc, true, max);
-    input.placeholder = tr("Security key");
-    const errorLine = outsideElement(doc, "div", "w6t-lerr", "");
-    let sending = false;
-    const send = async () => {
-      if (sending) return;
-      if (input.value === "") {
-        errorLine.textContent = tr("Enter your security key.");
-        input.focus();
-        return;
-      }
-      sending = true;
-      ok.disabled = true;
-      errorLine.textContent = "";
-      const key = input.value;
-      input.value = "";
-      const answer = await this.ask("lobbyKey", [key]);
-      if (visit !== this.visit || this.screen !== "seckey") return;
-      sending = false;
-      ok.disabled = false;
-      if (answer !== null) {
-        errorLine.textContent = answer;
-        input.focus();
-      }
-    };
-    onEnter(input, () => void send());
-    const ok = lobbyButton(doc, "w6t-lbtn w6t-main", tr("OK"), () => void send());
-    const cancel = lobbyButton(doc, "w6t-lbtn", tr("Cancel"), () => {
-      if (!sending) this.tell("lobbyKeyCancel", []);
-    });
-    const row = lobbyElement(doc, "div", "w6t-lrow");
-    row.append(ok, cancel);
-    panel.append(input, errorLine, row);
-    this.screenLayer.replaceChildren(panel);
-    focusSoon(input);
+    if (this.screen !== "seckey") this.open("seckey", record)?.secKey(record);
   }
 
   /** The "< Servers" button beside the kit's login box. */
   showLoginBack(): void {
-    if (this.screen === "loginBack") return;
-    this.open("loginBack");
-    const panel = lobbyElement(this.doc, "div", "w6t-lpanel w6t-lback");
-    panel.append(lobbyButton(this.doc, "w6t-lbtn w6t-lsmall", tr("< Servers"), () => this.tell("lobbyLoginBack", [])));
-    this.screenLayer.replaceChildren(panel);
+    if (this.screen !== "loginBack") this.open("loginBack", {})?.loginBack();
   }
 
   /** Shows, redraws or hides the lobby dialog. */
@@ -349,59 +138,30 @@ export class LobbyPanels {
     }
     const text = JSON.stringify(next);
     if (text === this.dialogKey) return;
-    const kept =
-      this.dialogShown && dialogNumber(this.dialogShown) === dialogNumber(next) ? (this.dialogInput?.value ?? "") : "";
+    const drawing = this.draw();
+    const keep = this.dialogShown !== null && dialogNumber(this.dialogShown) === dialogNumber(next);
     this.dialogShown = next;
     this.dialogKey = text;
-
-    const doc = this.doc;
-    const spec = pushedRecord(next.input) ? next.input : null;
-    const panel = lobbyElement(doc, "div", spec ? "w6t-lpanel w6h-dialog w6h-top" : "w6t-lpanel w6h-dialog");
-    panel.append(outsideElement(doc, "div", "w6h-msg", shownText(next.text)));
-    let input: HTMLInputElement | null = null;
-    if (spec) {
-      const max = typeof spec.max === "number" && spec.max > 0 ? Math.min(LIMIT_MAX, Math.floor(spec.max)) : 0;
-      input = plainInput(doc, spec.hidden === true, max);
-      input.value = kept;
-      onEnter(input, () => this.press("ok"));
-      panel.append(input);
-    }
-    const buttons = listOf(next.buttons).filter((b) => idOf(b.id) !== undefined);
-    if (buttons.length > 0) {
-      const row = lobbyElement(doc, "div", "w6t-lrow");
-      for (const b of buttons) {
-        const main = b.id === "ok";
-        const given = shownText(b.label);
-        const label = given || tr(main ? "OK" : "Cancel");
-        const button = lobbyButton(doc, main ? "w6t-lbtn w6t-main" : "w6t-lbtn", label, () => this.press(b.id));
-        if (given) button.setAttribute("translate", "no");
-        row.append(button);
-      }
-      panel.append(row);
-    }
-    this.dialogInput = input;
-    this.dialogLayer.replaceChildren(lobbyElement(doc, "div", "w6h-dim"), panel);
+    this.screenLast = false;
+    drawing?.dialog(next, keep);
     this.dialogLayer.hidden = false;
-    if (input) focusSoon(input);
   }
 
   private hideDialog(): void {
     if (!this.dialogShown) return;
     this.dialogShown = null;
     this.dialogKey = "";
-    this.dialogInput = null;
     this.dialogLayer.replaceChildren();
     this.dialogLayer.hidden = true;
     blurInside(this.dialogLayer);
   }
 
   /** Presses a button of the dialog on screen: sends its id with the typed text. */
-  private press(id: LobbyDialogButton["id"]): void {
+  press(id: LobbyDialogButton["id"]): void {
     const shown = this.dialogShown;
     if (!shown || !listOf(shown.buttons).some((b) => b.id === id)) return;
-    const input = this.dialogInput;
-    const text = input ? input.value : "";
-    if (input) input.value = "";
+    // no field is drawn before the code is here, so nothing was typed
+    const text = this.drawing?.takeDialogText() ?? "";
     this.dialogWait = dialogNumber(shown) + 1;
     this.hideDialog();
     this.tell("lobbyDialog", [id, text]);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { lobbyPanelCode } from "./lobbyPanels";
 import { ReconnectBanner } from "./reconnectBanner";
 
 type Call = [string, ...unknown[]];
@@ -7,6 +8,9 @@ let sent: Call[];
 let banner: ReconnectBanner;
 
 const shown = () => document.querySelector<HTMLElement>(".w6h-reconnect");
+
+// drawn at once, as it is once its code has come (lobbyPanelCode.test.ts covers the wait)
+beforeAll(() => lobbyPanelCode.fetch());
 
 beforeEach(() => {
   sent = [];

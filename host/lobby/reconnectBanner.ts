@@ -1,9 +1,12 @@
 // The reconnect banner at the top of the screen while the client tries to get the connection back. Both the
 // lobby push and the state push feed it, each with its own reconnect field: whichever comes last decides.
+// What shows is decided here at once, and the banner takes its place on the page then; its look and its line
+// come with the lobby panels' code, drawn in the order the notices came.
 
-import { tr } from "../../lang/kitStrings";
+import type { LateCode } from "../../touch/late/lateCode";
 import type { ReconnectNotice, SendIntent } from "../contract/contract";
 import { pushedRecord, shownText } from "../contract/pushed";
+import { type LobbyPanelCode, lobbyPanelCode } from "./lobbyPanels";
 
 export class ReconnectBanner {
   private element: HTMLElement | null = null;
@@ -13,6 +16,7 @@ export class ReconnectBanner {
   constructor(
     private readonly send: SendIntent,
     private readonly doc: Document = document,
+    private readonly code: LateCode<LobbyPanelCode> = lobbyPanelCode,
   ) {}
 
   /** The key of the notice shown (the lobby's or the last state's); empty while none shows. */
@@ -33,30 +37,7 @@ export class ReconnectBanner {
       return;
     }
     const banner = this.banner();
-    const line = this.doc.createElement("span");
-    line.setAttribute("translate", "no");
-    line.textContent = text;
-    const parts: Node[] = [line];
-    if (cancel) {
-      const button = this.doc.createElement("button");
-      button.type = "button";
-      button.textContent = tr("Cancel");
-      const s = button.style;
-      s.flex = "none";
-      s.minHeight = "36px";
-      s.padding = "0 12px";
-      s.border = "1px solid #5aa0ff";
-      s.borderRadius = "8px";
-      s.background = "rgba(90, 160, 255, 0.18)";
-      s.color = "inherit";
-      s.font = "inherit";
-      button.addEventListener("click", (event) => {
-        event.stopPropagation();
-        this.send("lobbyReconnectCancel", []);
-      });
-      parts.push(button);
-    }
-    banner.replaceChildren(...parts);
+    this.code.with((code) => code.drawReconnectBanner(banner, text, cancel, this.send));
     if (!banner.isConnected) this.doc.body.append(banner);
   }
 
@@ -66,25 +47,6 @@ export class ReconnectBanner {
     const el = this.doc.createElement("div");
     el.className = "w6h-reconnect";
     el.setAttribute("role", "status");
-    const s = el.style;
-    s.position = "fixed";
-    s.left = "50%";
-    s.top = "calc(env(safe-area-inset-top, 0px) + 10px)";
-    s.transform = "translateX(-50%)";
-    s.zIndex = "60";
-    s.display = "flex";
-    s.flexDirection = "row";
-    s.alignItems = "center";
-    s.gap = "10px";
-    s.boxSizing = "border-box";
-    s.maxWidth = "90vw";
-    s.padding = "8px 14px";
-    s.borderRadius = "10px";
-    s.background = "rgba(10, 16, 28, 0.86)";
-    s.border = "1px solid #3d7bd9";
-    s.color = "#eef2f8";
-    s.font = "14px / 1.35 system-ui, sans-serif";
-    s.pointerEvents = "auto";
     this.element = el;
     return el;
   }
