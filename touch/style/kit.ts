@@ -6,7 +6,6 @@
 import { CLASSIC_WINDOW_CSS } from "../../classic/art/classic.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
-import { GAUGE_CSS } from "../pieces/gauge.css";
 import { BUTTON_CSS } from "./buttons";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
@@ -20,7 +19,8 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "gauge" | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -42,7 +42,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
   IDLE_CSS,
-  GAUGE_CSS,
+  { slot: "gauge" },
   ROUND_CSS,
   { slot: "customizeEditor" },
   TWEAK_CSS,
