@@ -393,6 +393,69 @@ describe("the chat slot", () => {
   });
 });
 
+describe("the slot pass while the haste chip's look is on its way", () => {
+  type LookCode = typeof import("./hasteLook");
+
+  /**
+   * Pushes and passes in both orientations with the look here from the start or arriving at the end: what the
+   * host reads of the score and notice slots after each step, and the HUD root at the end.
+   */
+  async function run(held: boolean): Promise<{ boxes: string[]; dom: string }> {
+    setup(LANDSCAPE);
+    const code = import("./hasteLook");
+    let arrive = (): void => {};
+    const load = held
+      ? () =>
+          new Promise<LookCode>((done) => {
+            arrive = () => void code.then(done);
+          })
+      : () => code;
+    const chip = new HasteChip(pieceLayer(), load);
+    if (!held) await chip.fetch();
+    slots = new HostSlots(layer, null, chip, () => clock);
+    const boxes: string[] = [];
+    const read = (step: string): void => {
+      const el = chip.el;
+      // the chip's width follows its text, as in a browser
+      if (el && !Object.hasOwn(el, "offsetWidth"))
+        Object.defineProperty(el, "offsetWidth", { get: () => 7 * (el.textContent ?? "").length });
+      for (const id of ["swscore", "notice"]) boxes.push(`${step} ${id} ${JSON.stringify(place(slots.hudSlot(id)))}`);
+    };
+    chip.drawHaste({ readyIn: 30 });
+    read("ready");
+    Object.assign(layer, { drawnPortrait: true, viewport: UPRIGHT });
+    slots.placeSlots();
+    read("upright");
+    chip.drawHaste({ left: 12 });
+    slots.placeSlots();
+    read("haste");
+    chip.drawHaste(null);
+    read("ended");
+    chip.drawHaste({ left: 9 });
+    read("again");
+    Object.assign(layer, { drawnPortrait: false, viewport: LANDSCAPE });
+    slots.hudSlot("buffs");
+    read("landscape");
+    if (held) {
+      arrive();
+      await chip.fetch();
+    }
+    return { boxes, dom: layer.root.outerHTML };
+  }
+
+  it("places the slots as with the look here, and the chip where it would stand", async () => {
+    const here = await run(false);
+    const late = await run(true);
+    expect(late.boxes).toEqual(here.boxes);
+    expect(late.dom).toBe(here.dom);
+    // upright, the score stands 24 + 6 px below the chip while haste shows
+    expect(here.boxes).toContain(
+      'haste swscore {"left":"95px","top":"98px","width":"200px","height":"94px","display":""}',
+    );
+    expect(here.dom).toContain("~Haste 9");
+  });
+});
+
 describe("Customize HUD editables", () => {
   function withGauge(): BonusGauge {
     const gauge = new BonusGauge(pieceLayer(), () => 0);
