@@ -103,6 +103,8 @@ async function startPage(): Promise<Page> {
   hud.visible(true);
   // the icon cutter comes in a chunk of its own right after start-up
   await import("./sheets/iconCutter");
+  // so does the haste chip's look, fetched by the first push with haste: a cold load outlasts a quiet spell
+  await import("../touch/pieces/hasteLook");
   await flush();
   return { hud, layer: hud.layer as unknown as PageLayer };
 }
