@@ -209,6 +209,20 @@ const WINDOWS: Record<string, WindowRow> = {
     close: [{ push: {} }],
   },
   "the server shop": pushed("freeShop", FREE_SHOP, { ...(FREE_SHOP as object), seq: 2 }, ".w6t-sheet .w6t-sheetbody"),
+  // the HUD's own pieces of a push: a slot pass (a turn or a resize) while the look is held
+  "the haste chip": {
+    open: [{ push: { haste: { readyIn: 30 } } }],
+    again: [{ push: { haste: { left: 12 } } }, { call: "__hud.layer.placeSlots()" }],
+    after: [],
+    close: [{ push: { haste: null } }],
+  },
+  // a phase with no time left shows the same time in both runs
+  "the bonus-time gauge": {
+    open: [{ push: { btg: { phase: "charging", remain: 0, total: 600 } } }],
+    again: [{ push: { btg: { phase: "bonus", remain: 0, total: 60 } } }, { call: "__hud.layer.placeSlots()" }],
+    after: [],
+    close: [{ push: { btg: null } }],
+  },
   ...Object.fromEntries(
     [
       ["modal yes/no", ".w6t-ctextbtn"],

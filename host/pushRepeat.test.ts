@@ -108,6 +108,8 @@ async function startPage(): Promise<Page> {
   // the lobby panels' and the reconnect banner's code, which the idle fetching brings early, is at hand as a
   // fetched chunk is: the page still asks for it on its first use
   await import("./lobby/lobbyPanelCode");
+  // so does the haste chip's look, fetched by the first push with haste: a cold load outlasts a quiet spell
+  await import("../touch/pieces/hasteLook");
   await flush();
   return { hud, layer: hud.layer as unknown as PageLayer };
 }

@@ -110,6 +110,8 @@ for (const id of ["chat", "party", "corner", "buffs", "swscore", "notice", "feed
   filler.textContent = id;
 }
 gauge.drawBtg({ phase: "charging", endsAt: performance.now() + 150_000, total: 600 });
+// the chip's look is here before the page is, as the idle fetching would have it
+await chip.fetch();
 chip.drawHaste({ left: 12 });
 
 const boxOf = (el: Element): Box => {

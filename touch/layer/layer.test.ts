@@ -509,6 +509,16 @@ describe("TouchLayer: state and lifecycle", () => {
     expect(current().shown).toBe(true);
   });
 
+  it("has the idle fetching take the haste chip's look right after the gauge, and draws haste with it", async () => {
+    const layer = make();
+    await layer.nextChunk()?.();
+    expect(layer.haste.asked).toBe(false);
+    await layer.nextChunk()?.();
+    expect(layer.haste.asked).toBe(true);
+    layer.update({ haste: { left: 3 } } as HudState);
+    expect(layer.root.querySelector(".w6t-haste")?.textContent).toBe("Haste 3");
+  });
+
   it("turns a world tap from the view into surface coordinates with tapWalk", () => {
     const intents = recordingIntents();
     const layer = make(intents);

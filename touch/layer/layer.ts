@@ -203,12 +203,13 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
- * HUD chips' drawing, the create screen, the kit panels, the upgrade and records sheets (through their seat, so
- * that a use later finds the code at once).
+ * them: the gauge and the haste chip's look (through their seats, unless asked for already), the lobby's
+ * terms, login and select screens, the HUD chips' drawing, the create screen, the kit panels, the upgrade and
+ * records sheets (through their seat, so that a use later finds the code at once).
  */
-const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
+const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
+  "haste",
   loadLobbyScreens,
   fetchChipCode,
   () => import("../lobby/lobbyCreate"),
@@ -998,6 +999,8 @@ export class TouchLayer implements ActionsLayer {
       const piece = LATER_PIECES[this.prefetched++];
       if (piece === "gauge") {
         if (!this.gauge.asked) return () => this.gauge.fetch();
+      } else if (piece === "haste") {
+        if (!this.haste.asked) return () => this.haste.fetch();
       } else if (piece === "panels") {
         const fetchers = this.panels.fetchers();
         return () => Promise.all(fetchers.map((fetch) => fetch()));

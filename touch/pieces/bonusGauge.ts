@@ -8,6 +8,7 @@ import { px, setAttr, setData, setStyle, setText } from "../dom/domWrite";
 import type { ViewBox } from "../layer/layerGeometry";
 import { buffsRect } from "../layout/layout";
 import type { TouchSettings } from "../settings/settings";
+import { installGaugeStyle } from "./gauge.css";
 
 /** The HUD state's `bonusTime`. */
 export interface BonusTimeState {
@@ -333,6 +334,7 @@ export class BonusGauge {
   ensureBtg(): BtgRecord {
     if (this.btg) return this.btg;
     const doc = this.layer.doc;
+    installGaugeStyle(doc);
     const el = doc.createElement("div");
     el.className = "w6t-btg";
     el.setAttribute("role", "status");

@@ -1,4 +1,7 @@
-// The bonus-time gauge in the classic skin (the PC gauge art alone) and while Customize HUD moves it.
+// The bonus-time gauge in the classic skin (the PC gauge art alone) and while Customize HUD moves it. Not in
+// the boot sheet: the gauge puts it into its place when it first makes its element.
+
+import { installWindowStyle } from "../style/kit";
 
 export const GAUGE_CSS = `
 .w6t-btg.w6t-btgclassic {
@@ -16,3 +19,8 @@ export const GAUGE_CSS = `
   touch-action: none;
 }
 `;
+
+/** Puts the gauge's block into the kit's sheet, once. */
+export function installGaugeStyle(doc: Document = document): void {
+  installWindowStyle("gauge", GAUGE_CSS, doc);
+}

@@ -1,13 +1,15 @@
 // The haste chip: the seconds of haste left, or until haste is ready, in a small pill on the HUD root. The
-// layer draws it from each state; the slot pass places it.
+// layer draws it from each state; the slot pass places it. What the rest of the page asks of the chip at once
+// is answered here: whether it is on, its height, the buzz when haste starts. Its look comes in a chunk of its
+// own, fetched by the first state with haste or while the page is idle; what is asked of the look before it
+// arrives (each drawing, showing and move) runs on its arrival in the order asked, so the chip ends where it
+// would have had the look been here. The chip's element is made here on the first state with haste, so that
+// it takes its place among the root's children then.
 
-import { trf } from "../../lang/kitStrings";
-
-/** The HUD state's `haste`: seconds of haste left, or seconds until it is ready. */
-export interface HasteState {
-  left?: number;
-  readyIn?: number;
-}
+import { reportLoadFailure } from "../dom/reportFailure";
+import { LateCode } from "../late/lateCode";
+import type { HasteLook } from "./hasteLook";
+import { type HasteKind, hasteOf } from "./hasteState";
 
 /** What the chip needs of the touch layer. */
 export interface HasteLayer {
@@ -20,46 +22,41 @@ export interface HasteLayer {
 /** Vibration when haste starts, ms. */
 export const HASTE_BUZZ_MS = 60;
 
-/** Rim and text colours of the two kinds. */
-const HASTE_COLOURS = Object.freeze({
-  left: Object.freeze({ rim: "#ffb347", text: "#ffe2b8" }),
-  ready: Object.freeze({ rim: "#7fc8ff", text: "#d8efff" }),
-});
-
-type HasteKind = keyof typeof HASTE_COLOURS;
-
-const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-
-/** The drawable part of a pushed `haste`: haste left wins over ready-in; null when it has neither. */
-export function hasteOf(value: unknown): { kind: HasteKind; n: number } | null {
-  if (value === null || typeof value !== "object") return null;
-  const v = value as HasteState;
-  if (finite(v.left)) return { kind: "left", n: Math.max(0, v.left) };
-  if (finite(v.readyIn)) return { kind: "ready", n: Math.max(0, v.readyIn) };
-  return null;
-}
-
-/** The chip's text for a state, through the kit dictionary. */
-export function hasteText(kind: HasteKind, n: number): string {
-  return kind === "left" ? trf("Haste {n}", { n }) : trf("Haste ready in {n}s", { n });
-}
+type HasteLookCode = typeof import("./hasteLook");
 
 export class HasteChip {
   private readonly layer: HasteLayer;
+  private readonly code: LateCode<HasteLookCode>;
   /** the chip, made on the first state with haste */
   el: HTMLElement | null = null;
-  /** the shown text */
-  key = "";
   /** shown */
   on = false;
   /** the last drawn state had haste left */
   left = false;
-  /** the kind and count the shown text was made from */
-  private shownKind: HasteKind | null = null;
-  private shownN = Number.NaN;
+  private look: HasteLook | null = null;
+  /** the kind and count last handed to the look */
+  private drawnKind: HasteKind | null = null;
+  private drawnN = Number.NaN;
+  /** a load failed and dropped what waited: the next drawing places the chip again */
+  private lost = false;
 
-  constructor(layer: HasteLayer) {
+  constructor(layer: HasteLayer, load: () => Promise<HasteLookCode> = () => import("./hasteLook")) {
     this.layer = layer;
+    this.code = new LateCode(load, "the haste chip", (what, error) => {
+      this.drawnKind = null;
+      this.lost = true;
+      reportLoadFailure(what, error);
+    });
+  }
+
+  /** Its look was asked for at least once. */
+  get asked(): boolean {
+    return this.code.module !== null || this.code.loadingNow || this.el !== null;
+  }
+
+  /** Fetches the look ahead of its first use. */
+  fetch(): Promise<unknown> {
+    return this.code.fetch();
   }
 
   /** Draws the chip from the state's `haste`; a state without haste turns it off. */
@@ -69,27 +66,28 @@ export class HasteChip {
       if (!this.on) return;
       this.on = false;
       this.left = false;
-      if (this.el) this.el.style.display = "none";
+      this.withLook((look) => look.show(false));
       this.layer.placeSlots();
       return;
     }
-    const el = this.ensure();
+    if (this.el === null) {
+      const el = this.layer.doc.createElement("div");
+      el.className = "w6t-haste";
+      el.style.display = "none";
+      this.layer.root.appendChild(el);
+      this.el = el;
+    }
     const hasLeft = haste.kind === "left";
     if (hasLeft && !this.left) this.layer.hud.buzz(HASTE_BUZZ_MS);
     this.left = hasLeft;
-    // the same count is the same text: the dictionary is asked only when the count moves
-    const same = haste.kind === this.shownKind && haste.n === this.shownN;
-    const text = same ? this.key : hasteText(haste.kind, haste.n);
-    this.shownKind = haste.kind;
-    this.shownN = haste.n;
-    if (text !== this.key) {
-      this.key = text;
-      el.textContent = text;
-      if (el.dataset.haste !== haste.kind) {
-        el.dataset.haste = haste.kind;
-        const c = HASTE_COLOURS[haste.kind];
-        el.style.borderColor = c.rim;
-        el.style.color = c.text;
+    // the same count is the same text: the look is asked only when the count moves
+    if (haste.kind !== this.drawnKind || haste.n !== this.drawnN) {
+      this.drawnKind = haste.kind;
+      this.drawnN = haste.n;
+      this.withLook((look) => look.draw(haste));
+      if (this.lost) {
+        this.lost = false;
+        this.withLook(() => this.layer.placeSlots());
       }
     }
     if (!this.on) {
@@ -98,50 +96,27 @@ export class HasteChip {
     }
   }
 
-  /** The chip's laid-out size; 0 while it is not displayed. */
-  measure(): { w: number; h: number } {
-    const el = this.el;
-    return el ? { w: el.offsetWidth, h: el.offsetHeight } : { w: 0, h: 0 };
-  }
-
-  /** Shows or hides the chip; written only when it changes. */
+  /** Shows or hides the chip. */
   show(shown: boolean): void {
-    const el = this.el;
-    if (!el) return;
-    const display = shown ? "" : "none";
-    if (el.style.display !== display) el.style.display = display;
+    if (this.el) this.withLook((look) => look.show(shown));
   }
 
-  /** Moves the chip's top-left corner; written only when it changes. */
-  moveTo(left: number, top: number): void {
-    const el = this.el;
-    if (!el) return;
-    const l = Math.round(left) + "px";
-    const t = Math.round(top) + "px";
-    if (el.style.left !== l) el.style.left = l;
-    if (el.style.top !== t) el.style.top = t;
+  /** Moves the chip's top-left corner, or with a span its centre to the span's centre. */
+  moveTo(left: number, top: number, span?: number): void {
+    if (this.el) this.withLook((look) => look.moveTo(left, top, span));
   }
 
-  private ensure(): HTMLElement {
-    if (this.el) return this.el;
-    const el = this.layer.doc.createElement("div");
-    el.className = "w6t-haste";
-    el.setAttribute("role", "status");
-    const st = el.style;
-    st.position = "fixed";
-    st.zIndex = "19";
-    st.pointerEvents = "none";
-    st.display = "none";
-    st.boxSizing = "border-box";
-    st.padding = "3px 10px";
-    st.border = "1px solid " + HASTE_COLOURS.ready.rim;
-    st.borderRadius = "999px";
-    st.background = "rgba(12, 10, 8, 0.72)";
-    st.font = "800 13px system-ui, sans-serif";
-    st.lineHeight = "16px";
-    st.whiteSpace = "nowrap";
-    this.layer.root.appendChild(el);
-    this.el = el;
-    return el;
+  /** Runs `use` with the look: at once when it is here, else on its arrival after what was asked before. */
+  private withLook(use: (look: HasteLook) => void): void {
+    const el = this.el;
+    if (el === null) return;
+    if (this.look) {
+      use(this.look);
+      return;
+    }
+    this.code.with((code) => {
+      this.look ??= new code.HasteLook(el);
+      use(this.look);
+    });
   }
 }

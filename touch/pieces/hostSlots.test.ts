@@ -98,9 +98,11 @@ function pieceLayer(): never {
   }) as never;
 }
 
-function withPieces(now = () => 0): { gauge: BonusGauge; chip: HasteChip } {
+/** The gauge and the chip, the chip's look already here. */
+async function withPieces(now = () => 0): Promise<{ gauge: BonusGauge; chip: HasteChip }> {
   const gauge = new BonusGauge(pieceLayer(), now);
   const chip = new HasteChip(pieceLayer());
+  await chip.fetch();
   slots = new HostSlots(layer, gauge, chip, () => clock);
   return { gauge, chip };
 }
@@ -207,8 +209,8 @@ describe("placeSlotsNow", () => {
     for (const el of all) expect(el.style.display).toBe("none");
   });
 
-  it("places corner, buffs, haste chip and party around the landscape HUD", () => {
-    const { chip } = withPieces();
+  it("places corner, buffs, haste chip and party around the landscape HUD", async () => {
+    const { chip } = await withPieces();
     chip.drawHaste({ left: 5 });
     const corner = slots.hudSlot("corner");
     const buffs = slots.hudSlot("buffs");
@@ -247,13 +249,12 @@ describe("placeSlotsNow", () => {
     expect(party.style.getPropertyValue("translate")).toBe("8px -3px");
   });
 
-  it("stacks the haste chip, score and notice down the middle when upright and hides the rest", () => {
+  it("stacks the haste chip, score and notice down the middle when upright and hides the rest", async () => {
     setup(UPRIGHT);
-    const { gauge, chip } = withPieces();
+    const { gauge, chip } = await withPieces();
     gauge.drawBtg({ phase: "bonus", endsAt: 60_000, total: 600 });
     chip.drawHaste({ readyIn: 9 });
     Object.defineProperty(chip.el!, "offsetWidth", { configurable: true, value: 100 });
-    Object.defineProperty(chip.el!, "offsetHeight", { configurable: true, value: 20 });
     const top = document.createElement("span");
     button(layer.root, "topr", "settings", { x: 300, y: 150, w: 38, h: 38 }).appendChild(top);
     laidOut(top, { x: 300, y: 160, w: 20, h: 40 });
@@ -263,8 +264,9 @@ describe("placeSlotsNow", () => {
     for (const el of [party, corner, buffs, gauge.btg!.el]) expect(el.style.display).toBe("none");
     // below the lowest top-row element (200) + 8
     expect(place(chip.el!)).toMatchObject({ left: "145px", top: "208px", display: "" });
-    expect(place(score)).toEqual(boxOf(95, 234, 200, 94));
-    expect(place(notice)).toEqual(boxOf(16, 334, 359, 44));
+    // the chip is 24 px high: the score follows 6 px below it
+    expect(place(score)).toEqual(boxOf(95, 238, 200, 94));
+    expect(place(notice)).toEqual(boxOf(16, 338, 359, 44));
   });
 
   it("keeps the score at least 120 px wide when top buttons leave it only 100 px", () => {
@@ -289,8 +291,8 @@ describe("placeSlotsNow", () => {
     expect(slots.hudSlot("feed").style.display).toBe("none");
   });
 
-  it("writes nothing when a pass changes nothing", () => {
-    const { gauge, chip } = withPieces();
+  it("writes nothing when a pass changes nothing", async () => {
+    const { gauge, chip } = await withPieces();
     layer.settings = { ...layer.settings, tweaks: tweaks({ partyBox: { x: 10 } }) };
     gauge.btgDock(() => ({ x: 0, y: 0, w: 166, h: 20 }));
     gauge.drawBtg({ phase: "charging", endsAt: 100_000, total: 600 });
@@ -391,9 +393,73 @@ describe("the chat slot", () => {
   });
 });
 
+describe("the slot pass while the haste chip's look is on its way", () => {
+  type LookCode = typeof import("./hasteLook");
+
+  /**
+   * Pushes and passes in both orientations with the look here from the start or arriving at the end: what the
+   * host reads of the score and notice slots after each step, and the HUD root at the end.
+   */
+  async function run(held: boolean): Promise<{ boxes: string[]; dom: string }> {
+    setup(LANDSCAPE);
+    const code = import("./hasteLook");
+    let arrive = (): void => {};
+    const load = held
+      ? () =>
+          new Promise<LookCode>((done) => {
+            arrive = () => void code.then(done);
+          })
+      : () => code;
+    const chip = new HasteChip(pieceLayer(), load);
+    if (!held) await chip.fetch();
+    slots = new HostSlots(layer, null, chip, () => clock);
+    const boxes: string[] = [];
+    const read = (step: string): void => {
+      const el = chip.el;
+      // the chip's width follows its text, as in a browser
+      if (el && !Object.hasOwn(el, "offsetWidth"))
+        Object.defineProperty(el, "offsetWidth", { get: () => 7 * (el.textContent ?? "").length });
+      for (const id of ["swscore", "notice"]) boxes.push(`${step} ${id} ${JSON.stringify(place(slots.hudSlot(id)))}`);
+    };
+    chip.drawHaste({ readyIn: 30 });
+    read("ready");
+    Object.assign(layer, { drawnPortrait: true, viewport: UPRIGHT });
+    slots.placeSlots();
+    read("upright");
+    chip.drawHaste({ left: 12 });
+    slots.placeSlots();
+    read("haste");
+    chip.drawHaste(null);
+    read("ended");
+    chip.drawHaste({ left: 9 });
+    read("again");
+    Object.assign(layer, { drawnPortrait: false, viewport: LANDSCAPE });
+    slots.hudSlot("buffs");
+    read("landscape");
+    if (held) {
+      arrive();
+      await chip.fetch();
+    }
+    return { boxes, dom: layer.root.outerHTML };
+  }
+
+  it("places the slots as with the look here, and the chip where it would stand", async () => {
+    const here = await run(false);
+    const late = await run(true);
+    expect(late.boxes).toEqual(here.boxes);
+    expect(late.dom).toBe(here.dom);
+    // upright, the score stands 24 + 6 px below the chip while haste shows
+    expect(here.boxes).toContain(
+      'haste swscore {"left":"95px","top":"98px","width":"200px","height":"94px","display":""}',
+    );
+    expect(here.dom).toContain("~Haste 9");
+  });
+});
+
 describe("Customize HUD editables", () => {
   function withGauge(): BonusGauge {
-    const { gauge } = withPieces();
+    const gauge = new BonusGauge(pieceLayer(), () => 0);
+    slots = new HostSlots(layer, gauge, null, () => clock);
     gauge.drawBtg({ phase: "charging", endsAt: 9_000, total: 60 });
     return gauge;
   }

@@ -20,6 +20,7 @@ import {
 } from "../settings/tweaks";
 import type { BonusGauge } from "./bonusGauge";
 import type { HasteChip } from "./hasteChip";
+import { HASTE_CHIP_H } from "./hasteState";
 
 /** What the slot pass reads and calls of the bonus-time gauge. */
 export type PlacedGauge = Pick<BonusGauge, "btg" | "place" | "unplace">;
@@ -439,11 +440,8 @@ export class HostSlots {
         const on = chip.on && shown;
         chip.show(on);
         if (on) {
-          const m = chip.measure();
-          const w = m.w || 120;
-          const h = m.h || 22;
-          chip.moveTo(V.x + (V.w - w) / 2, Y);
-          Y += h + 6;
+          chip.moveTo(V.x, Y, V.w);
+          Y += HASTE_CHIP_H + 6;
         }
       }
       if (score) {

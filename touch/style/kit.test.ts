@@ -5,8 +5,10 @@ import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
+import { GAUGE_CSS, installGaugeStyle } from "../pieces/gauge.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.css";
+import { IDLE_CSS } from "./idle";
 import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
 import { SHEET_CSS } from "./sheets";
 
@@ -58,17 +60,20 @@ describe("KIT_CSS", () => {
     installClassicSlotStyle(doc);
     installOptionWindowStyle(doc);
     installSheetPartsStyle(doc);
+    installGaugeStyle(doc);
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
     expect(sheet.indexOf(shared)).toBe(sheet.indexOf(SHOP_CSS) + SHOP_CSS.length);
     expect(sheet.indexOf(SHEET_PARTS_CSS)).toBe(sheet.indexOf(SHEET_CSS) + SHEET_CSS.length);
     expect(sheet.indexOf(OPTION_WINDOW_CSS)).toBe(sheet.indexOf(SHEET_PARTS_CSS) + SHEET_PARTS_CSS.length);
+    // the gauge's looks after the idle fade, before the round style
+    expect(sheet.indexOf(GAUGE_CSS)).toBe(sheet.indexOf(IDLE_CSS) + IDLE_CSS.length);
     expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toBe(sheet);
   });
 
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
+    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS, GAUGE_CSS])
       expect(KIT_CSS.includes(block)).toBe(false);
   });
 

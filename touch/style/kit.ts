@@ -6,7 +6,6 @@
 import { CLASSIC_WINDOW_CSS } from "../../classic/art/classic.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
-import { GAUGE_CSS } from "../pieces/gauge.css";
 import { BUTTON_CSS } from "./buttons";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
@@ -26,6 +25,7 @@ export type WindowStyleSlot =
   | "shop"
   | "classicSlots"
   | "autoPanel"
+  | "gauge"
   | "customizeEditor"
   | "chipButtons"
   | "chipOverlays";
@@ -52,7 +52,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
   IDLE_CSS,
-  GAUGE_CSS,
+  { slot: "gauge" },
   ROUND_CSS,
   { slot: "customizeEditor" },
   TWEAK_CSS,
