@@ -11,7 +11,7 @@ import type { TouchSettings } from "../../settings/settings";
 import type { OffsetMap } from "../../settings/tweaks";
 import { applyTweak, type HudEditable, type HudTweak, isShown, type TweakMap } from "../../settings/tweaks";
 import type { CustomizeLinks, HudFrame } from "../frame";
-import { hudEditables, MENU_BAR_ROWS, UNHIDEABLE_IDS } from "./editables";
+import { MENU_BAR_ROWS, UNHIDEABLE_IDS, viewEditables } from "./editables";
 import type { CustomizeEditor } from "./editor";
 import { EditPresses } from "./editPresses";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
@@ -90,10 +90,10 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     return saved && Object.hasOwn(saved, id) ? saved[id] : undefined;
   }
 
-  /** The view's editables, then the layer's. */
+  /** The view's editables (named by their ids), then the layer's. */
   allEditables(): HudEditable[] {
     const layer = this.hud.actions.editables?.() ?? [];
-    return [...hudEditables(this.hud), ...(Array.isArray(layer) ? layer : [])];
+    return [...viewEditables(this.hud), ...(Array.isArray(layer) ? layer : [])];
   }
 
   /** Applies the current tweaks to every editable; a row's tweak covers its buttons that have none of their own. */

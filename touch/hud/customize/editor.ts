@@ -6,7 +6,7 @@
 import { tr } from "../../../lang/kitStrings";
 import { type PresetIndex, switchPreset } from "../../settings/settings";
 import { type EdgeBox, type HudEditable, type HudTweak, isShown, snapToEdge } from "../../settings/tweaks";
-import { unionRect } from "./editables";
+import { hudEditables, unionRect } from "./editLabels";
 import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
@@ -259,9 +259,15 @@ export class CustomizeEditor {
 
   // ---- the selection's values ----
 
+  /** Every editable with the name the mode shows: the view's own, then the layer's. */
+  private named(): HudEditable[] {
+    const layer = this.hud.actions.editables?.() ?? [];
+    return [...hudEditables(this.hud), ...(Array.isArray(layer) ? layer : [])];
+  }
+
   private selected(): HudEditable | null {
     const id = this.editSel;
-    return id === null ? null : (this.c.allEditables().find((e) => e.id === id) ?? null);
+    return id === null ? null : (this.named().find((e) => e.id === id) ?? null);
   }
 
   private setTweak(id: string, patch: HudTweak): void {
@@ -414,7 +420,7 @@ export class CustomizeEditor {
     if (!edit) return;
     this.c.applyTweaks();
     const active = !edit.practicing;
-    const editables = this.c.allEditables();
+    const editables = this.named();
     const drawn = new Set<string>();
     for (const ed of editables) {
       const els = ed.els();
