@@ -178,8 +178,9 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     this.blocker = blocker;
     this.layer = hud.doc.createElement("div");
     hud.doc.body.appendChild(this.layer);
-    this.markButtons(true);
+    // placed before they are marked, so that a button placed for the first time takes its marks after its place
     this.replaceButtons();
+    this.markButtons(true);
     this.later((editor) => editor.open());
     this.presses.listen(true);
     hud.actions.customizeChanged(true);
