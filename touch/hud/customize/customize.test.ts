@@ -131,3 +131,17 @@ describe("Customize HUD whose editor's code arrives after the steps", () => {
     expect(late.calls).not.toContain('["the page heard a press",[]]');
   });
 });
+
+describe("Customize HUD's code fetched by the idle fetching", () => {
+  it("is here for the first entry, which draws its panel at once", async () => {
+    const host = document.createElement("div");
+    document.body.appendChild(host);
+    const m = mountHud(host);
+    m.hud.update(STATE);
+    await Promise.all(m.hud.lateChunks().map((fetch) => fetch()));
+    m.hud.startCustomize();
+    expect(document.querySelector(".w6t-editpanel")).not.toBeNull();
+    m.hud.dispose();
+    expect(document.querySelector(".w6t-editpanel")).toBeNull();
+  });
+});
