@@ -232,8 +232,6 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     const root = this.hud.element;
     root.classList.remove("w6t-editing");
     this.markButtons(false);
-    for (const el of this.hud.doc.querySelectorAll(".w6t-editout")) el.classList.remove("w6t-editout");
-    for (const el of this.hud.doc.querySelectorAll(".w6t-editbad")) el.classList.remove("w6t-editbad");
   }
 
   private markButtons(on: boolean): void {

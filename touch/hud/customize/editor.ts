@@ -69,7 +69,7 @@ export class CustomizeEditor {
     this.buildPanel();
   }
 
-  /** The mode closes: every piece of the editor goes, and a drag ends. */
+  /** The mode closes: every piece of the editor and every mark it set go, and a drag ends. */
   close(): void {
     this.endDrag();
     this.editCtl?.panel.remove();
@@ -82,6 +82,8 @@ export class CustomizeEditor {
     this.editPanelAt = null;
     this.panelFoldedByHand = false;
     this.editSel = null;
+    for (const el of this.doc.querySelectorAll(".w6t-editout")) el.classList.remove("w6t-editout");
+    for (const el of this.doc.querySelectorAll(".w6t-editbad")) el.classList.remove("w6t-editbad");
   }
 
   /** Where the editor's pieces go on the body: the mode's own box. */
