@@ -5,7 +5,8 @@
 
 import { tr } from "../../../lang/kitStrings";
 import { type PresetIndex, switchPreset } from "../../settings/settings";
-import { type EdgeBox, type HudEditable, type HudTweak, isShown, snapToEdge } from "../../settings/tweaks";
+import { snapToEdge } from "../../settings/tweakSnap";
+import { type EdgeBox, type HudEditable, type HudTweak, isShown } from "../../settings/tweaks";
 import { hudEditables, unionRect } from "./editLabels";
 import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
