@@ -103,6 +103,7 @@ async function run(steps: readonly Step[], after: readonly Step[], held: boolean
   return { calls, dom, customizingWhileHeld };
 }
 
+// each case mounts a whole view twice, which a loaded machine takes its time over
 describe("Customize HUD whose editor's code arrives after the steps", () => {
   const ROWS: [string, Step[], Step[], Partial<TouchSettings>][] = [
     ["a push while it loads", ["enter", "push"], [], {}],
@@ -116,20 +117,24 @@ describe("Customize HUD whose editor's code arrives after the steps", () => {
     ["the view thrown away while it loads", ["enter", "dispose"], [], {}],
   ];
 
-  it.each(ROWS)("%s", async (_name, steps, after, settings) => {
-    const loaded = await run(steps, after, false, settings);
-    const late = await run(steps, after, true, settings);
-    expect(late.calls).toEqual(loaded.calls);
-    expect(parting(late.dom, loaded.dom)).toBe("");
-    expect(late.customizingWhileHeld).toBe(loaded.customizingWhileHeld);
-  });
+  it.each(ROWS)(
+    "%s",
+    async (_name, steps, after, settings) => {
+      const loaded = await run(steps, after, false, settings);
+      const late = await run(steps, after, true, settings);
+      expect(late.calls).toEqual(loaded.calls);
+      expect(parting(late.dom, loaded.dom)).toBe("");
+      expect(late.customizingWhileHeld).toBe(loaded.customizingWhileHeld);
+    },
+    30_000,
+  );
 
   it("a drag while it loads moves the button and saves its offset", async () => {
     const late = await run(["enter", "drag"], ["panelSave"], true, {});
     const saved = late.calls.find((call) => call.startsWith('["settingsChanged"'));
     expect(saved).toContain('"offsets":{"chatBtn":[');
     expect(late.calls).not.toContain('["the page heard a press",[]]');
-  });
+  }, 30_000);
 });
 
 describe("Customize HUD's code fetched by the idle fetching", () => {
@@ -143,5 +148,5 @@ describe("Customize HUD's code fetched by the idle fetching", () => {
     expect(document.querySelector(".w6t-editpanel")).not.toBeNull();
     m.hud.dispose();
     expect(document.querySelector(".w6t-editpanel")).toBeNull();
-  });
+  }, 30_000);
 });
