@@ -47,6 +47,8 @@ const menuTile = (label: string): Step[] => [
 ];
 /** the back key's first step in the world: the top sheet closes */
 const back: Step = { call: "__hud.layer.hud.closeTop?.()" };
+/** Quit of Customize HUD as its panel's Quit does it; a tap would also close what the page had open before */
+const quitCustomize: Step = { call: "__hud.layer.hud.features.customize.endCustomize(false)" };
 const openSheet = (id: string): Step => ({ call: `oruOpenSheet(${JSON.stringify(id)})` });
 /** A window fed by one field: pushed, pushed again with a change, a tap inside it, then taken away. */
 const pushed = (field: string, value: unknown, changed: unknown, tap: string): WindowRow => ({
@@ -154,7 +156,14 @@ const WINDOWS: Record<string, WindowRow> = {
     open: [{ call: "__hud.layer.customizeHud()" }],
     again: [{ push: { fps: 31 } }],
     after: [],
-    close: [back],
+    close: [quitCustomize],
+  },
+  "Customize HUD, a button pressed while it loads": {
+    open: [{ call: "__hud.layer.customizeHud()" }],
+    // the mode's blocker covers the HUD once its look is here: the finger lands where the player's would
+    again: [{ push: { fps: 31 } }, { tap: "#hud .w6t-btn[data-id='chatBtn']", force: true }],
+    after: [{ tap: ".w6t-editpanel .w6t-epbtn:has-text('Snap to edge')" }],
+    close: [quitCustomize],
   },
   "the HUD chips from a push, the Q-Box tapped while they load": {
     open: [{ push: { qbox: WORLD.qbox, pet: PET, boost: WORLD.boost, navigating: WORLD.navigating } }],
@@ -311,6 +320,13 @@ function snapshot(page: Page): Promise<string> {
   return page.evaluate(() => {
     const body = document.body.cloneNode(true) as HTMLElement;
     for (const el of body.querySelectorAll("style, script")) el.remove();
+    // Chromium writes an inline style into its attribute when it is first read, so the order of an element's
+    // attributes tells when the page was first read, not what it shows: they are compared in name order
+    for (const el of body.querySelectorAll("*")) {
+      const attributes = [...el.attributes].map((a) => [a.name, a.value]).sort(([a], [b]) => (a < b ? -1 : 1));
+      for (const [name] of attributes) el.removeAttribute(name);
+      for (const [name, value] of attributes) el.setAttribute(name, value);
+    }
     return body.innerHTML;
   });
 }

@@ -182,7 +182,11 @@ const ROWS: Row[] = [
     state: { ...WORLD, pcPieces: { ...(WORLD.pcPieces as Json), pcquest: { x: 8, y: 40, w: 200, h: 60, on: false } } },
     change: async (page) => {
       page.layer.customizeHud();
-      await until("Customize HUD", () => page.layer.hud.customizing);
+      // the mode is on at once; its panel comes with the editor's code
+      await until(
+        "Customize HUD",
+        () => page.layer.hud.customizing && document.querySelector(".w6t-editpanel") !== null,
+      );
     },
     mended: () => {
       expect(questHolder()?.textContent).toContain("Quest name");

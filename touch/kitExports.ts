@@ -213,7 +213,8 @@ export {
 } from "./settings/perf";
 export { FPS_LIMITS, fpsLook, netTestSummary, PING_COLOURS, PING_LIMITS, pingLook } from "./settings/readouts";
 export { scentLabel } from "./settings/scentLabel";
-export { ALPHA_MIN, cleanTweak, cleanTweaks, SIZE_MAX, SIZE_MIN, snapToEdge, tweaksOf } from "./settings/tweaks";
+export { snapToEdge } from "./settings/tweakSnap";
+export { ALPHA_MIN, cleanTweak, cleanTweaks, SIZE_MAX, SIZE_MIN, tweaksOf } from "./settings/tweaks";
 export { GRID_DRAG_HOLD_MS, GRID_DRAG_SLOP_PX, gridDrag } from "./sheets/gridDrag";
 export { packRgb555, rgb5Css, unpackRgb555 } from "./style/colour";
 

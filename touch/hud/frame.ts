@@ -211,6 +211,8 @@ export interface CustomizeLinks {
   startCustomize?(): void;
   /** leaves the mode, saving the edits or going back to the settings at entry */
   endCustomize?(save: boolean): void;
+  /** fetches the editor's code ahead of its first use */
+  fetch?(): Promise<unknown>;
 }
 
 /** Every feature that hangs on the frame, by name; absent until its feature is built. */

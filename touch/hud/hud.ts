@@ -1230,6 +1230,12 @@ export class TouchHud implements HudFrame {
     this.features.customize?.startCustomize?.();
   }
 
+  /** The fetches of the view's own code that comes later (the idle fetching asks them). */
+  lateChunks(): (() => Promise<unknown>)[] {
+    const customize = this.features.customize;
+    return customize?.fetch ? [() => customize.fetch?.() ?? Promise.resolve()] : [];
+  }
+
   /** After a rebuild with the Option window open: the window again, on its tab. */
   reopenSettings(): void {
     this.features.options?.reopenSettings?.();

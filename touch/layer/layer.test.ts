@@ -975,3 +975,16 @@ describe("TouchLayer: usage tracking", () => {
     expect(reports).toHaveLength(2);
   });
 });
+
+describe("TouchLayer: idle fetching", () => {
+  it("asks the view for its own later code after the layer's pieces", async () => {
+    const layer = make();
+    const fetched: string[] = [];
+    Object.assign(current(), { lateChunks: () => [async () => void fetched.push("the view's code")] });
+    let last: (() => Promise<unknown>) | null = null;
+    for (let next = layer.nextChunk(); next !== null; next = layer.nextChunk()) last = next;
+    expect(fetched).toEqual([]);
+    await last?.();
+    expect(fetched).toEqual(["the view's code"]);
+  });
+});

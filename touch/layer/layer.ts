@@ -147,6 +147,8 @@ export interface LayerHud {
   reopenSettings?(): void;
   openSettingsAt?(tab: string): void;
   startCustomize?(): void;
+  /** the fetches of the view's own code that comes later, for the idle fetching */
+  lateChunks?(): (() => Promise<unknown>)[];
   showHint?(id: string, text: string, anchor?: HintAnchor): boolean;
   showPick?(request: PickRequest): void;
   closePick?(): void;
@@ -205,15 +207,17 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
  * them: the gauge and the haste chip's look (through their seats, unless asked for already), the lobby's
  * terms, login and select screens, the HUD chips' drawing, the create screen, the kit panels, the upgrade and
- * records sheets (through their seat, so that a use later finds the code at once).
+ * records sheets (through their seat, so that a use later finds the code at once), then the view's own
+ * (Customize HUD's editor), once the view is made.
  */
-const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | (() => Promise<unknown>))[] = [
+const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | "view" | (() => Promise<unknown>))[] = [
   "gauge",
   "haste",
   loadLobbyScreens,
   fetchChipCode,
   () => import("../lobby/lobbyCreate"),
   "panels",
+  "view",
 ];
 
 type Listener = [target: EventTarget, type: string, fn: EventListener, options: AddEventListenerOptions | undefined];
@@ -1004,6 +1008,9 @@ export class TouchLayer implements ActionsLayer {
       } else if (piece === "panels") {
         const fetchers = this.panels.fetchers();
         return () => Promise.all(fetchers.map((fetch) => fetch()));
+      } else if (piece === "view") {
+        const fetchers = this.view?.lateChunks?.() ?? [];
+        if (fetchers.length > 0) return () => Promise.all(fetchers.map((fetch) => fetch()));
       } else return piece;
     }
     return null;

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
+import { snapToEdge } from "./tweakSnap";
 import {
   applyTweak,
   cleanTweak,
@@ -8,7 +9,6 @@ import {
   type HudTweak,
   isShown,
   offsetsOf,
-  snapToEdge,
   TWEAK_ID,
   tweaksOf,
 } from "./tweaks";

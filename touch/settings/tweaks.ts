@@ -1,5 +1,6 @@
 // Customize HUD tweaks and moved-button offsets: the records, their validation when read from storage,
-// cleaning when written by the editor, applying a tweak to an element, and the snap to the nearest corner.
+// cleaning when written by the editor, and applying a tweak to an element. The snap to the nearest corner,
+// which only the editor uses, is `tweakSnap.ts`.
 // Maps keyed by element id are null-prototype objects, so ids such as "constructor" are plain keys.
 
 import { setStyle, toggleClass } from "../dom/domWrite";
@@ -245,17 +246,4 @@ export interface EdgeBox {
   top: number;
   right: number;
   bottom: number;
-}
-
-/** The move that takes a box to the nearest corner of an area, margin pixels in. */
-export function snapToEdge(box: EdgeBox, area: EdgeBox, margin = 6): [number, number] {
-  const dx =
-    (box.left + box.right) / 2 < (area.left + area.right) / 2
-      ? area.left + margin - box.left
-      : area.right - margin - box.right;
-  const dy =
-    (box.top + box.bottom) / 2 < (area.top + area.bottom) / 2
-      ? area.top + margin - box.top
-      : area.bottom - margin - box.bottom;
-  return [Math.round(dx), Math.round(dy)];
 }

@@ -1,13 +1,13 @@
-// The Customize HUD editor: entering and leaving the mode, the blocker over the HUD, selecting and dragging
-// elements, the panel's size, opacity, hide, snap and reset, the two layout presets, practice with the
-// edited layout, and Save or Quit. Every press while the mode is open is taken in the capture phase at the
-// document, so neither the world nor the HUD's own controls act on it; presses on the panel, on the
-// practice button and outside the HUD and its editables go through untouched.
+// The Customize HUD editor, the part of the mode that comes with its code: the panel, selecting and dragging
+// elements, the name tags and the selection frame, size, opacity, hide, snap and reset, the two layout
+// presets and practice with the edited layout. The mode itself (entering, the edit state, the blocker, the
+// presses it takes, Save and Quit) belongs to the feature, which hands the editor every press it takes.
 
 import { tr } from "../../../lang/kitStrings";
-import { type PresetIndex, switchPreset, type TouchSettings } from "../../settings/settings";
-import { type EdgeBox, type HudEditable, type HudTweak, isShown, snapToEdge } from "../../settings/tweaks";
-import { MENU_BAR_ROWS, UNHIDEABLE_IDS, unionRect } from "./editables";
+import { type PresetIndex, switchPreset } from "../../settings/settings";
+import { snapToEdge } from "../../settings/tweakSnap";
+import { type EdgeBox, type HudEditable, type HudTweak, isShown } from "../../settings/tweaks";
+import { hudEditables, unionRect } from "./editLabels";
 import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
@@ -39,9 +39,7 @@ const area = (a: EdgeBox, b: EdgeBox): number =>
 
 export class CustomizeEditor {
   private readonly c: CustomizeHost;
-  private editStart: TouchSettings | null = null;
   private editSel: string | null = null;
-  private editUi: HTMLDivElement | null = null;
   private editFrame: HTMLDivElement | null = null;
   private readonly editTags = new Map<string, HTMLDivElement>();
   private editCtl: EditPanelControls | null = null;
@@ -50,7 +48,6 @@ export class CustomizeEditor {
   private panelDrag = false;
   private editPractice: HTMLButtonElement | null = null;
   private editDrag: EditDrag | null = null;
-  private listen: AbortController | null = null;
   private dragListen: AbortController | null = null;
 
   constructor(c: CustomizeHost) {
@@ -66,154 +63,36 @@ export class CustomizeEditor {
     return this.c.hud.doc;
   }
 
-  // ---- entering and leaving ----
+  // ---- opening and closing ----
 
-  start(): void {
-    const hud = this.hud;
-    if (this.c.edit || hud.portrait) return;
-    const sheets = hud.features.sheets;
-    sheets?.classicHost?.closeClassicSheet("options");
-    for (let i = 0; i < 2 && sheets?.sheetIsOpen?.(); i++) sheets.closeSheet?.();
-    hud.wake?.();
-    this.editStart = { ...hud.settings };
-    this.c.edit = this.c.loadEdit(hud.settings.offsets, hud.settings.tweaks, true);
-    this.splitRows();
-    this.editSel = null;
-    hud.element.classList.add("w6t-editing");
-    const blocker = this.doc.createElement("div");
-    blocker.className = "w6t-editblock";
-    hud.element.insertBefore(blocker, hud.element.firstChild);
-    this.editUi = blocker;
-    this.markButtons(true);
-    this.replaceButtons();
+  /** The mode opened (the feature entered it): the panel comes. */
+  open(): void {
     this.buildPanel();
-    this.listenDoc(true);
-    hud.actions.customizeChanged(true);
-    this.editRedraw();
   }
 
-  end(save: boolean): void {
-    const edit = this.c.edit;
-    if (!edit) return;
-    const hud = this.hud;
-    const editables = this.c.allEditables();
-    this.teardown();
-    hud.actions.customizeChanged(false);
-    if (!save) {
-      if (this.editStart) hud.setSettings?.(this.editStart);
-      this.replaceButtons();
-      hud.fitMoved?.();
-      this.c.applyTweaks();
-      return;
-    }
-    const hideable = (id: string): boolean => editables.find((e) => e.id === id)?.hideable ?? true;
-    const next = withLayout(hud.settings, keptOffsets(edit.offsets), keptTweaks(edit.tweaks, hideable));
-    hud.actions.settingsChanged(next);
-  }
-
-  /** The view is thrown away while the mode is open: it quits, leaving nothing in the document. */
-  dispose(): void {
-    if (!this.c.edit) return;
-    this.teardown();
-    this.hud.actions.customizeChanged(false);
-  }
-
-  /** Closes the mode and practice, removes every piece it added and every mark it set. */
-  private teardown(): void {
-    this.listenDoc(false);
+  /** The mode closes: every piece of the editor and every mark it set go, and a drag ends. */
+  close(): void {
     this.endDrag();
-    this.c.edit = null;
-    this.editUi?.remove();
     this.editCtl?.panel.remove();
     this.editPractice?.remove();
     this.editFrame?.remove();
     for (const tag of this.editTags.values()) tag.remove();
     this.editTags.clear();
-    this.editUi = this.editFrame = this.editPractice = null;
+    this.editFrame = this.editPractice = null;
     this.editCtl = null;
     this.editPanelAt = null;
     this.panelFoldedByHand = false;
     this.editSel = null;
-    const root = this.hud.element;
-    root.classList.remove("w6t-editing");
-    this.markButtons(false);
     for (const el of this.doc.querySelectorAll(".w6t-editout")) el.classList.remove("w6t-editout");
     for (const el of this.doc.querySelectorAll(".w6t-editbad")) el.classList.remove("w6t-editbad");
   }
 
-  private markButtons(on: boolean): void {
-    for (const e of this.c.allEditables()) {
-      if (!this.isButton(e)) continue;
-      const b = this.hud.buttons.get(e.id);
-      if (!b) continue;
-      if (on) b.dataset.edit = "1";
-      else delete b.dataset.edit;
-    }
-  }
-
-  private isButton(e: HudEditable): boolean {
-    return this.hud.buttons.has(e.id) && (e.move === "spot" || e.row !== undefined);
-  }
-
-  /** Places every movable button again at its (edited) offset. */
-  private replaceButtons(): void {
-    const hud = this.hud;
-    for (const spot of hud.spots ?? []) {
-      if (!hud.isEditable?.(spot)) continue;
-      const b = hud.buttons.get(spot.id);
-      if (b) hud.placeSpot?.(b, spot);
-    }
-  }
-
-  /**
-   * A whole-row tweak becomes a copy on each button of the row that has none of its own, each button then
-   * shifted so that nothing moves on screen.
-   */
-  private splitRows(): void {
-    const edit = this.c.edit;
-    if (!edit) return;
-    const rows = MENU_BAR_ROWS.map(([, row]) => row).filter((row) => edit.tweaks.has(row));
-    if (rows.length === 0) return;
-    this.c.applyTweaks();
-    const editables = this.c.allEditables();
-    const moved: [string, DOMRect][] = [];
-    for (const row of rows) {
-      const t = edit.tweaks.get(row) ?? {};
-      edit.tweaks.delete(row);
-      for (const e of editables) {
-        if (e.row !== row || edit.tweaks.has(e.id)) continue;
-        const copy: HudTweak = { ...t };
-        if (UNHIDEABLE_IDS.has(e.id)) delete copy.h;
-        edit.tweaks.set(e.id, copy);
-        const b = this.hud.buttons.get(e.id);
-        if (b && isShown(b)) moved.push([e.id, b.getBoundingClientRect()]);
-      }
-    }
-    this.c.applyTweaks();
-    const k = this.hud.scale || 1;
-    for (const [id, before] of moved) {
-      const b = this.hud.buttons.get(id);
-      const t = edit.tweaks.get(id);
-      if (!b || !t) continue;
-      const after = b.getBoundingClientRect();
-      t.x = (t.x ?? 0) + (before.left - after.left) / k;
-      t.y = (t.y ?? 0) + (before.top - after.top) / k;
-    }
-    this.c.applyTweaks();
+  /** Where the editor's pieces go on the body: the mode's own box. */
+  private place(el: HTMLElement): void {
+    (this.c.layer ?? this.doc.body).appendChild(el);
   }
 
   // ---- presses ----
-
-  private listenDoc(on: boolean): void {
-    this.listen?.abort();
-    this.listen = null;
-    if (!on) return;
-    const listen = new AbortController();
-    this.listen = listen;
-    const options = { capture: true, signal: listen.signal };
-    this.doc.addEventListener("pointerdown", (e) => this.onDown(e), options);
-    this.doc.addEventListener("click", (e) => this.onClick(e), options);
-  }
 
   /** Whether a press belongs to the page rather than to the editor. */
   private leavesEditor(e: Event): boolean {
@@ -225,16 +104,23 @@ export class CustomizeEditor {
     return true;
   }
 
-  private onClick(e: MouseEvent): void {
-    if (!this.c.edit || this.c.edit.practicing || this.leavesEditor(e)) return;
+  /** A click while the mode is active: swallowed unless it leaves the editor, so no button acts. */
+  onClick(e: MouseEvent): void {
+    if (this.leavesEditor(e)) return;
     e.stopPropagation();
     e.preventDefault();
   }
 
-  private onDown(e: PointerEvent): void {
+  /** A press while the mode is active. */
+  onDown(e: PointerEvent): void {
     if (this.leavesEditor(e)) return;
     e.stopPropagation();
     e.preventDefault();
+    this.press(e);
+  }
+
+  /** A press the editor takes: it selects what lies under it and starts to drag it. */
+  press(e: PointerEvent): void {
     if (this.editDrag) return;
     const picked = this.pickAt(e.clientX, e.clientY);
     this.editSel = picked?.id ?? null;
@@ -285,6 +171,12 @@ export class CustomizeEditor {
     win.addEventListener("pointermove", (m) => this.onMove(m), options);
     win.addEventListener("pointerup", (m) => this.onUp(m), options);
     win.addEventListener("pointercancel", (m) => this.onUp(m), options);
+  }
+
+  /** A finger's move or lift that came while the code was on its way, after a press it takes. */
+  finger(e: PointerEvent): void {
+    if (e.type === "pointermove") this.onMove(e);
+    else this.onUp(e);
   }
 
   private onMove(e: PointerEvent): void {
@@ -370,9 +262,15 @@ export class CustomizeEditor {
 
   // ---- the selection's values ----
 
+  /** Every editable with the name the mode shows: the view's own, then the layer's. */
+  private named(): HudEditable[] {
+    const layer = this.hud.actions.editables?.() ?? [];
+    return [...hudEditables(this.hud), ...(Array.isArray(layer) ? layer : [])];
+  }
+
   private selected(): HudEditable | null {
     const id = this.editSel;
-    return id === null ? null : (this.c.allEditables().find((e) => e.id === id) ?? null);
+    return id === null ? null : (this.named().find((e) => e.id === id) ?? null);
   }
 
   private setTweak(id: string, patch: HudTweak): void {
@@ -423,7 +321,7 @@ export class CustomizeEditor {
     if (!edit) return;
     edit.offsets.clear();
     edit.tweaks.clear();
-    this.replaceButtons();
+    this.c.replaceButtons();
     this.hud.actions.customizeChanged(true);
     this.editRedraw();
   }
@@ -434,7 +332,7 @@ export class CustomizeEditor {
     if (!edit || id === null) return;
     edit.tweaks.delete(id);
     edit.offsets.delete(id);
-    this.replaceButtons();
+    this.c.replaceButtons();
     if (id === "btg") this.hud.actions.customizeChanged(true);
     this.editRedraw();
   }
@@ -451,8 +349,8 @@ export class CustomizeEditor {
     const next = switchPreset(copy, n);
     hud.setSettings?.(next);
     this.c.edit = this.c.loadEdit(next.offsets, next.tweaks, false);
-    this.splitRows();
-    this.replaceButtons();
+    this.c.splitRows();
+    this.c.replaceButtons();
     hud.actions.customizeChanged(true);
     this.editRedraw();
   }
@@ -462,10 +360,9 @@ export class CustomizeEditor {
     const edit = this.c.edit;
     if (!edit || edit.practicing === on) return;
     edit.practicing = on;
-    this.listenDoc(!on);
     this.endDrag();
     this.hud.element.classList.toggle("w6t-editing", !on);
-    if (this.editUi) this.editUi.hidden = on;
+    if (this.c.blocker) this.c.blocker.hidden = on;
     if (this.editCtl) this.editCtl.panel.hidden = on;
     if (on) {
       const b = this.doc.createElement("button");
@@ -476,7 +373,7 @@ export class CustomizeEditor {
         e.stopPropagation();
         this.setPractice(false);
       });
-      this.doc.body.appendChild(b);
+      this.place(b);
       this.editPractice = b;
     } else {
       this.editPractice?.remove();
@@ -489,8 +386,8 @@ export class CustomizeEditor {
 
   private buildPanel(): void {
     const ctl = buildEditPanel(this.doc, {
-      quit: () => this.end(false),
-      save: () => this.end(true),
+      quit: () => this.c.endCustomize(false),
+      save: () => this.c.endCustomize(true),
       preset: (n) => this.editPreset(n),
       reset: () => this.resetAll(),
       practice: () => this.setPractice(true),
@@ -515,7 +412,7 @@ export class CustomizeEditor {
       },
     });
     this.editCtl = ctl;
-    this.doc.body.appendChild(ctl.panel);
+    this.place(ctl.panel);
     placeEditPanel(ctl.panel, null);
   }
 
@@ -526,11 +423,11 @@ export class CustomizeEditor {
     if (!edit) return;
     this.c.applyTweaks();
     const active = !edit.practicing;
-    const editables = this.c.allEditables();
+    const editables = this.named();
     const drawn = new Set<string>();
     for (const ed of editables) {
       const els = ed.els();
-      if (this.isButton(ed)) continue;
+      if (this.c.isButton(ed)) continue;
       for (const el of els) el.classList.toggle("w6t-editout", active);
       if (!active || els.length === 0) continue;
       const box = unionRect(els);
@@ -554,7 +451,7 @@ export class CustomizeEditor {
     if (!tag) {
       tag = this.doc.createElement("div");
       tag.className = "w6t-edittag";
-      this.doc.body.appendChild(tag);
+      this.place(tag);
       this.editTags.set(ed.id, tag);
     }
     const hidden = this.c.tweakOf(ed.id)?.h === true;
@@ -573,7 +470,7 @@ export class CustomizeEditor {
     if (!this.editFrame) {
       this.editFrame = this.doc.createElement("div");
       this.editFrame.className = "w6t-editsel";
-      this.doc.body.appendChild(this.editFrame);
+      this.place(this.editFrame);
     }
     const f = this.editFrame;
     f.hidden = false;

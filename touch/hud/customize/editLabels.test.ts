@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { editLabel, unionRect } from "./editables";
+import { mountHud } from "../../testing/hudRender.fixture";
+import { editLabel, hudEditables, unionRect } from "./editLabels";
 
 describe("editLabel", () => {
   it.each([
@@ -34,5 +35,27 @@ describe("unionRect", () => {
   it("gives none for no elements, or only empty ones", () => {
     expect(unionRect([])).toBeNull();
     expect(unionRect([at(3, 3, 0, 0)])).toBeNull();
+  });
+});
+
+describe("hudEditables", () => {
+  it("names each of the view's editables as the mode shows it", () => {
+    const host = document.createElement("div");
+    document.body.appendChild(host);
+    const m = mountHud(host);
+    m.hud.update({ menu: [], quick: [] } as never);
+    const names = new Map(hudEditables(m.hud).map((e) => [e.id, e.label]));
+    for (const [id, label] of [
+      ["skill0", "Skill 1"],
+      ["chatBtn", "Chat button"],
+      ["stance", "Battle / Peace"],
+      ["settings", "Settings"],
+      ["chatLines", "Chat lines"],
+      ["stick", "Joystick"],
+      ["aimCancel", "Skill cancel X"],
+    ])
+      expect(names.get(id), id).toBe(label);
+    m.hud.dispose();
+    host.remove();
   });
 });
