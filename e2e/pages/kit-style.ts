@@ -2,7 +2,9 @@
 // the HUD element, the way the layer lays out its root and the lobby element.
 
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
+import { installTipsStyle, TIPS_CSS } from "../../touch/hud/tips/tips.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
 import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
@@ -29,6 +31,8 @@ for (let i = 0; i < 2; i++) {
   installClassicSlotStyle(document);
   installAutoPanelStyle(document);
   installEditorStyle(document);
+  installWheelStyle(document);
+  installTipsStyle(document);
 }
 
 window.kitBlocks = [
@@ -39,6 +43,8 @@ window.kitBlocks = [
   CLASSIC_SLOT_CSS,
   AUTO_PANEL_CSS,
   EDITOR_CSS,
+  WHEEL_CSS,
+  TIPS_CSS,
 ];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {

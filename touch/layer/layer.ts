@@ -5,9 +5,11 @@
 // host page makes exactly one.
 
 import type { HudState } from "../../host/contract/contract";
+import { fetchWheelDrawing } from "../hud/chat/quickChatWheel";
 import { TouchHud } from "../hud/hud";
 import type { PickRequest } from "../hud/tips/pickList";
 import type { HintAnchor } from "../hud/tips/tips";
+import { fetchTipsDrawing } from "../hud/tips/tipsCode";
 import { fitScale, layoutProblems, topcShift } from "../layout/layout";
 import { EDGE_GAPS } from "../layout/layoutTables";
 import type {
@@ -202,12 +204,15 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
- * create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
+ * them: the gauge (through its seat, unless asked for already), the drawing of the tips and pick list and of the
+ * quick-chat wheel (through their own holders, so that a use later finds the code at once), the lobby's terms,
+ * login and select screens, the create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
  * code at once).
  */
 const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
+  fetchTipsDrawing,
+  fetchWheelDrawing,
   loadLobbyScreens,
   () => import("../lobby/lobbyCreate"),
   "panels",

@@ -20,7 +20,8 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor" | "wheel" | "tips";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -28,6 +29,9 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   ROOT_CSS,
   BUTTON_CSS,
   OVERLAY_CSS,
+  // the quick-chat wheel, then the pick list, the tip bubble and the eye of the hidden interface
+  { slot: "wheel" },
+  { slot: "tips" },
   SHEET_CSS,
   { slot: "sheetParts" },
   { slot: "optionWindow" },
