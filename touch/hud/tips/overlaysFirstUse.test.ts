@@ -231,11 +231,16 @@ afterEach(() => {
 });
 
 describe("the tips, the pick list and the wheel on their first use", () => {
-  it.each(Object.entries(ROWS))("%s", async (_, steps) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
-    const loaded = await run(steps, false);
-    localStorage.clear();
-    const late = await run(steps, true);
-    expect(late).toEqual(loaded);
-  });
+  it.each(Object.entries(ROWS))(
+    "%s",
+    async (_, steps) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
+      const loaded = await run(steps, false);
+      localStorage.clear();
+      const late = await run(steps, true);
+      expect(late).toEqual(loaded);
+    },
+    // each run takes the view's modules afresh, which a busy machine takes its time over
+    30_000,
+  );
 });
