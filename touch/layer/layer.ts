@@ -204,13 +204,13 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge (through its seat, unless asked for already), the drawing of the tips and pick list and of the
- * quick-chat wheel (through their own holders, so that a use later finds the code at once), the lobby's terms,
- * login and select screens, the create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
+ * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
+ * create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
  * code at once).
  */
 const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
+  // the drawing of the tips and pick list, and of the quick-chat wheel, through their holders
   fetchTipsDrawing,
   fetchWheelDrawing,
   loadLobbyScreens,
