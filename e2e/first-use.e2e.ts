@@ -153,7 +153,8 @@ const WINDOWS: Record<string, WindowRow> = {
   "a one-time tip": {
     open: [{ call: `__hud.layer.showHint("firstUse", "A tip for the first use", "context")` }],
     again: [{ push: { fps: 31 } }],
-    after: [],
+    // a touch on the world, long after the tip came: it closes the tip (unless its time ran out first) in both runs
+    after: [{ tap: "#world" }],
     close: [
       { call: `localStorage.removeItem("w6t-hints-seen"); __hud.layer.hud.tips.lastHintAt = -Infinity` },
       { call: "__hud.layer.hud.closeHint()" },
