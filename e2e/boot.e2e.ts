@@ -175,3 +175,21 @@ describe("the bonus-time gauge from its own chunk", () => {
     await hud.close();
   });
 });
+
+describe("the idle fetching after __ready", () => {
+  it("brings the drawing of the tips and pick list and of the quick-chat wheel before any use asks", async () => {
+    let scripts: string[] = [];
+    const hud = await openHud(browser(), {
+      prepare: async (page) => {
+        scripts = scriptsOf(page);
+      },
+    });
+    await hud.waitForIntent("__ready");
+    const wanted = [/^tipsDrawing-[\w-]+\.js$/, /^wheelDrawing-[\w-]+\.js$/];
+    for (const end = Date.now() + 20_000; Date.now() < end; await pause(hud.page, 200))
+      if (wanted.every((name) => scripts.some((s) => name.test(s)))) break;
+    expect(wanted.map((name) => scripts.filter((s) => name.test(s)).length)).toEqual([1, 1]);
+    expect(await hud.intentsNamed("__error")).toEqual([]);
+    await hud.close();
+  }, 40_000);
+});

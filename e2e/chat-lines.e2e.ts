@@ -126,6 +126,8 @@ describe("one-time tips", () => {
     expect(await h.page.evaluate(() => window.__chat.hint("holdAttack", "Hold to keep attacking", "context"))).toBe(
       true,
     );
+    // the answer comes at once; the bubble once its drawing has come
+    await h.page.waitForFunction(() => window.__chat.hintText() !== null);
     expect(await h.page.evaluate(() => window.__chat.hintText())).toBe("Hold to keep attacking");
     await h.page.reload();
     await h.page.waitForFunction(() => window.__chat !== undefined);

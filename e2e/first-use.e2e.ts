@@ -15,8 +15,8 @@ const BUMP = 100;
 const WORLD = readFixture("tools/fixtures/hud-state.json");
 const PROMPTS = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/world-prompts.json");
 const NPC = readFixture<Record<string, Record<string, unknown>>>("tools/fixtures/npc-sheets.json");
-// The base state opens nothing by itself: no server shop, no held item.
-const { freeShop: FREE_SHOP, held: _held, ...BASE } = WORLD as Record<string, unknown>;
+// The base state opens nothing by itself: no server shop, no held item, no "Who?" list.
+const { freeShop: FREE_SHOP, held: _held, whoPick: WHO, ...BASE } = WORLD as Record<string, unknown>;
 // The big map's arrival note shows once per note: the second opening would not show it again.
 const { note: _note, ...BIG_MAP } = WORLD.bigMap as Record<string, unknown>;
 BASE.bigMap = BIG_MAP;
@@ -86,6 +86,18 @@ const LOBBY_DIALOG = {
   ],
 };
 const LOBBY_NOTICE = { text: "Reconnecting (1)", cancel: true };
+/** A finger on the chat button: down on its middle, or moved to the top wedge of the wheel it opened. */
+const chatFinger = (type: "pointerdown" | "pointermove" | "pointerup"): Step => ({
+  call: `(() => {
+    const button = document.querySelector("#hud .w6t-btn[data-id='chatBtn']");
+    const box = button.getBoundingClientRect();
+    const wheel = __hud.layer.hud.chatLines.wheel;
+    const [x, y] = wheel ? [wheel.cx, wheel.cy - 84] : [box.x + box.width / 2, box.y + box.height / 2];
+    const at = { bubbles: true, cancelable: true, pointerId: 7, pointerType: "touch", clientX: x, clientY: y };
+    button.dispatchEvent(new PointerEvent("${type}", at));
+  })()`,
+});
+const who = WHO as { items: unknown[] };
 
 const bag = WORLD.bag as { money: number };
 /** the demo's Menu with the entries it leaves to the client's build: the records and the auto support panel */
@@ -193,6 +205,7 @@ const WINDOWS: Record<string, WindowRow> = {
     after: [{ tap: ".w6t-fsoffer" }],
     close: [{ call: "__hud.layer.hud.setRotateHint?.(false, () => {}, () => {})" }],
     base: NO_CHIPS,
+  },
   "the lobby's server list and dialog, the back key while it loads": {
     open: [{ lobby: { ...LOBBY.servers, dialog: LOBBY_DIALOG } }],
     again: [
@@ -216,6 +229,36 @@ const WINDOWS: Record<string, WindowRow> = {
     again: [{ push: { reconnect: { ...LOBBY_NOTICE, text: "Reconnecting (2)" } } }],
     after: [{ tap: ".w6h-reconnect button" }],
     close: [{ push: {} }],
+  },
+  // the tip's seen list and its 30 s wait are let go before the second run, as after "Show once" and a while
+  "a one-time tip": {
+    open: [{ call: `__hud.layer.showHint("firstUse", "A tip for the first use", "context")` }],
+    again: [{ push: { fps: 31 } }],
+    // a touch on the world, long after the tip came: it closes the tip (unless its time ran out first) in both runs
+    after: [{ tap: "#world" }],
+    close: [
+      { call: `localStorage.removeItem("w6t-hints-seen"); __hud.layer.hud.tips.lastHintAt = -Infinity` },
+      { call: "__hud.layer.hud.closeHint()" },
+    ],
+  },
+  "the eye of the hidden interface": {
+    open: [{ call: "__hud.layer.hud.hideUi(true)" }],
+    again: [{ push: { fps: 31 } }],
+    after: [{ tap: ".w6t-uieye" }],
+    close: [],
+  },
+  'the "Who?" list': pushed(
+    "whoPick",
+    { ...who, seq: 2 },
+    { ...who, seq: 3, items: who.items.slice(1) },
+    ".w6t-pickrow",
+  ),
+  // the wheel opens 300 ms into the hold and its top wedge is picked while its code is still held
+  "the quick-chat wheel": {
+    open: [chatFinger("pointerdown")],
+    again: [{ call: "new Promise((done) => setTimeout(done, 400))" }, chatFinger("pointermove"), { push: { fps: 31 } }],
+    after: [chatFinger("pointerup")],
+    close: [],
   },
   "the server shop": pushed("freeShop", FREE_SHOP, { ...(FREE_SHOP as object), seq: 2 }, ".w6t-sheet .w6t-sheetbody"),
   // the HUD's own pieces of a push: a slot pass (a turn or a resize) while the look is held

@@ -3,7 +3,9 @@
 
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
+import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
+import { installTipsStyle, TIPS_CSS } from "../../touch/hud/tips/tips.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
 import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
@@ -31,6 +33,8 @@ for (let i = 0; i < 2; i++) {
   installAutoPanelStyle(document);
   installEditorStyle(document);
   installChipStyle(document);
+  installWheelStyle(document);
+  installTipsStyle(document);
 }
 
 window.kitBlocks = [
@@ -43,6 +47,8 @@ window.kitBlocks = [
   EDITOR_CSS,
   CHIP_BUTTON_CSS,
   CHIP_OVERLAY_CSS,
+  WHEEL_CSS,
+  TIPS_CSS,
 ];
 window.kitShared = { lobby: LOBBY_CSS, classic: CLASSIC_KIT_CSS, auto: AUTO_PANEL_CSS };
 window.kitMount = (html: string) => {

@@ -6,9 +6,11 @@
 
 import type { HudState } from "../../host/contract/contract";
 import { fetchChipCode } from "../hud/chips/chipCode";
+import { fetchWheelDrawing } from "../hud/chat/quickChatWheel";
 import { TouchHud } from "../hud/hud";
 import type { PickRequest } from "../hud/tips/pickList";
 import type { HintAnchor } from "../hud/tips/tips";
+import { fetchTipsDrawing } from "../hud/tips/tipsCode";
 import { fitScale, layoutProblems, topcShift } from "../layout/layout";
 import { EDGE_GAPS } from "../layout/layoutTables";
 import type {
@@ -205,14 +207,17 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
- * them: the gauge and the haste chip's look (through their seats, unless asked for already), the lobby's
- * terms, login and select screens, the HUD chips' drawing, the create screen, the kit panels, the upgrade and
- * records sheets (through their seat, so that a use later finds the code at once), then the view's own
- * (Customize HUD's editor), once the view is made.
+ * them: the gauge and the haste chip's look (through their seats, unless asked for already), the drawing of
+ * the tips, the pick list and the quick-chat wheel, the lobby's terms, login and select screens, the HUD chips'
+ * drawing, the create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use
+ * later finds the code at once), then the view's own (Customize HUD's editor), once the view is made.
  */
 const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | "view" | (() => Promise<unknown>))[] = [
   "gauge",
   "haste",
+  // the drawing of the tips and pick list, and of the quick-chat wheel, through their holders
+  fetchTipsDrawing,
+  fetchWheelDrawing,
   loadLobbyScreens,
   fetchChipCode,
   () => import("../lobby/lobbyCreate"),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { installWheelStyle, WHEEL_CSS } from "../hud/chat/wheel.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
+import { installTipsStyle, TIPS_CSS } from "../hud/tips/tips.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
@@ -10,6 +12,7 @@ import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../settings/optionW
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.css";
 import { IDLE_CSS } from "./idle";
 import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
+import { OVERLAY_CSS } from "./overlays";
 import { SHEET_CSS } from "./sheets";
 
 function count(text: string, part: string): number {
@@ -72,25 +75,52 @@ describe("KIT_CSS", () => {
     expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toBe(sheet);
   });
 
+  it("puts the wheel's block, then the tips' block, right after the overlays, where they stood in them", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    installTipsStyle(doc);
+    installWheelStyle(doc);
+    installTipsStyle(doc);
+    const sheet = kitCss();
+    expect([count(sheet, WHEEL_CSS), count(sheet, TIPS_CSS)]).toEqual([1, 1]);
+    expect(sheet.indexOf(WHEEL_CSS)).toBe(sheet.indexOf(OVERLAY_CSS) + OVERLAY_CSS.length);
+    expect(sheet.indexOf(TIPS_CSS)).toBe(sheet.indexOf(WHEEL_CSS) + WHEEL_CSS.length);
+    expect(sheet.indexOf(SHEET_CSS)).toBeGreaterThan(sheet.indexOf(TIPS_CSS));
+    expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toBe(sheet);
+  });
+
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS, GAUGE_CSS])
+    for (const block of [
+      SHEET_PARTS_CSS,
+      CLASSIC_SLOT_CSS,
+      SHOP_CSS,
+      AUTO_PANEL_CSS,
+      OPTION_WINDOW_CSS,
+      GAUGE_CSS,
+      TIPS_CSS,
+      WHEEL_CSS,
+    ])
       expect(KIT_CSS.includes(block)).toBe(false);
   });
 
-  it.each(KIT_CSS_BLOCKS.map((block, i) => [i, block] as const))("block %i is whole style text", (_, block) => {
-    expect(block).not.toMatch(/\$\{|undefined|\[object|NaN/);
-    let depth = 0;
-    for (const ch of block) {
-      depth += ch === "{" ? 1 : ch === "}" ? -1 : 0;
-      expect(depth).toBeGreaterThanOrEqual(0);
-    }
-    expect(depth).toBe(0);
-  });
+  it.each([...KIT_CSS_BLOCKS, WHEEL_CSS, TIPS_CSS].map((block, i) => [i, block] as const))(
+    "block %i is whole style text",
+    (_, block) => {
+      expect(block).not.toMatch(/\$\{|undefined|\[object|NaN/);
+      let depth = 0;
+      for (const ch of block) {
+        depth += ch === "{" ? 1 : ch === "}" ? -1 : 0;
+        expect(depth).toBeGreaterThanOrEqual(0);
+      }
+      expect(depth).toBe(0);
+    },
+  );
 
   it("names only kit classes, and reads only custom properties the sheet or the kit's code sets", () => {
-    const classes = new Set([...KIT_CSS.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)].map((m) => m[1]));
+    const sheet = KIT_CSS + WHEEL_CSS + TIPS_CSS;
+    const classes = new Set([...sheet.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)].map((m) => m[1]));
     expect([...classes].filter((c) => !c.startsWith("w6t-"))).toEqual([]);
-    const defined = new Set([...KIT_CSS.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
+    const defined = new Set([...sheet.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
     const setByCode = [
       "--w6t-gap",
       "--w6t-gapb",
@@ -107,13 +137,14 @@ describe("KIT_CSS", () => {
       "--k",
       COOLDOWN_ANGLE,
     ];
-    const read = new Set([...KIT_CSS.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
+    const read = new Set([...sheet.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
     expect([...read].filter((v) => !defined.has(v) && !setByCode.includes(v))).toEqual([]);
   });
 
-  it("has no endless animation and one keyframe set", () => {
-    expect(KIT_CSS).not.toMatch(/infinite/);
-    expect(count(KIT_CSS, "@keyframes")).toBe(1);
-    expect(KIT_CSS).toContain("@keyframes w6t-hintin");
+  it("has no endless animation and one keyframe set, the tip's, which comes with its block", () => {
+    const sheet = KIT_CSS + WHEEL_CSS + TIPS_CSS;
+    expect(sheet).not.toMatch(/infinite/);
+    expect(count(sheet, "@keyframes")).toBe(1);
+    expect(TIPS_CSS).toContain("@keyframes w6t-hintin");
   });
 });

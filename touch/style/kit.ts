@@ -28,7 +28,9 @@ export type WindowStyleSlot =
   | "gauge"
   | "customizeEditor"
   | "chipButtons"
-  | "chipOverlays";
+  | "chipOverlays"
+  | "wheel"
+  | "tips";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -37,6 +39,9 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   BUTTON_CSS,
   { slot: "chipButtons" },
   OVERLAY_CSS,
+  // the quick-chat wheel, then the pick list, the tip bubble and the eye of the hidden interface
+  { slot: "wheel" },
+  { slot: "tips" },
   { slot: "chipOverlays" },
   SHEET_CSS,
   { slot: "sheetParts" },

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatLine, HudState, WheelPhrase } from "../../../host/contract/contract";
 import type { HudActions } from "../../layer/intents";
 import { defaultSettings } from "../../settings/settingsStore";
 import { TouchHud } from "../hud";
 import { CHAT_REVEAL_MS, ChatLines, channelClass, lineColour } from "./chatLines";
+import { WHEEL_CODE } from "./quickChatWheel";
+
+// the wheel's drawing is here before these tests: the first use with it on its way has tests of its own
+beforeAll(() => WHEEL_CODE.fetch());
 
 // The frame calls its `wireChat` hook while it builds; this frame hands the hook to the chat lines under
 // test, so that each view carries exactly one of them.

@@ -10,7 +10,7 @@ import { realInsets } from "../../layer/screen";
 import { chatFadeState } from "../../layout/layout";
 import { CHAT_FADE } from "../../layout/layoutTables";
 import type { HudFrame } from "../frame";
-import { QuickChatWheel, WHEEL_HOLD_MS, wheelCentre } from "./quickChatWheel";
+import { fetchWheelDrawing, QuickChatWheel, WHEEL_HOLD_MS, wheelCentre } from "./quickChatWheel";
 
 /** Lines kept for showing again, oldest dropped first. */
 export const CHAT_KEEP = 40;
@@ -378,6 +378,8 @@ export class ChatLines {
       // the pointer is already gone
     }
     if (this.phrases().length > 0) {
+      // the wheel's drawing is fetched as the hold begins, to be here when it opens
+      void fetchWheelDrawing();
       this.chatTimer = setTimeout(() => {
         this.chatTimer = null;
         this.openWheel(el);

@@ -1,11 +1,23 @@
 // The quick-chat wheel: the phrases laid round a centre, one wedge each, clockwise from straight up; the
-// finger picks the wedge it points at once it has left the middle.
+// finger picks the wedge it points at once it has left the middle. Where the wheel stands, the wedge picked
+// and what is sent are decided here as the finger moves; the wheel itself is drawn by code that comes later,
+// which shows the wedge picked by then on its arrival.
 
 import type { WheelPhrase } from "../../../host/contract/contract";
-import { shownText } from "../../../host/contract/pushed";
-import { tr } from "../../../lang/kitStrings";
-import { px, setBackground, toggleClass } from "../../dom/domWrite";
+import { toggleClass } from "../../dom/domWrite";
 import { wheelPick } from "../../input/stick";
+import { LateCode } from "../../late/lateCode";
+import type { WheelShown } from "./wheelDrawing";
+
+type WheelDrawing = typeof import("./wheelDrawing");
+
+/** The wheel's drawing: a chunk of its own, fetched when a hold on the chat button begins, or by the idle fetching. */
+export const WHEEL_CODE = new LateCode<WheelDrawing>(() => import("./wheelDrawing"), "the quick-chat wheel");
+
+/** For the idle fetching: fetches the wheel's drawing ahead of its first use. */
+export function fetchWheelDrawing(): Promise<unknown> {
+  return WHEEL_CODE.fetch();
+}
 
 /** How long the chat button is held before the wheel opens, ms. */
 export const WHEEL_HOLD_MS = 300;
@@ -49,40 +61,32 @@ export function wheelCentre(el: Box, root: Box, side: number, upright: boolean):
 
 /** An open wheel. It keeps the phrases it shows, so the pick sends what the player saw. */
 export class QuickChatWheel {
-  readonly el: HTMLDivElement;
   readonly cx: number;
   readonly cy: number;
-  readonly wedges: HTMLDivElement[] = [];
   readonly phrases: readonly WheelPhrase[];
   /** the wedge under the finger, none in the middle */
   pick: number | null = null;
   /** the finger has left the point where it came down */
   moved = false;
+  /** the wheel on screen, once its drawing has come */
+  private shown: WheelShown | null = null;
+  private closed = false;
 
-  constructor(parent: HTMLElement, cx: number, cy: number, phrases: readonly WheelPhrase[]) {
-    const doc = parent.ownerDocument;
+  constructor(
+    parent: HTMLElement,
+    cx: number,
+    cy: number,
+    phrases: readonly WheelPhrase[],
+    code: LateCode<WheelDrawing> = WHEEL_CODE,
+  ) {
     this.cx = cx;
     this.cy = cy;
     this.phrases = phrases.slice();
-    const wheel = doc.createElement("div");
-    wheel.className = "w6t-float w6t-wheel";
-    wheel.setAttribute("translate", "no");
-    wheel.style.left = px(cx);
-    wheel.style.top = px(cy);
-    const n = this.phrases.length;
-    this.phrases.forEach((phrase, k) => {
-      const a = (k / n) * 2 * Math.PI;
-      const wedge = doc.createElement("div");
-      wedge.className = "w6t-wedge";
-      wedge.style.left = px(Math.sin(a) * WHEEL_RADIUS);
-      wedge.style.top = px(-Math.cos(a) * WHEEL_RADIUS);
-      if (typeof phrase.icon === "string" && phrase.icon !== "") setBackground(wedge, phrase.icon);
-      wedge.textContent = tr(shownText(phrase.label));
-      wheel.appendChild(wedge);
-      this.wedges.push(wedge);
+    code.with((drawing) => {
+      if (this.closed) return;
+      this.shown = drawing.drawWheel(parent, cx, cy, this.phrases, WHEEL_RADIUS);
+      if (this.pick !== null) toggleClass(this.shown.wedges[this.pick], "w6t-hover", true);
     });
-    parent.appendChild(wheel);
-    this.el = wheel;
   }
 
   /** Follows the finger; the down point is where the press began. */
@@ -91,16 +95,19 @@ export class QuickChatWheel {
       if (Math.hypot(x - downX, y - downY) < WHEEL_MOVE) return;
       this.moved = true;
     }
-    const pick = wheelPick(x - this.cx, y - this.cy, this.wedges.length, WHEEL_DEAD);
+    const pick = wheelPick(x - this.cx, y - this.cy, this.phrases.length, WHEEL_DEAD);
     if (pick === this.pick) return;
-    if (this.pick !== null) toggleClass(this.wedges[this.pick], "w6t-hover", false);
-    if (pick !== null) toggleClass(this.wedges[pick], "w6t-hover", true);
+    const wedges = this.shown?.wedges;
+    if (wedges && this.pick !== null) toggleClass(wedges[this.pick], "w6t-hover", false);
+    if (wedges && pick !== null) toggleClass(wedges[pick], "w6t-hover", true);
     this.pick = pick;
   }
 
   /** Removes the wheel; the picked phrase, none when nothing was picked. */
   close(): WheelPhrase | null {
-    this.el.remove();
+    this.closed = true;
+    this.shown?.el.remove();
+    this.shown = null;
     return this.pick === null ? null : (this.phrases[this.pick] ?? null);
   }
 }

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HudActions } from "../../layer/intents";
 import { defaultSettings } from "../../settings/settingsStore";
 import { TouchHud } from "../hud";
-import { PickList, type PickRequest, pickPlace } from "./pickList";
+import { PickList, type PickRequest } from "./pickList";
+import { TIPS_CODE } from "./tipsCode";
+import { pickPlace } from "./tipsDrawing";
 
 const views: TouchHud[] = [];
 
@@ -36,6 +38,9 @@ function request(picked: (string | number)[], count = 3): PickRequest {
 
 const down = (target: EventTarget) =>
   target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true, pointerId: 1 }));
+
+// the list's drawing is here before these tests: the first use with it on its way has tests of its own
+beforeAll(() => TIPS_CODE.fetch());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setTouchStrings } from "../../../lang/kitStrings";
 import type { HudActions } from "../../layer/intents";
 import type { TouchSettings } from "../../settings/settings";
 import { defaultSettings } from "../../settings/settingsStore";
 import { TouchHud } from "../hud";
 import { HINT_GAP_MS, HINTS_KEY, HudTips } from "./tips";
+import { TIPS_CODE } from "./tipsCode";
 
 const views: TouchHud[] = [];
 let calls: [string, unknown[]][];
@@ -27,6 +28,9 @@ const stored = () => localStorage.getItem(HINTS_KEY);
 const bubble = (hud: TouchHud) => hud.element.querySelector<HTMLElement>(".w6t-hint");
 const down = (target: EventTarget) =>
   target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true, pointerId: 1 }));
+
+// the bubble's and the eye's drawing is here before these tests: the first use with it on its way has tests of its own
+beforeAll(() => TIPS_CODE.fetch());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,16 +1,19 @@
 // Two small overlays of the touch view. One-time tips: a bubble that explains a control the first time it
 // matters, once per device (the ids shown are kept in local storage), never within 30 s of the last one,
 // never over a sheet or the hidden interface, gone after 7 s or at the next touch. The hidden interface:
-// the whole view hidden for a screenshot, with a faint eye button that brings it back.
+// the whole view hidden for a screenshot, with a faint eye button that brings it back. Whether a tip shows,
+// its clock, its timers and the touch that closes it are decided here as it is asked; the bubble and the eye
+// are drawn by code that comes later, from the places read when they were asked.
 
 import { tr } from "../../../lang/kitStrings";
 import { toggleClass } from "../../dom/domWrite";
 import { TapStreak } from "../../input/tapStreak";
-import { lineIcon } from "../../style/hudTables";
+import type { LateCode } from "../../late/lateCode";
 import type { HudFrame } from "../frame";
+import { TIPS_CODE, type TipsDrawing } from "./tipsCode";
+import type { HintAnchor } from "./tipsDrawing";
 
-/** Where a tip points: a button id, a point in root coordinates, or none (the middle of the view). */
-export type HintAnchor = string | { x: number; y: number } | null | undefined;
+export type { HintAnchor } from "./tipsDrawing";
 
 /** Local storage key of the tip ids already shown, the most recent last. */
 export const HINTS_KEY = "w6t-hints-seen";
@@ -22,38 +25,34 @@ export const HINT_SHOW_MS = 7000;
 export const HINT_GAP_MS = 30000;
 /** The next touch closes a tip only from this long after it appeared, ms. */
 export const HINT_ARM_MS = 300;
-/** Distance of a tip from its control, and the least room it keeps to the root's sides, px. */
-const HINT_SPACE = 12;
-const HINT_EDGE = 8;
-/** The tip's pointer keeps this far from the bubble's corners, px. */
-const HINT_POINTER_EDGE = 12;
-
-/** An almond outline with a round pupil. */
-const EYE_PATHS = [
-  "M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z",
-  "M9 12a3 3 0 1 0 6 0a3 3 0 1 0-6 0",
-];
 
 export class HudTips {
   static readonly HINTS_KEY = HINTS_KEY;
 
-  /** the tip bubble shown, if any */
+  /** the tip bubble on screen, once its drawing has come */
   hint: HTMLDivElement | null = null;
   /** monotonic ms of the last tip shown */
   lastHintAt = Number.NEGATIVE_INFINITY;
-  /** the eye button while the interface is hidden */
+  /** the eye button while the interface is hidden, once its drawing has come */
   uiEye: HTMLButtonElement | null = null;
 
   private readonly hud: HudFrame;
   private readonly now: () => number;
+  private readonly code: LateCode<TipsDrawing>;
   private readonly streaks = new TapStreak();
+  /** the tip up now (shown, or drawn on its code's arrival), counting up; 0 for none */
+  private tipUp = 0;
+  private tips = 0;
+  /** the interface is hidden: the eye is wanted */
+  private eyeWanted = false;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private armTimer: ReturnType<typeof setTimeout> | null = null;
   private hintListen: AbortController | null = null;
 
-  constructor(hud: HudFrame, now: () => number = () => performance.now()) {
+  constructor(hud: HudFrame, now: () => number = () => performance.now(), code: LateCode<TipsDrawing> = TIPS_CODE) {
     this.hud = hud;
     this.now = now;
+    this.code = code;
     hud.onDispose(() => this.closeHint());
   }
 
@@ -72,19 +71,23 @@ export class HudTips {
 
     this.lastHintAt = now;
     this.closeHint();
-    const bubble = hud.doc.createElement("div");
-    bubble.className = "w6t-hint";
-    bubble.setAttribute("role", "status");
-    bubble.setAttribute("translate", "no");
-    bubble.textContent = tr(text);
-    root.appendChild(bubble);
-    this.hint = bubble;
-    this.placeHint(bubble, anchor);
+    const tip = ++this.tips;
+    this.tipUp = tip;
+    const shown = tr(text);
+    // the boxes as they are now: the bubble stands where it would had its code been here
+    const spot = {
+      anchor,
+      root: root.getBoundingClientRect(),
+      control: typeof anchor === "string" ? hud.buttons.get(anchor)?.getBoundingClientRect() : undefined,
+    };
+    this.code.with((code) => {
+      if (this.tipUp === tip) this.hint = code.drawHint(hud, shown, spot);
+    });
 
     this.hintTimer = setTimeout(() => this.closeHint(), HINT_SHOW_MS);
     this.armTimer = setTimeout(() => {
       this.armTimer = null;
-      if (this.hint !== bubble) return;
+      if (this.tipUp !== tip) return;
       const listen = new AbortController();
       this.hintListen = listen;
       hud.doc.addEventListener("pointerdown", () => this.closeHint(), {
@@ -101,6 +104,7 @@ export class HudTips {
     this.hintTimer = this.armTimer = null;
     this.hintListen?.abort();
     this.hintListen = null;
+    this.tipUp = 0;
     this.hint?.remove();
     this.hint = null;
   }
@@ -136,54 +140,17 @@ export class HudTips {
     const hud = this.hud;
     toggleClass(hud.element, "w6t-uihidden", hidden);
     hud.actions.setUiHidden?.(hidden);
+    this.eyeWanted = hidden;
     if (!hidden) {
       this.uiEye?.remove();
       this.uiEye = null;
       return;
     }
     if (this.uiEye) return;
-    const eye = hud.doc.createElement("button");
-    eye.type = "button";
-    eye.className = "w6t-uieye";
-    eye.setAttribute("aria-label", tr("Show the interface"));
-    eye.appendChild(lineIcon(hud.doc, EYE_PATHS));
-    eye.addEventListener("pointerdown", (e) => e.stopPropagation());
-    eye.addEventListener("click", (e) => {
-      e.stopPropagation();
-      this.hideUi(false);
+    const label = tr("Show the interface");
+    this.code.with((code) => {
+      if (this.eyeWanted && !this.uiEye) this.uiEye = code.drawEye(hud, label, () => this.hideUi(false));
     });
-    hud.element.appendChild(eye);
-    this.uiEye = eye;
-  }
-
-  private placeHint(bubble: HTMLElement, anchor: HintAnchor): void {
-    const hud = this.hud;
-    const root = hud.element.getBoundingClientRect();
-    let x = root.width / 2;
-    let y = root.height / 2;
-    let h = 0;
-    if (typeof anchor === "string") {
-      const r = hud.buttons.get(anchor)?.getBoundingClientRect();
-      if (r && r.width > 0) {
-        x = r.left + r.width / 2 - root.left;
-        y = r.top - root.top;
-        h = r.height;
-      }
-    } else if (anchor && Number.isFinite(anchor.x) && Number.isFinite(anchor.y)) {
-      x = anchor.x;
-      y = anchor.y;
-    }
-    const own = bubble.getBoundingClientRect();
-    const w = own.width;
-    const b = own.height;
-    const below = y - b - HINT_SPACE < HINT_EDGE;
-    toggleClass(bubble, "w6t-hintdown", below);
-    const left = Math.max(HINT_EDGE, Math.min(root.width - w - HINT_EDGE, x - w / 2));
-    const top = below ? y + h + HINT_SPACE : y - b - HINT_SPACE;
-    bubble.style.left = `${left}px`;
-    bubble.style.top = `${top}px`;
-    const pointer = Math.max(HINT_POINTER_EDGE, Math.min(w - HINT_POINTER_EDGE, x - left));
-    bubble.style.setProperty("--w6t-hintx", `${pointer}px`);
   }
 
   private storage(): Storage | null {
