@@ -2,8 +2,8 @@
 // the HUD element, the way the layer lays out its root and the lobby element.
 
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
-import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
+import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
 import { installTipsStyle, TIPS_CSS } from "../../touch/hud/tips/tips.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";

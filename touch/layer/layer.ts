@@ -5,8 +5,8 @@
 // host page makes exactly one.
 
 import type { HudState } from "../../host/contract/contract";
-import { fetchChipCode } from "../hud/chips/chipCode";
 import { fetchWheelDrawing } from "../hud/chat/quickChatWheel";
+import { fetchChipCode } from "../hud/chips/chipCode";
 import { TouchHud } from "../hud/hud";
 import type { PickRequest } from "../hud/tips/pickList";
 import type { HintAnchor } from "../hud/tips/tips";

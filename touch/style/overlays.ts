@@ -8,8 +8,6 @@ import { TEXT_OUTLINE } from "./buttons";
 /** How long a sideways chat line takes to fade out: the chat sweep's own fade time, so it goes as it vanishes. */
 const CHAT_LINE_FADE_MS = CHAT_FADE.fadeMs;
 
-const TOP = "env(safe-area-inset-top, 0px)";
-
 export const OVERLAY_CSS = `
 .w6t-target {
   position: absolute;
