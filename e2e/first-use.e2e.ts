@@ -20,6 +20,9 @@ const { freeShop: FREE_SHOP, held: _held, whoPick: WHO, ...BASE } = WORLD as Rec
 // The big map's arrival note shows once per note: the second opening would not show it again.
 const { note: _note, ...BIG_MAP } = WORLD.bigMap as Record<string, unknown>;
 BASE.bigMap = BIG_MAP;
+// No chat lines: a line fades on the clock, 10 s after it came, and on a loaded machine the second run of a row
+// ends past that time while the first did not. What the chat box does meanwhile is the chat lines' own tests'.
+BASE.chat = [];
 
 /** One step of a window's run: a push of the base state with these fields, a lobby push, a tap, or a page call. */
 type Step =
