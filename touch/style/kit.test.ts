@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
+import { LOBBY_SCREEN_CSS } from "../lobby/lobbyScreens.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
@@ -68,7 +69,14 @@ describe("KIT_CSS", () => {
   });
 
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
+    for (const block of [
+      SHEET_PARTS_CSS,
+      CLASSIC_SLOT_CSS,
+      SHOP_CSS,
+      AUTO_PANEL_CSS,
+      OPTION_WINDOW_CSS,
+      LOBBY_SCREEN_CSS,
+    ])
       expect(KIT_CSS.includes(block)).toBe(false);
   });
 

@@ -20,7 +20,8 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor" | "lobbyScreens";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -37,6 +38,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
+  { slot: "lobbyScreens" },
   CLASSIC_WINDOW_CSS,
   { slot: "classicSlots" },
   { slot: "autoPanel" },
