@@ -39,6 +39,10 @@ export default defineConfig({
     // minified as before.
     minify: false,
     cssMinify: true,
+    // No preload list of every late chunk's shared pieces in the boot script: the client serves the page from
+    // the phone itself, where a chunk's own imports cost no round trip worth saving, and the idle fetching
+    // brings the chunks long before a player opens one. It kept 1.4 kB gzip on the boot path.
+    modulePreload: false,
     sourcemap: true,
     rollupOptions: {
       input: { hud: resolve(import.meta.dirname, "hud/index.html") },
