@@ -1,7 +1,7 @@
 // A push whose text repeats the last one ends where a new text would. The page is started as `host/main.ts`
 // starts it, twice over: once the client repeats each text, once it sends the same record as a new text
-// (one more space at its end). Between the two pushes of a row something that is not the text changes; the
-// intents sent and the page's DOM must be the same in both runs after every row. A reader that comes to read
+// (one more space at its end). Each row pushes its text twice, then something that is not the text changes and
+// the text comes once more; the intents sent and the page's DOM must be the same in both runs after every row. A reader that comes to read
 // something besides the text gets a row here.
 
 import { readFileSync } from "node:fs";
@@ -295,7 +295,7 @@ const ROWS: Row[] = [
   },
 ];
 
-/** Runs every row on a fresh page; `fresh` sends the second push of a row as a new text. */
+/** Runs every row on a fresh page; `fresh` sends each push after a row's first as a new text. */
 async function run(fresh: boolean): Promise<{ intents: string[]; dom: string }[]> {
   const page = await startPage();
   const out: { intents: string[]; dom: string }[] = [];
@@ -305,6 +305,10 @@ async function run(fresh: boolean): Promise<{ intents: string[]; dom: string }[]
     await row.before?.(page);
     await settle();
     page.hud.state(text);
+    await settle();
+    // a text's first repeat runs in full and keys the repeats after it, so that the push after the change is checked
+    spaces += 1;
+    page.hud.state(fresh ? text + " ".repeat(spaces) : text);
     await settle();
     await row.change(page);
     await settle();

@@ -380,6 +380,7 @@ describe("a push that repeats the last text", () => {
   it("does nothing but count, while nothing the spine's edits read has changed", () => {
     const r = keyedRig();
     r.push.push(text);
+    r.push.push(text);
     const last = r.push.last;
     r.calls.length = 0;
     resetStateStats();
@@ -423,6 +424,7 @@ describe("a push that repeats the last text", () => {
     ],
   ])("runs in full when %s changed or is unknown", (_, change) => {
     const r = keyedRig();
+    r.push.push(text);
     r.push.push(text);
     change(r);
     r.calls.length = 0;
@@ -491,9 +493,10 @@ describe("a push that repeats the last text", () => {
     const record = { menu: menuOf("rankings", "logout"), quick: [], btg: { phase: "exp", remain: 30, total: 60 } };
     const repeated = JSON.stringify(record);
     r.push.push(repeated);
+    r.push.push(repeated);
     r.clock.t += 1000;
     r.push.push(repeated);
-    expect(r.calls.filter((name) => name === "heldState")).toHaveLength(1);
+    expect(r.calls.filter((name) => name === "heldState")).toHaveLength(2);
     change(r, env);
     r.push.push(repeated);
     const repeatedRun = { calls: r.calls.filter((name) => name === "heldState").length, last: r.push.last };
@@ -503,11 +506,12 @@ describe("a push that repeats the last text", () => {
     const envFresh = { store: false, idle: false };
     const fresh = keyedRig({ isStoreBuild: () => envFresh.store, isIdleVariant: () => envFresh.idle });
     fresh.push.push(repeated);
-    fresh.clock.t += 1000;
     fresh.push.push(repeated + " ");
-    change(fresh, envFresh);
+    fresh.clock.t += 1000;
     fresh.push.push(repeated + "  ");
-    expect(repeatedRun.calls).toBe(2);
+    change(fresh, envFresh);
+    fresh.push.push(repeated + "   ");
+    expect(repeatedRun.calls).toBe(3);
     expect(repeatedRun.last).toEqual(fresh.push.last);
     expect(r.rendered.at(-1)).toEqual(fresh.rendered.at(-1));
     spineState.hudCustomizing = false;
@@ -519,6 +523,7 @@ describe("a push that repeats the last text", () => {
     let store = "";
     const r = keyedRig({ isStoreBuild: () => store === "appstore" || store === "play" });
     const repeated = JSON.stringify({ menu: menuOf("bag", "logout"), quick: [] });
+    r.push.push(repeated);
     r.push.push(repeated);
     store = "appstore";
     r.push.push(repeated);
@@ -538,6 +543,7 @@ describe("a push that repeats the last text", () => {
     r.push.readers.records = { available: () => arrived };
     const repeated = JSON.stringify({ menu, quick: [] });
     r.push.push(repeated);
+    r.push.push(repeated);
     arrived = true;
     r.calls.length = 0;
     r.push.push(repeated);
@@ -545,8 +551,29 @@ describe("a push that repeats the last text", () => {
     expect(idsOf(r.push.last)).toEqual(["rankings", "records", "logout", "support"]);
   });
 
+  it("asks the readers' keys only once a text has come twice in a row, and runs that first repeat in full", () => {
+    const r = keyedRig();
+    let asked = 0;
+    r.push.keyOn("counted", () => ++asked && 0);
+    const layers = () => r.calls.filter((name) => name === "layer").length;
+    for (let i = 0; i < 5; i++) r.push.push(JSON.stringify({ menu: menuOf("rankings", "logout"), quick: [], fps: i }));
+    expect({ asked, layers: layers() }).toEqual({ asked: 0, layers: 5 });
+    const steps = [
+      // the first repeat: in full, keyed at its end
+      { asked: 1, layers: 6 },
+      // the repeats after it: checked and skipped
+      { asked: 2, layers: 6 },
+      { asked: 3, layers: 6 },
+    ];
+    for (const step of steps) {
+      r.push.push(JSON.stringify({ menu: menuOf("rankings", "logout"), quick: [], fps: 4 }));
+      expect({ asked, layers: layers() }).toEqual(step);
+    }
+  });
+
   it("runs in full after a push that did not parse, and for a record pushed as it is", () => {
     const r = keyedRig();
+    r.push.push(text);
     r.push.push(text);
     r.push.push("{menu");
     r.calls.length = 0;

@@ -149,9 +149,12 @@ export class StatePush {
   private recordsShown = false;
   /** whether the last push's menu lacked a Records entry, so that its check decided the menu */
   private recordsMatter = false;
-  /** the text of the last push that ran, and the key of the spine's own inputs it ran with */
+  /**
+   * The text of the last push that ran, and the key of what its readers read besides it as that push left it;
+   * no key while the text has come only once in a row (see `push`).
+   */
   private lastText: string | null = null;
-  private lastInputs = "";
+  private lastInputs: string | null = null;
   private choices: LanguageChoices | null = null;
   /** the keys of what the readers read besides the text, by reader; see `inputsKey` */
   private readonly inputKeys = new Map<string, PushInputKey>();
@@ -222,11 +225,13 @@ export class StatePush {
     if (typeof json === "string") stateStats.chars += json.length;
     // A push that repeats the last one's text, while nothing the spine's edits read has changed, would give
     // every reader the same record again: it changes nothing, so it does nothing.
-    if (json === this.lastText && this.lastText !== null && this.inputsKey() === this.lastInputs) {
+    const repeats = typeof json === "string" && json === this.lastText;
+    if (repeats && this.lastInputs !== null && this.inputsKey() === this.lastInputs) {
       this.count(start);
       return;
     }
     this.lastText = null;
+    this.lastInputs = null;
     let state: HudState;
     try {
       state = parsePush<HudState>(json);
@@ -259,11 +264,11 @@ export class StatePush {
     guard.call(RECONNECT_STEP.name, RECONNECT_STEP.run, readers, state);
 
     if (typeof json === "string") {
-      const inputs = this.inputsKey(this.recordsShown);
-      if (inputs !== null) {
-        this.lastText = json;
-        this.lastInputs = inputs;
-      }
+      // The key costs a walk over every reader's inputs, so it is made only once the same text has come twice
+      // in a row: a client whose text changes with each push (a ticking state, a new chat line) never pays for
+      // it, and the first repeat of a text runs in full, as a new text would, and keys the repeats after it.
+      this.lastText = json;
+      if (repeats) this.lastInputs = this.inputsKey(this.recordsShown);
     }
     this.count(start);
   }
