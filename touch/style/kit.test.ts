@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { classicTextButton } from "../../classic/art/textButton";
+import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
+import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
+import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
@@ -58,6 +62,7 @@ describe("KIT_CSS", () => {
     installClassicSlotStyle(doc);
     installOptionWindowStyle(doc);
     installSheetPartsStyle(doc);
+    installTextButtonStyle(doc, TEXT_BUTTON_CSS);
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
@@ -68,8 +73,28 @@ describe("KIT_CSS", () => {
   });
 
   it("leaves the windows' blocks off the boot sheet", () => {
-    for (const block of [SHEET_PARTS_CSS, CLASSIC_SLOT_CSS, SHOP_CSS, AUTO_PANEL_CSS, OPTION_WINDOW_CSS])
+    for (const block of [
+      SHEET_PARTS_CSS,
+      CLASSIC_SLOT_CSS,
+      SHOP_CSS,
+      AUTO_PANEL_CSS,
+      OPTION_WINDOW_CSS,
+      TEXT_BUTTON_CSS,
+    ])
       expect(KIT_CSS.includes(block)).toBe(false);
+  });
+
+  it("puts the text buttons' block right after the window frame when the first button is made, once", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    const style = doc.getElementById(KIT_STYLE_ID);
+    const button = () => classicTextButton(doc, null, { kind: "btn22", on: false, label: "OK", k: 1 }, () => {});
+    button();
+    const sheet = style?.textContent ?? "";
+    expect(count(sheet, TEXT_BUTTON_CSS)).toBe(1);
+    expect(sheet.indexOf(TEXT_BUTTON_CSS)).toBe(sheet.indexOf(WINDOW_FRAME_CSS) + WINDOW_FRAME_CSS.length);
+    button();
+    expect(style?.textContent).toBe(sheet);
   });
 
   it.each(KIT_CSS_BLOCKS.map((block, i) => [i, block] as const))("block %i is whole style text", (_, block) => {

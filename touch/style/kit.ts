@@ -3,7 +3,8 @@
 // after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
-import { CLASSIC_WINDOW_CSS } from "../../classic/art/classic.css";
+import { setTextButtonStyleInstaller } from "../../classic/art/textButtonStyle";
+import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { GAUGE_CSS } from "../pieces/gauge.css";
@@ -20,7 +21,8 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  "sheetParts" | "optionWindow" | "shop" | "textButtons" | "classicSlots" | "autoPanel" | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -37,7 +39,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
-  CLASSIC_WINDOW_CSS,
+  WINDOW_FRAME_CSS,
+  { slot: "textButtons" },
   { slot: "classicSlots" },
   { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
@@ -97,3 +100,6 @@ export function installWindowStyle(slot: WindowStyleSlot, css: string, doc: Docu
   const style = doc.getElementById(KIT_STYLE_ID);
   if (style) style.textContent = kitCss();
 }
+
+// The text buttons live in the art kit, which cannot reach this sheet: each button hands its block over here.
+setTextButtonStyleInstaller((doc, css) => installWindowStyle("textButtons", css, doc));

@@ -1,7 +1,8 @@
 // The pet button: the pet's picture, a face badge, the food bar, the hunger mark and the scent countdown (or
 // the trip it is on), and the toast of a lure note, shown once per note.
 
-import { CLASSIC_PET_ICON, cssUrl } from "../../../classic/art/classicArt";
+import { cssUrl } from "../../../classic/art/pictureAddress";
+import { CLASSIC_PET_ICON } from "../../../classic/art/pictureIcons";
 import type { HudState, PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";

@@ -1,7 +1,7 @@
 // The Q-Box switch: a box picture and a lock over it that the style sheet shows while the leader keeps the
 // boxes locked. Its tap is the rendering's; this draws its state.
 
-import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/classicArt";
+import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/pictureAddress";
 import type { HudState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, toggleClass } from "../../dom/domWrite";
