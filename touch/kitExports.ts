@@ -3,23 +3,18 @@
 // Nothing of the page imports this module: it holds every panel and every language's tables, which the page
 // loads only on first use, so it serves hosts that take the kit as one package.
 
-export {
-  artFromDump,
-  atlasBackground,
-  CLASSIC_FRAME,
-  CLASSIC_MENU_ICON,
-  CLASSIC_SUPPORT_ICON,
-  CLASSIC_TEXT_BUTTONS,
-  classicMenuIconFor,
-  fitWindowScale,
-  fmtMoney,
-  loadWindowArt,
-  partBackground,
-  uiBaseFromAtlas,
-} from "../classic/art/classicArt";
+export { atlasBackground, partBackground } from "../classic/art/artBackground";
+export { CLASSIC_FRAME } from "../classic/art/atlasFrames";
 export { classicHeldChip, classicSlot, heldChip } from "../classic/art/classicSlots";
 export { CLASSIC_KIT_CSS } from "../classic/art/classicSlots.css";
-export { classicTextButton, classicWindow } from "../classic/art/classicWidgets";
+export { CLASSIC_MENU_ICON, classicMenuIconFor } from "../classic/art/menuIcons";
+export { fmtMoney } from "../classic/art/money";
+export { uiBaseFromAtlas } from "../classic/art/pictureAddress";
+export { CLASSIC_SUPPORT_ICON } from "../classic/art/pictureIcons";
+export { CLASSIC_TEXT_BUTTONS, classicTextButton } from "../classic/art/textButton";
+export { artFromDump, loadWindowArt } from "../classic/art/windowArt";
+export { classicWindow } from "../classic/art/windowFrame";
+export { fitWindowScale } from "../classic/art/windowScale";
 export { setTouchStrings, textUnits, tr, trf } from "../lang/kitStrings";
 export {
   RECORDS_STRINGS_TH,

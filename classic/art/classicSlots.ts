@@ -2,8 +2,11 @@
 // colours. Only the panels that show items use them, so they stay out of the first screen's code.
 
 import { textUnits, tr } from "../../lang/kitStrings";
-import { partBackground, type WindowArtPart } from "./classicArt";
-import { classicTextButton, element, FLAT_GRADIENT, onTap } from "./classicWidgets";
+import { partBackground } from "./artBackground";
+import { FLAT_GRADIENT } from "./flatLook";
+import { element, onTap } from "./kitDom";
+import { classicTextButton } from "./textButton";
+import type { WindowArtPart } from "./windowArt";
 
 /** An item held in the hand, as the chips take it. */
 export interface HeldItem {

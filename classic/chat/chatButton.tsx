@@ -2,7 +2,8 @@
 // chat lines and the quick phrases.
 import { createEffect, type JSX, Show } from "solid-js";
 import { trWindow } from "../../lang/windowStrings";
-import { cssUrl, partBackground } from "../art/classicArt";
+import { partBackground } from "../art/artBackground";
+import { cssUrl } from "../art/pictureAddress";
 import {
   type ArtPiece,
   CLASSIC_ART,

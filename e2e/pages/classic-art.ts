@@ -1,21 +1,17 @@
 // Mounts the PC-look art kit alone: a window drawn from a layout file, its text buttons and a slot, and the
 // kit's picture and crop helpers, driven from the browser test through window.classicArt.
 
-import {
-  type AtlasRect,
-  atlasBackground,
-  CLASSIC_SLOT_FRAMES,
-  cropAtlasPart,
-  fitWindowScale,
-  HUD_PICTURE_ICONS,
-  loadWindowArt,
-  MENU_PICTURE_ICONS,
-  uiBaseFromAtlas,
-  type WindowArtPart,
-} from "../../classic/art/classicArt";
+import { type AtlasRect, atlasBackground } from "../../classic/art/artBackground";
+import { cropAtlasPart } from "../../classic/art/atlasCrop";
+import { CLASSIC_SLOT_FRAMES } from "../../classic/art/atlasFrames";
 import { classicSlot } from "../../classic/art/classicSlots";
-import { classicTextButton, classicWindow } from "../../classic/art/classicWidgets";
 import { fetchLayout } from "../../classic/art/layout";
+import { uiBaseFromAtlas } from "../../classic/art/pictureAddress";
+import { HUD_PICTURE_ICONS, MENU_PICTURE_ICONS } from "../../classic/art/pictureIcons";
+import { classicTextButton } from "../../classic/art/textButton";
+import { loadWindowArt, type WindowArtPart } from "../../classic/art/windowArt";
+import { classicWindow } from "../../classic/art/windowFrame";
+import { fitWindowScale } from "../../classic/art/windowScale";
 import { pictureCanvas } from "./pictureCanvas";
 
 /** The skin atlas, addressed as the HUD page passes it. */

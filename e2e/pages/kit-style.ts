@@ -2,6 +2,8 @@
 // the HUD element, the way the layer lays out its root and the lobby element.
 
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
+import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
 import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
 import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
@@ -29,6 +31,7 @@ for (let i = 0; i < 2; i++) {
   installSheetPartsStyle(document);
   installOptionWindowStyle(document);
   installShopStyle(document);
+  installTextButtonStyle(document, TEXT_BUTTON_CSS);
   installClassicSlotStyle(document);
   installAutoPanelStyle(document);
   installEditorStyle(document);
@@ -42,6 +45,7 @@ window.kitBlocks = [
   SHEET_PARTS_CSS,
   OPTION_WINDOW_CSS,
   SHOP_CSS,
+  TEXT_BUTTON_CSS,
   CLASSIC_SLOT_CSS,
   AUTO_PANEL_CSS,
   EDITOR_CSS,

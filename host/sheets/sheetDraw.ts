@@ -2,7 +2,7 @@
 // gives, elements with their style, the plain text button, the atlas a sheet's buttons are cut from, the
 // friend window's atlas, and the black gauge box with its ring and outlined text.
 
-import type { WindowArtMap, WindowArtPart } from "../../classic/art/classicArt";
+import type { WindowArtMap, WindowArtPart } from "../../classic/art/windowArt";
 import type { SpriteAtlas } from "./sheetPieces";
 
 /** The document's client width and height, 844 x 390 when it reports none. */

@@ -4,7 +4,7 @@
 // caused it, tells the game with `sheetClose`. A push whose field repeats the last one drawn draws nothing
 // and leaves the kept slice as it is, so a change a sheet made in it (a dismissed mark) survives.
 
-import type { WindowArtMap } from "../../classic/art/classicArt";
+import type { WindowArtMap } from "../../classic/art/windowArt";
 import type { ClassicSheetSpec, TouchLayer } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
 import { IconCutter } from "./iconCutter";

@@ -1,7 +1,8 @@
 // Drawing pieces that the host sheets, the paired grids and the world windows share: their font, the
 // framed list box of the PC look, the touch-sized list row and an atlas cell as a background.
 
-import { partBackground, type WindowArtMap } from "../../classic/art/classicArt";
+import { partBackground } from "../../classic/art/artBackground";
+import type { WindowArtMap } from "../../classic/art/windowArt";
 
 /** The font family of the host sheets. */
 export const SHEET_FONT = "Tahoma,Verdana,sans-serif";

@@ -2,8 +2,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { artFromDump } from "../../classic/art/classicArt";
 import { readLayout, type WindowLayout } from "../../classic/art/layout";
+import { artFromDump } from "../../classic/art/windowArt";
 import { PLAYER_MENU_KEYS } from "../../host/world/playerMenu/playerTopMenu";
 
 const UI = resolve(import.meta.dirname, "..", "..", "hud", "ui");

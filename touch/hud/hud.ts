@@ -8,19 +8,13 @@
 // sheets, settings, Customize HUD, the item sheet) reach it through the members marked "feature hook"
 // below, and clean up through `onCancel` and `onDispose`.
 
-import {
-  atlasBackground,
-  CLASSIC_FULLSCREEN_ICON,
-  CLASSIC_SLOT_FRAMES,
-  cropAtlasPart,
-  cssUrl,
-  HUD_PICTURE_ICONS,
-  type HudPictureButton,
-  loadWindowArt,
-  menuIconBackground,
-  uiBaseFromAtlas,
-  type WindowArtMap,
-} from "../../classic/art/classicArt";
+import { atlasBackground } from "../../classic/art/artBackground";
+import { cropAtlasPart } from "../../classic/art/atlasCrop";
+import { CLASSIC_FULLSCREEN_ICON, CLASSIC_SLOT_FRAMES } from "../../classic/art/atlasFrames";
+import { menuIconBackground } from "../../classic/art/menuIcons";
+import { cssUrl, uiBaseFromAtlas } from "../../classic/art/pictureAddress";
+import { HUD_PICTURE_ICONS, type HudPictureButton } from "../../classic/art/pictureIcons";
+import { loadWindowArt, type WindowArtMap } from "../../classic/art/windowArt";
 import type { HudState, MenuEntry } from "../../host/contract/contract";
 import { tr } from "../../lang/kitStrings";
 import { px, setBackground, setStyle, toggleClass } from "../dom/domWrite";

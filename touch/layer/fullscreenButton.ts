@@ -1,6 +1,7 @@
 // A corner full-screen button for hosts without the touch HUD (the HUD has its own).
 
-import { atlasBackground, CLASSIC_FULLSCREEN_ICON } from "../../classic/art/classicArt";
+import { atlasBackground } from "../../classic/art/artBackground";
+import { CLASSIC_FULLSCREEN_ICON } from "../../classic/art/atlasFrames";
 import { tr } from "../../lang/kitStrings";
 import { HUD_ICONS, type IconPaths, lineIcon } from "../style/hudTables";
 import { addStyleOnce } from "../style/styleElement";

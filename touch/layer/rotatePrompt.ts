@@ -1,6 +1,6 @@
 // The prompt that covers the page while a touch phone is held upright: the HUD is laid out sideways.
 
-import { cssUrl, svgDataUrl } from "../../classic/art/classicArt";
+import { cssUrl, svgDataUrl } from "../../classic/art/pictureAddress";
 import { tr } from "../../lang/kitStrings";
 import { addStyleOnce } from "../style/styleElement";
 import { enterFullscreen, fullscreenSupported } from "./fullscreen";

@@ -2,7 +2,7 @@
 // multipliers, as a small pill or, with the PC skin, the PC gauge art. A fixed element on the HUD root that the
 // slot pass places under the buffs box or docks beside a rectangle of the host's; Customize HUD moves it.
 
-import { cssUrl, uiBaseFromAtlas } from "../../classic/art/classicArt";
+import { cssUrl, uiBaseFromAtlas } from "../../classic/art/pictureAddress";
 import { tr } from "../../lang/kitStrings";
 import { px, setAttr, setData, setStyle, setText } from "../dom/domWrite";
 import type { ViewBox } from "../layer/layerGeometry";

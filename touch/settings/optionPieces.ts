@@ -3,7 +3,7 @@
 // English and translated here; texts that come from the game (an account name, a result line) are passed
 // as `raw` and reach the page as text only.
 
-import { classicTextButton } from "../../classic/art/classicWidgets";
+import { classicTextButton } from "../../classic/art/textButton";
 import { textUnits, tr } from "../../lang/kitStrings";
 
 const SVG = "http://www.w3.org/2000/svg";

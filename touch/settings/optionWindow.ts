@@ -5,7 +5,7 @@
 // again. The window is rebuilt whole on every redraw; the tab, the last reset and the network test are kept
 // for the page (optionMemory.ts), so a rebuilt view reopens the window where it was.
 
-import type { WindowArtMap } from "../../classic/art/classicArt";
+import type { WindowArtMap } from "../../classic/art/windowArt";
 import type { HudState } from "../../host/contract/contract";
 import { textUnits, tr } from "../../lang/kitStrings";
 import type { HudFrame } from "../hud/frame";

@@ -4,8 +4,10 @@
 // while a finger is down inside the sheet, and the refreshes asked meanwhile collapse into one after the
 // lift. The owner hears the sheet's close exactly once, whatever path it takes.
 
-import { fitWindowScale, loadWindowArt, uiBaseFromAtlas, type WindowArtMap } from "../../classic/art/classicArt";
-import { classicWindow } from "../../classic/art/classicWidgets";
+import { uiBaseFromAtlas } from "../../classic/art/pictureAddress";
+import { loadWindowArt, type WindowArtMap } from "../../classic/art/windowArt";
+import { classicWindow } from "../../classic/art/windowFrame";
+import { fitWindowScale } from "../../classic/art/windowScale";
 import { toggleClass } from "../dom/domWrite";
 import { elementPaths } from "../style/hudTables";
 import type { SheetFrame, SheetPort } from "./sheetPort";

@@ -1,7 +1,7 @@
 // The sheet stack as the sheets that stand in it see it, and what the stack needs of the touch view's frame.
 // The PC-look sheet host takes the stack through this port, so the two never import each other.
 
-import type { WindowArtMap } from "../../classic/art/classicArt";
+import type { WindowArtMap } from "../../classic/art/windowArt";
 
 /** What the sheet stack uses of the touch view's frame. */
 export interface SheetFrame {

@@ -8,7 +8,7 @@
 // its own sheet with `closeSheet (sheet)`): its close button, its backdrop, the back key, another sheet
 // taking its place, or the view being thrown away.
 
-import { classicWindow } from "../../classic/art/classicWidgets";
+import { classicWindow } from "../../classic/art/windowFrame";
 import { tr } from "../../lang/kitStrings";
 import { toggleClass } from "../dom/domWrite";
 import { ClassicSheetHost } from "./classicSheetHost";

@@ -2,7 +2,7 @@
 // context button's icons and labels, the button shapes of both looks, the sound volume steps and the
 // element keys that keep scroll positions across a rebuilt sheet.
 
-import { svgDataUrl } from "../../classic/art/classicArt";
+import { svgDataUrl } from "../../classic/art/pictureAddress";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 

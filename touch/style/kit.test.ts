@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
+import { classicTextButton } from "../../classic/art/textButton";
+import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
+import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
+import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { installWheelStyle, WHEEL_CSS } from "../hud/chat/wheel.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { installTipsStyle, TIPS_CSS } from "../hud/tips/tips.css";
@@ -65,6 +69,7 @@ describe("KIT_CSS", () => {
     installOptionWindowStyle(doc);
     installSheetPartsStyle(doc);
     installGaugeStyle(doc);
+    installTextButtonStyle(doc, TEXT_BUTTON_CSS);
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
@@ -101,8 +106,22 @@ describe("KIT_CSS", () => {
       TIPS_CSS,
       WHEEL_CSS,
       LOBBY_SCREEN_CSS,
+      TEXT_BUTTON_CSS,
     ])
       expect(KIT_CSS.includes(block)).toBe(false);
+  });
+
+  it("puts the text buttons' block right after the window frame when the first button is made, once", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    const style = doc.getElementById(KIT_STYLE_ID);
+    const button = () => classicTextButton(doc, null, { kind: "btn22", on: false, label: "OK", k: 1 }, () => {});
+    button();
+    const sheet = style?.textContent ?? "";
+    expect(count(sheet, TEXT_BUTTON_CSS)).toBe(1);
+    expect(sheet.indexOf(TEXT_BUTTON_CSS)).toBe(sheet.indexOf(WINDOW_FRAME_CSS) + WINDOW_FRAME_CSS.length);
+    button();
+    expect(style?.textContent).toBe(sheet);
   });
 
   it.each([...KIT_CSS_BLOCKS, WHEEL_CSS, TIPS_CSS].map((block, i) => [i, block] as const))(

@@ -3,7 +3,8 @@
 // after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
-import { CLASSIC_WINDOW_CSS } from "../../classic/art/classic.css";
+import { setTextButtonStyleInstaller } from "../../classic/art/textButtonStyle";
+import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { BUTTON_CSS } from "./buttons";
@@ -23,6 +24,7 @@ export type WindowStyleSlot =
   | "sheetParts"
   | "optionWindow"
   | "shop"
+  | "textButtons"
   | "classicSlots"
   | "autoPanel"
   | "gauge"
@@ -54,7 +56,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
   { slot: "lobbyScreens" },
-  CLASSIC_WINDOW_CSS,
+  WINDOW_FRAME_CSS,
+  { slot: "textButtons" },
   { slot: "classicSlots" },
   { slot: "autoPanel" },
   // idle fade and caption size, the gauge's classic and edit looks, the round style, tweaks and Customize HUD
@@ -114,3 +117,6 @@ export function installWindowStyle(slot: WindowStyleSlot, css: string, doc: Docu
   const style = doc.getElementById(KIT_STYLE_ID);
   if (style) style.textContent = kitCss();
 }
+
+// The text buttons live in the art kit, which cannot reach this sheet: each button hands its block over here.
+setTextButtonStyleInstaller((doc, css) => installWindowStyle("textButtons", css, doc));

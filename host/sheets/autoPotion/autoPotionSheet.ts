@@ -2,7 +2,7 @@
 // under which a potion of the tray is drunk, and the switch. The game decides and drinks; the sheet shows
 // the pushed `potionSheet` and sends the player's choices. A generic sheet, driven by its sheet host.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { TouchLayer } from "../../../touch/api";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import type { SheetContext, SheetSpec } from "../sheetHost";

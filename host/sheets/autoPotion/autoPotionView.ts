@@ -2,9 +2,9 @@
 // thresholds and the start button) or one slot's choice of potions from the bag. Drawn afresh from the model
 // each time; the typed threshold settles (sends) before any button acts.
 
-import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import { tr, trf } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { docRoom } from "../sheetDraw";

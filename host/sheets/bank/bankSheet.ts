@@ -2,8 +2,9 @@
 // paired grids. A bank item is taken out from its menu or by dragging it onto the bag; a guard refuses a
 // second take-out while the first is on its way, that is, until the bank's list changes or ten seconds pass.
 
-import { fmtMoney, type WindowArtMap } from "../../../classic/art/classicArt";
 import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
+import { fmtMoney } from "../../../classic/art/money";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { ItemAction } from "../../../touch/api";
 import type { HudState } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";

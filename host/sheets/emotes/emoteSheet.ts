@@ -1,6 +1,6 @@
 // The emotes: one button per gesture of the game's list; a tap closes the sheet and plays it.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { HudState } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";
 import type { SheetContext, SheetSpec } from "../sheetHost";

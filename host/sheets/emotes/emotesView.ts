@@ -1,7 +1,7 @@
 // The gestures: a hint, then one button per gesture in a framed grid.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { macroButtonAtlas, sheetHint } from "../macros/macrosView";
 import { docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";

@@ -1,7 +1,7 @@
 // What the friends sheet and the rankings window share of the friend window's art: its online and offline
 // marks, the atlas their buttons are cut from, and the column they are laid out in.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { artAtlas, docRoom, el, friendAtlas, scaler } from "../sheetDraw";
 import { SHEET_FONT, type SpriteAtlas } from "../sheetPieces";
 

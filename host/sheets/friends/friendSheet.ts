@@ -2,7 +2,7 @@
 // name for the page's life. A pushed list that changes while the player types redraws the sheet, so the
 // name field is made again: it then takes the focus and the caret back, and the keyboard stays up.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { type ConfirmLayer, confirmDanger } from "../confirmDanger";
 import type { SheetContext, SheetLayer, SheetSpec } from "../sheetHost";
 import { cleanName, type FriendTab, friendRows, readFriendSheet } from "./friendRules";

@@ -1,8 +1,8 @@
 // The friends sheet drawn in the friend window's art: the two tabs, the list of names, the name field with
 // its Add or Block button, and the button row. Drawing only; the presses go to the handlers.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { el, setEnabled } from "../sheetDraw";
 import { lineBox, listRow, SHEET_FONT, spriteBackground } from "../sheetPieces";
 import { friendFrame, OFFLINE_ICON_SPOT, ONLINE_ICON_SPOT } from "./friendFrame";

@@ -1,7 +1,7 @@
 // The chat macros: ten lines, said with Alt + 1 to Alt + 0, which the player edits here and can say at once.
 // Every input is sent as an edit; the lines typed on this page show over the game's until "OK" saves them.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { allowAccents, DISALLOWED_CHARS } from "../../../classic/chat/chatText";
 import { filterText } from "../../../classic/chat/fieldFilter";
 import type { HudState } from "../../contract/contract";

@@ -2,8 +2,8 @@
 // and "OK" under it. The fields keep their focus and caret when the game echoes an edit and the sheet is
 // drawn again, so the keyboard stays open while the player types.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { FieldFocus } from "../fieldFocus";
 import { artAtlas, docRoom } from "../sheetDraw";
 import { lineBox, SHEET_FONT } from "../sheetPieces";

@@ -5,9 +5,9 @@
 // taps and drag and drop to its handlers and keeps nothing of its own between draws but the drag controller,
 // the double-tap detector and the search field's focus.
 
-import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
 import { type ClassicSlotItem, classicSlot } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import { textUnits } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { type CellRef, type GridDragHandle, gridDrag } from "../../../touch/sheets/gridDrag";

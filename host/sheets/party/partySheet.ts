@@ -2,7 +2,7 @@
 // last pushed party, and every change goes to the game as `partyAct`, the lasting ones after a confirmation
 // that carries the member of the row it was opened from.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { type ConfirmLayer, confirmDanger } from "../confirmDanger";
 import type { SheetContext, SheetLayer, SheetSpec } from "../sheetHost";
 import { qboxView, readPartySheet } from "./partyRules";

@@ -2,8 +2,10 @@
 // Q-Box switch, and up to seven member rows, each with its class icon, name, position or map, HP bar and
 // the buttons the player's role allows. Drawing only; the presses go to the handlers.
 
-import { cssUrl, partBackground, uiBaseFromAtlas, type WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { partBackground } from "../../../classic/art/artBackground";
+import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/pictureAddress";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { PartyRow } from "../../contract/slices/partySheet";
 import { docRoom, el, partAtlas, scaler } from "../sheetDraw";
 import { SHEET_FONT, type SpriteAtlas, spriteBackground } from "../sheetPieces";

@@ -2,7 +2,7 @@
 // its button widths: every draw follows the last pushed pet, and every change goes to the game as
 // `petAct` or `petTeach`.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { TouchLayer } from "../../../touch/api";
 import type { PetBook } from "../../contract/slices/petSheet";
 import { itemTipLines } from "../itemTips";

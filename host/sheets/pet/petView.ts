@@ -3,10 +3,10 @@
 // learn and the skills it knows with their active slots) and the Feed and Send home buttons, in one
 // column or, when short of height but wide enough, in two. Drawing only; the presses go to the handlers.
 
-import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
-import { partBackground } from "../../../classic/art/classicArt";
+import { partBackground } from "../../../classic/art/artBackground";
 import { classicSlot } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import { tr } from "../../../lang/kitStrings";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { docRoom, el, gaugeBox, gaugeText, partAtlas, scaler, setEnabled } from "../sheetDraw";

@@ -4,7 +4,7 @@
 // A mark the player dismisses, a navigation stopped or a quest put on screen is changed in the kept slice
 // at once, and shows until a pushed `questSheet` differs from the one drawn.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { TouchLayer } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedList, pushedRecord } from "../../contract/pushed";

@@ -2,9 +2,9 @@
 // gauge, the dismiss controls and the rows with their marks) and one quest's detail (its texts, rewards,
 // items and the buttons that act on it). Both only draw; what a press does is the sheet's (questSheet.ts).
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import type { QuestEntry, QuestItem, QuestLine, QuestSheetState } from "../../contract/slices/questSheet";
 import { artAtlas, docRoom, el, gaugeBox, gaugeText as gaugeLabel, scaler, textButton } from "../sheetDraw";

@@ -2,8 +2,8 @@
 // a monthly ranking, the list (loading, failed with Retry, empty, or the rows) and the player's own line.
 // Drawing only; the presses go to the handlers.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { friendFrame, OFFLINE_ICON_SPOT, ONLINE_ICON_SPOT } from "../friends/friendFrame";
 import { el, scaler } from "../sheetDraw";
 import { lineBox, type SpriteAtlas, spriteBackground } from "../sheetPieces";

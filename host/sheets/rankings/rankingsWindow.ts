@@ -4,7 +4,7 @@
 // failed ranking keeps an older answer on screen. The window reads the server group, the player's kills
 // and his name from the last pushed state, and sends no intents.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { TouchLayer } from "../../../touch/api";
 import { pushedRecord } from "../../contract/pushed";
 import { type RankingsView, rankingsView } from "./rankingsView";

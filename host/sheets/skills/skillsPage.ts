@@ -3,8 +3,9 @@
 // comes from the window's art, or a flat colour where the art lacks the part. The grid returns to where it
 // was scrolled when the same tab is drawn again.
 
-import { partBackground, type WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { partBackground } from "../../../classic/art/artBackground";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { tr } from "../../../lang/kitStrings";
 import { docRoom } from "../sheetDraw";
 import { SHEET_FONT } from "../sheetPieces";

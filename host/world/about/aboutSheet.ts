@@ -2,7 +2,7 @@
 // copy button), and a short problem report sent through the native client. Everything it shows of the
 // client comes through the bridge; a missing operation, or one that throws, counts as not available.
 
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
 import type { ClassicSheetSpec } from "../../../touch/api";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { GAMEMENU_ATLAS } from "../modal/promptBody";

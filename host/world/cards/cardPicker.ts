@@ -5,7 +5,7 @@
 // item or a slot re-arms every picker (`rearmAll`), so using the same card again shows its dialog again
 // even while the state still carries the same question.
 
-import { cssUrl } from "../../../classic/art/classicArt";
+import { cssUrl } from "../../../classic/art/pictureAddress";
 import type { ChoiceEntry, ChoiceSpec, ColourSpec, ItemAction } from "../../../touch/api";
 import type { SendIntent } from "../../contract/contract";
 import { pushedId, pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";

@@ -2,7 +2,7 @@
 // with the message in white, kept line by line, and a row of PC-look buttons under it. Sizes are given at
 // scale 1 and rounded after scaling.
 
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
 import { pushedId, pushedList, pushedRecord, pushedText } from "../../contract/pushed";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 

@@ -2,7 +2,7 @@
 // the time left when the dialogue has a limit. The column grows with the question and the answers, within
 // the room of the sheet.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { lineBox, listRow, SHEET_FONT, type SpriteAtlas, spriteBackground } from "../../sheets/sheetPieces";
 import { sheetBodySize, styledElement } from "./npcDraw";
 

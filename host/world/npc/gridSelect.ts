@@ -3,7 +3,7 @@
 // them back. The marks live in the controller, so they survive redraws and tab changes; they end when the
 // window closes by a state change or the game takes it away.
 
-import { fmtMoney } from "../../../classic/art/classicArt";
+import { fmtMoney } from "../../../classic/art/money";
 import { pushedNumber } from "../../contract/pushed";
 import type { PairedGridsHandlers, PairedSelect } from "../../sheets/pairedGrids/pairedGrids";
 import type { NpcHost } from "./npcHost";

@@ -2,8 +2,8 @@
 // "Store matching" beside Select, a search field beside the bag's title, and the search's highlights on
 // the page's cells and hit counts on the page tabs.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { FieldFocus } from "../../sheets/fieldFocus";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, DISABLED_OPACITY } from "./npcDraw";

@@ -2,9 +2,9 @@
 // cell frame of a window's art, buttons, gold written with digit grouping, and the use and sale actions of
 // a bag item.
 
-import type { WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
 import type { ClassicSlotItem } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import type { ItemAction } from "../../../touch/api";
 import { pushedNumber, pushedText } from "../../contract/pushed";
 import type { IconCutter } from "../../sheets/iconCutter";

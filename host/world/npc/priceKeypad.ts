@@ -2,8 +2,9 @@
 // count row for items sold by amount, the sum and a warning, and a keypad of digits and quick additions.
 // The keypad state lives as long as the sheet, so a redraw keeps what was typed.
 
-import { fmtMoney, type WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import { fmtMoney } from "../../../classic/art/money";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { TipLine } from "../../sheets/itemTips";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, DISABLED_OPACITY, sheetBodySize, smallButton, styledElement } from "./npcDraw";

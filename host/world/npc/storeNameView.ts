@@ -2,8 +2,8 @@
 // counter, an error line, the recent names to pick from and Cancel. The name sent is the typed text with
 // its white space collapsed.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, sheetBodySize, smallButton, styledElement } from "./npcDraw";
 import { collapseSpace } from "./npcRecord";

@@ -1,8 +1,9 @@
 // The personal store window's body: the store's 24 cells with their prices, a line of what it has earned
 // or holds, and, for the owner, the bag to fill it from and the buttons that open, hide and close it.
 
-import { fmtMoney, type WindowArtMap } from "../../../classic/art/classicArt";
 import { type ClassicSlotItem, classicSlot } from "../../../classic/art/classicSlots";
+import { fmtMoney } from "../../../classic/art/money";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, sheetBodySize, smallButton, styledElement } from "./npcDraw";
 import { GRID_COLUMNS, STORE_CELLS } from "./npcRecord";

@@ -2,7 +2,7 @@
 // window brought back when the game raises its show counter, and the "My store" chip while the window is
 // put away.
 
-import { fmtMoney } from "../../../classic/art/classicArt";
+import { fmtMoney } from "../../../classic/art/money";
 import { setStyle, setText } from "../../../touch/dom/domWrite";
 import { saleToast } from "../saleToast";
 import type { NpcHost } from "./npcHost";

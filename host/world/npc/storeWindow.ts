@@ -2,7 +2,7 @@
 // window away and closes the store; a visitor sees the goods with their prices and buys. Naming the store
 // and pricing an item are the naming and price sheets.
 
-import { fmtMoney } from "../../../classic/art/classicArt";
+import { fmtMoney } from "../../../classic/art/money";
 import type { ItemAction } from "../../../touch/api";
 import { itemTipLines, type TipLine } from "../../sheets/itemTips";
 import { bagCell, GRID_WINDOW_NEED, itemCell } from "./npcDraw";

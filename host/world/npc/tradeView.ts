@@ -1,8 +1,8 @@
 // The player trade's body: the other side's offer over the player's own, each with its gold and its lock
 // or accept word, beside the player's bag with its gold and the Lock, Accept and Cancel buttons.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { installClassicSlotStyle } from "../../../touch/panels/classicSlotStyle";
 import { SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, sheetBodySize, smallButton, styledElement } from "./npcDraw";

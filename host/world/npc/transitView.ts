@@ -2,8 +2,8 @@
 // the player carries for the taxi, and Move. The window keeps nothing: the game answers each choice with
 // the next state.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
-import { partBackground } from "../../../classic/art/classicArt";
+import { partBackground } from "../../../classic/art/artBackground";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { lineBox, listRow, SHEET_FONT } from "../../sheets/sheetPieces";
 import { basicWindowFrame, groupedNumber, sheetBodySize, smallButton, styledElement } from "./npcDraw";
 

@@ -3,8 +3,9 @@
 // Block and Attack. Each menu is answered once with `playerMenu`; the whisper opens the private chat on the
 // page itself, and the native side hears only that the menu closed.
 
-import { partBackground, type WindowArtMap } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { partBackground } from "../../../classic/art/artBackground";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import type { ClassicSheetSpec } from "../../../touch/api";
 import type { IntentArgs, SendIntent } from "../../contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "../../contract/pushed";

@@ -2,7 +2,7 @@
 // the boxes locked (made for the first Q-Box shown), on while members may pick up boxes, and the label that
 // says which.
 
-import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/classicArt";
+import { cssUrl, uiBaseFromAtlas } from "../../../classic/art/pictureAddress";
 import type { HudState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, toggleClass } from "../../dom/domWrite";

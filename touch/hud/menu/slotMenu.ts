@@ -2,7 +2,7 @@
 // is not a sheet: it goes when one of its buttons is pressed, a press lands outside it, five seconds pass,
 // the slot's information ends, another slot menu opens or the view goes.
 
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { classicTextButton } from "../../../classic/art/textButton";
 import type { SlotRef } from "../../../host/contract/contract";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { px } from "../../dom/domWrite";

@@ -2,7 +2,7 @@
 // shortcuts. Each shortcut shows the first menu entry of its kind (its icon, caption, accessible label and
 // attention mark); a shortcut without an entry is not shown. A menu that did not change draws nothing.
 
-import { classicKindOf, menuIconBackground } from "../../../classic/art/classicArt";
+import { classicKindOf, menuIconBackground } from "../../../classic/art/menuIcons";
 import type { MenuEntry } from "../../../host/contract/contract";
 import { keyText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";

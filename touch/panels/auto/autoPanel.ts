@@ -3,8 +3,8 @@
 // auto-loot; with a support part also the Support tab. It keeps no state: every change goes to the model's
 // `onChange` and to the change function, which renders the panel again from the updated model.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { pushedNumber } from "../../../host/contract/pushed";
 import { tr, trf } from "../../../lang/kitStrings";
 import { pictureOf } from "../../dom/picture";

@@ -1,8 +1,9 @@
 // What the auto-hunt and auto-support panels share: the heal threshold's limits and step, the kit of
 // PC-look pieces they are drawn with (cell frame, text buttons, slot size) and the panel's root block.
 
-import type { TextButtonKind, WindowArtMap, WindowArtPart } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import type { TextButtonKind } from "../../../classic/art/textButton";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import { textUnits, tr } from "../../../lang/kitStrings";
 import { installAutoPanelStyle } from "../autoPanel.css";
 import { installClassicSlotStyle } from "../classicSlotStyle";

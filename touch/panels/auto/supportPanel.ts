@@ -2,8 +2,8 @@
 // use, whom to follow and which buffs to keep on which party member. It keeps no state: every change goes to
 // the model's `onChange` and comes back through the change function, or the panel rebuilds itself in place.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
 import { classicSlot } from "../../../classic/art/classicSlots";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { tr, trf } from "../../../lang/kitStrings";
 import { pictureOf } from "../../dom/picture";
 import {

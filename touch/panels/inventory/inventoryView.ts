@@ -4,9 +4,11 @@
 // lifts and can be dropped on another bag cell, a quick cell or the doll. The view only shows its model and
 // reports gestures; what they mean is its host's business.
 
-import { fmtMoney, partBackground, type WindowArtMap, type WindowArtPart } from "../../../classic/art/classicArt";
+import { partBackground } from "../../../classic/art/artBackground";
 import { classicHeldChip, classicSlot } from "../../../classic/art/classicSlots";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { fmtMoney } from "../../../classic/art/money";
+import { classicTextButton } from "../../../classic/art/textButton";
+import type { WindowArtMap, WindowArtPart } from "../../../classic/art/windowArt";
 import { textUnits, tr, trf } from "../../../lang/kitStrings";
 import { type CellRef as GridCell, type GridDragHandle, gridDrag } from "../../sheets/gridDrag";
 import { installClassicSlotStyle } from "../classicSlotStyle";

@@ -2,8 +2,8 @@
 // worn, with a PC-look Equip button per row) and the sticker grid. Sticker pictures come from the model's
 // addresses, set as an escaped style url().
 
-import { cssUrl } from "../../../classic/art/classicArt";
-import { classicTextButton } from "../../../classic/art/classicWidgets";
+import { cssUrl } from "../../../classic/art/pictureAddress";
+import { classicTextButton } from "../../../classic/art/textButton";
 import { textUnits, tr, trf } from "../../../lang/kitStrings";
 import { makeEl } from "../makeEl";
 import type { KillEffectOffer, LoadoutSlot, RecordsModel, StickerOffer, TitleOffer } from "./recordsModel";

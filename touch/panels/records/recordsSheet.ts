@@ -4,7 +4,7 @@
 // each new model and re-renders; the tab survives redraws and, through the layer, the next sheet. The sheet
 // sends nothing itself: its only callbacks are the handlers'.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { tr, trf } from "../../../lang/kitStrings";
 import { makeEl } from "../makeEl";
 import { sizeSheetRoot } from "../sheetRoot";

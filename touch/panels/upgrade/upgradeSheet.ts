@@ -5,7 +5,7 @@
 // again, so a second press cannot spend a second stone. The layer makes one sheet per opening and disposes
 // of it when the sheet closes.
 
-import type { WindowArtMap } from "../../../classic/art/classicArt";
+import type { WindowArtMap } from "../../../classic/art/windowArt";
 import { tr } from "../../../lang/kitStrings";
 import { makeEl } from "../makeEl";
 import { sizeSheetRoot } from "../sheetRoot";

@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  artFromDump,
-  atlasBackground,
-  CLASSIC_MENU_ICON,
-  classicKindOf,
-  classicMenuIconFor,
-  cropAtlasPart,
-  fitWindowScale,
-  fmtMoney,
-  loadWindowArt,
-  MENU_PICTURE_ICONS,
-  menuIconBackground,
-  partBackground,
-  svgDataUrl,
-  uiBaseFromAtlas,
-  type WindowArtPart,
-} from "./classicArt";
+import { atlasBackground, partBackground } from "./artBackground";
+import { cropAtlasPart } from "./atlasCrop";
+import { CLASSIC_MENU_ICON, classicKindOf, classicMenuIconFor, menuIconBackground } from "./menuIcons";
+import { fmtMoney } from "./money";
+import { svgDataUrl, uiBaseFromAtlas } from "./pictureAddress";
+import { MENU_PICTURE_ICONS } from "./pictureIcons";
+import { artFromDump, loadWindowArt, type WindowArtPart } from "./windowArt";
+import { fitWindowScale } from "./windowScale";
 
 const part = (over: Partial<WindowArtPart> = {}): WindowArtPart => ({
   url: "ui/skill/atlases/interface_main.png",

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import type { WindowArtMap, WindowArtPart } from "./classicArt";
 import { classicHeldChip, classicSlot, heldChip } from "./classicSlots";
-import { classicTextButton, classicWindow } from "./classicWidgets";
+import { classicTextButton } from "./textButton";
+import type { WindowArtMap, WindowArtPart } from "./windowArt";
+import { classicWindow } from "./windowFrame";
 
 // A dictionary that marks every translated text, and one width unit per character.
 vi.mock("../../lang/kitStrings", () => ({
