@@ -8,7 +8,9 @@ import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPa
 import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../../touch/settings/optionWindow.css";
+import { SHEET_FRAME_CSS } from "../../touch/sheets/sheetFrame.css";
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../../touch/sheets/sheetParts.css";
+import { SHEET_SKIN_CSS } from "../../touch/sheets/sheetSkin.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
 
 declare global {
@@ -33,7 +35,9 @@ for (let i = 0; i < 2; i++) {
 
 window.kitBlocks = [
   ...KIT_CSS_BLOCKS,
+  SHEET_FRAME_CSS,
   SHEET_PARTS_CSS,
+  SHEET_SKIN_CSS,
   OPTION_WINDOW_CSS,
   SHOP_CSS,
   CLASSIC_SLOT_CSS,

@@ -41,6 +41,7 @@ import type { ChoiceSpec } from "../sheets/choiceList";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
+import { sheetDrawingCode } from "../sheets/sheetDrawingCode";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
 import { keepKitStylePlace } from "../style/kit";
@@ -203,13 +204,14 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
 /**
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
  * them: the gauge (through its seat, unless asked for already), the lobby's terms, login and select screens, the
- * create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use later finds the
- * code at once).
+ * create screen, the sheets' drawing, the kit panels, the upgrade and records sheets (through their seat, so that
+ * a use later finds the code at once).
  */
 const LATER_PIECES: readonly ("gauge" | "panels" | (() => Promise<unknown>))[] = [
   "gauge",
   loadLobbyScreens,
   () => import("../lobby/lobbyCreate"),
+  () => sheetDrawingCode.fetch(),
   "panels",
 ];
 

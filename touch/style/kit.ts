@@ -20,7 +20,15 @@ import { addStyleOnce } from "./styleElement";
 export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
-export type WindowStyleSlot = "sheetParts" | "optionWindow" | "shop" | "classicSlots" | "autoPanel" | "customizeEditor";
+export type WindowStyleSlot =
+  | "sheetFrame"
+  | "sheetParts"
+  | "sheetSkin"
+  | "optionWindow"
+  | "shop"
+  | "classicSlots"
+  | "autoPanel"
+  | "customizeEditor";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -29,9 +37,11 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   BUTTON_CSS,
   OVERLAY_CSS,
   SHEET_CSS,
+  { slot: "sheetFrame" },
   { slot: "sheetParts" },
   { slot: "optionWindow" },
   CLASSIC_SKIN_CSS,
+  { slot: "sheetSkin" },
   SHAPE_CSS,
   // shop and item bank
   { slot: "shop" },
