@@ -18,6 +18,9 @@ interface Ending {
   style: string;
 }
 
+/** Each case makes two fresh pages from fresh modules: a loaded machine takes its time. */
+const FRESH_PAGES_MS = 60_000;
+
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
 };
@@ -109,22 +112,30 @@ describe("the sheets' drawing arriving late", () => {
   it.each([
     ["the plain look", null],
     ["the classic look", "ui/gamemenu/atlases/interface_main.png"],
-  ])("ends as with the drawing here from the start, in %s", async (_look, atlas) => {
-    const here = await run(false, atlas);
-    const late = await run(true, atlas);
-    expect(late.log).toEqual(here.log);
-    expect(late.html).toBe(here.html);
-    expect(late.style).toBe(here.style);
-    expect(here.html).toContain("w6t-cwin");
-    expect(here.style).toContain(".w6t-sheetwin");
-    expect(here.log).toContain("closed a");
-  });
+  ])(
+    "ends as with the drawing here from the start, in %s",
+    async (_look, atlas) => {
+      const here = await run(false, atlas);
+      const late = await run(true, atlas);
+      expect(late.log).toEqual(here.log);
+      expect(late.html).toBe(here.html);
+      expect(late.style).toBe(here.style);
+      expect(here.html).toContain("w6t-cwin");
+      expect(here.style).toContain(".w6t-sheetwin");
+      expect(here.log).toContain("closed a");
+    },
+    FRESH_PAGES_MS,
+  );
 
-  it("comes with every plain sheet's code", async () => {
-    vi.resetModules();
-    const { sheetDrawingNow } = await import("./sheetDrawingSlot");
-    expect(sheetDrawingNow()).toBeNull();
-    await import("./sheetParts.css");
-    expect(sheetDrawingNow()).not.toBeNull();
-  });
+  it(
+    "comes with every plain sheet's code",
+    async () => {
+      vi.resetModules();
+      const { sheetDrawingNow } = await import("./sheetDrawingSlot");
+      expect(sheetDrawingNow()).toBeNull();
+      await import("./sheetParts.css");
+      expect(sheetDrawingNow()).not.toBeNull();
+    },
+    FRESH_PAGES_MS,
+  );
 });
