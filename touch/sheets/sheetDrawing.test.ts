@@ -99,6 +99,7 @@ async function run(late: boolean, atlas: string | null): Promise<Ending> {
   ask("plain closed by its owner");
 
   release();
+  await sheetDrawingCode.fetch();
   await settle();
   await new Promise((done) => setTimeout(done, 100));
   ask("settled");
