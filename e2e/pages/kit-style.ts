@@ -13,7 +13,10 @@ import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPa
 import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../../touch/settings/optionWindow.css";
+import { SHEET_DRAWING } from "../../touch/sheets/sheetDrawing";
+import { SHEET_FRAME_CSS } from "../../touch/sheets/sheetFrame.css";
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../../touch/sheets/sheetParts.css";
+import { SHEET_SKIN_CSS } from "../../touch/sheets/sheetSkin.css";
 import { injectKitStyle, KIT_CSS_BLOCKS } from "../../touch/style/kit";
 
 declare global {
@@ -28,6 +31,7 @@ injectKitStyle(document);
 injectKitStyle(document);
 // The windows' blocks, as their windows install them on first use (twice: the second must do nothing).
 for (let i = 0; i < 2; i++) {
+  SHEET_DRAWING.plainSheet(document, null);
   installSheetPartsStyle(document);
   installOptionWindowStyle(document);
   installShopStyle(document);
@@ -42,7 +46,9 @@ for (let i = 0; i < 2; i++) {
 
 window.kitBlocks = [
   ...KIT_CSS_BLOCKS,
+  SHEET_FRAME_CSS,
   SHEET_PARTS_CSS,
+  SHEET_SKIN_CSS,
   OPTION_WINDOW_CSS,
   SHOP_CSS,
   TEXT_BUTTON_CSS,

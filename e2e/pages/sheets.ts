@@ -6,6 +6,8 @@ import type { HudActions } from "../../touch/layer/intents";
 import { defaultSettings } from "../../touch/settings/settingsStore";
 import type { ClassicSheetSpec } from "../../touch/sheets/classicSheetHost";
 import { SheetStack } from "../../touch/sheets/sheetStack";
+// as every plain sheet's module, the page brings the sheets' drawing along
+import "../../touch/sheets/sheetDrawing";
 
 /** The skin atlas, addressed as the HUD page passes it. */
 const ATLAS = "ui/gamemenu/atlases/interface_main.png";

@@ -8,6 +8,8 @@
 // is dropped, nothing else is touched, and the next use tries again.
 
 import { LateCode } from "../../touch/late/lateCode";
+import { sheetDrawingCode } from "../../touch/sheets/sheetDrawingCode";
+import { sheetDrawingNow } from "../../touch/sheets/sheetDrawingSlot";
 import { errorText } from "../readerGuard";
 import type { ReportSend } from "../reports";
 
@@ -77,6 +79,8 @@ export class WindowLoader<W extends object> implements WindowSource<W> {
     const code = this.code(name);
     if (going) return going;
     if (name in this.made || !code) return Promise.resolve();
+    // the window shows in a PC-look sheet: the sheets' drawing comes alongside its code, not after it
+    if (!sheetDrawingNow()) void sheetDrawingCode.fetch();
     const done = code.fetch().then(() => {
       this.loading.delete(name);
     });

@@ -44,6 +44,7 @@ import type { ChoiceSpec } from "../sheets/choiceList";
 import type { ClassicSheetSpec } from "../sheets/classicSheetHost";
 import type { ColourSpec } from "../sheets/colourPicker";
 import type { QuestionHandle, QuestionSpec } from "../sheets/question";
+import { sheetDrawingCode } from "../sheets/sheetDrawingCode";
 import type { TextInputSpec } from "../sheets/textInput";
 import { TEXT_OUTLINE } from "../style/buttons";
 import { keepKitStylePlace } from "../style/kit";
@@ -209,8 +210,9 @@ const SURFACE_STYLE = Object.freeze(["touch-action", "-webkit-touch-callout", "u
  * The layer's own pieces that come in chunks of their own, in the order the idle fetching after start-up takes
  * them: the gauge and the haste chip's look (through their seats, unless asked for already), the drawing of
  * the tips, the pick list and the quick-chat wheel, the lobby's terms, login and select screens, the HUD chips'
- * drawing, the create screen, the kit panels, the upgrade and records sheets (through their seat, so that a use
- * later finds the code at once), then the view's own (Customize HUD's editor), once the view is made.
+ * drawing, the create screen, the sheets' drawing, the kit panels, the upgrade and records sheets (through their
+ * seat, so that a use later finds the code at once), then the view's own (Customize HUD's editor), once the view
+ * is made.
  */
 const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | "view" | (() => Promise<unknown>))[] = [
   "gauge",
@@ -221,6 +223,7 @@ const LATER_PIECES: readonly ("gauge" | "haste" | "panels" | "view" | (() => Pro
   loadLobbyScreens,
   fetchChipCode,
   () => import("../lobby/lobbyCreate"),
+  () => sheetDrawingCode.fetch(),
   "panels",
   "view",
 ];

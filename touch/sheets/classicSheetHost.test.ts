@@ -4,6 +4,8 @@ import type { HudActions } from "../layer/intents";
 import { defaultSettings } from "../settings/settingsStore";
 import type { ClassicSheetHost, ClassicSheetSpec } from "./classicSheetHost";
 import { LIFT_RENDER_MS } from "./classicSheetHost";
+// the host as the sheets find it: their code brought the drawing
+import "./sheetDrawing";
 import { SheetStack } from "./sheetStack";
 
 let host: HTMLElement;

@@ -2,14 +2,14 @@
 // art at a scale fitted to the screen, its body built by its owner through a `ClassicSheetSpec`. A refresh
 // re-renders the window whole and carries scroll positions over by structural keys; no render happens
 // while a finger is down inside the sheet, and the refreshes asked meanwhile collapse into one after the
-// lift. The owner hears the sheet's close exactly once, whatever path it takes.
+// lift. The owner hears the sheet's close exactly once, whatever path it takes. The window itself is drawn by
+// the sheets' drawing: a first opening before it is here renders on its arrival, as it does on the art's.
 
 import { uiBaseFromAtlas } from "../../classic/art/pictureAddress";
 import { loadWindowArt, type WindowArtMap } from "../../classic/art/windowArt";
-import { classicWindow } from "../../classic/art/windowFrame";
 import { fitWindowScale } from "../../classic/art/windowScale";
-import { toggleClass } from "../dom/domWrite";
-import { elementPaths } from "../style/hudTables";
+import { sheetDrawingCode, withSheetDrawing } from "./sheetDrawingCode";
+import { sheetDrawingNow } from "./sheetDrawingSlot";
 import type { SheetFrame, SheetPort } from "./sheetPort";
 
 /** How every PC-look window opens as a sheet. */
@@ -38,7 +38,7 @@ export interface ClassicSheetRecord {
   /** the shell body that receives the drawn window */
   body: HTMLDivElement;
   art: WindowArtMap | null;
-  /** the art has arrived (or there is no atlas); nothing is rendered before */
+  /** the art (or there is no atlas) and the drawing have arrived; nothing is rendered before */
   loaded: boolean;
   /** a finger went down inside the sheet and has not lifted yet */
   held: boolean;
@@ -56,8 +56,6 @@ export interface ClassicSheetRecord {
 export const LIFT_RENDER_MS = 60;
 /** Room kept free around a PC-look window in each direction, px. */
 export const SHEET_ROOM_MARGIN = 32;
-/** Body left below the visible part that marks the window as having more, px. */
-export const MORE_BELOW_PX = 4;
 
 function roomKey(box: { w: number; h: number }, portrait: boolean): string {
   return `${box.w}x${box.h}${portrait ? "p" : "l"}`;
@@ -114,31 +112,29 @@ export class ClassicSheetHost {
     );
     this.bindLift();
 
-    const atlas = this.hud.atlas;
-    if (!atlas) {
+    // the drawing comes alongside the art
+    if (!sheetDrawingNow()) void sheetDrawingCode.fetch();
+    const drawn = (): void => {
       record.loaded = true;
       this.renderClassic(record);
+    };
+    const atlas = this.hud.atlas;
+    if (!atlas) {
+      this.whenDrawn(drawn);
       return;
     }
     void loadWindowArt(uiBaseFromAtlas(atlas), spec.window).then((art) => {
       if (this.disposed) return;
       record.art = art;
-      record.loaded = true;
-      this.renderClassic(record);
+      this.whenDrawn(drawn);
     });
   }
 
   /** Draws the record's window afresh at the fitted scale, keeping the scroll of every element it can match. */
   renderClassic(record: ClassicSheetRecord): void {
-    const doc = this.hud.doc;
+    const drawing = sheetDrawingNow();
+    if (!drawing) return;
     const spec = record.spec;
-
-    const scrolled = new Map<string, number>();
-    const last = record.windowBody;
-    if (last?.isConnected) {
-      for (const [key, el] of elementPaths(last)) if (el.scrollTop > 0) scrolled.set(key, el.scrollTop);
-    }
-
     const box = this.stack.boxSize();
     const w = box.w - SHEET_ROOM_MARGIN;
     const h = box.h - SHEET_ROOM_MARGIN;
@@ -147,27 +143,18 @@ export class ClassicSheetHost {
     const [needW, needH] = upright ? (spec.needUpright ?? spec.need) : spec.need;
     const scale = fitWindowScale(w, h, needW, needH);
 
-    const { win, body } = classicWindow(doc, record.art, spec.title, scale, () => {
-      if (this.stack.sheet === record.sheet) this.stack.closeSheet();
-      this.classicClosed(record);
-    });
-    record.body.replaceChildren(win);
-    spec.build(body, record.art, scale, upright);
-
-    if (scrolled.size > 0) {
-      for (const [key, el] of elementPaths(body)) {
-        const top = scrolled.get(key);
-        if (top !== undefined) el.scrollTop = top;
-      }
-    }
-    record.windowBody = body;
-
-    const checkMore = (): void => {
-      toggleClass(win, "w6t-cmore", body.scrollHeight - body.scrollTop - body.clientHeight > MORE_BELOW_PX);
-    };
-    body.addEventListener("scroll", checkMore, { passive: true });
-    this.nextFrame(() => {
-      if (win.isConnected) checkMore();
+    record.windowBody = drawing.classicWindow(this.hud.doc, {
+      into: record.body,
+      last: record.windowBody,
+      art: record.art,
+      title: spec.title,
+      scale,
+      onClose: () => {
+        if (this.stack.sheet === record.sheet) this.stack.closeSheet();
+        this.classicClosed(record);
+      },
+      fill: (body) => spec.build(body, record.art, scale, upright),
+      nextFrame: (run) => this.nextFrame(run),
     });
   }
 
@@ -255,6 +242,13 @@ export class ClassicSheetHost {
     this.lift.abort();
     if (this.liftTimer) clearTimeout(this.liftTimer);
     this.liftTimer = null;
+  }
+
+  /** Runs `run` with the drawing here: at once, or on its arrival while the view lives. */
+  private whenDrawn(run: () => void): void {
+    withSheetDrawing(() => {
+      if (!this.disposed) run();
+    });
   }
 
   private bindLift(): void {

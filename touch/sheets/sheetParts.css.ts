@@ -1,9 +1,12 @@
 // What stands in the plain sheets: the menu grid and slot picker, a held slot's menu, rows, the settings
 // rows, the dialogs, the item action sheet with its comparison and amount, and the danger tone. It comes with
 // the chunks of those sheets, which put it into its place in the kit sheet (right after the sheets' shell)
-// when they first make a sheet.
+// when they first make a sheet. Every plain sheet's module comes through here, and so it brings the sheets'
+// drawing along, which must be here the moment the sheet's shell is made.
 
 import { installWindowStyle } from "../style/kit";
+import "./sheetDrawing";
+import { SHEET_SKIN_CSS } from "./sheetSkin.css";
 
 const ACCENT = "var(--w6t-accent, #c99a44)";
 const RIM = "rgba(184, 171, 146, 0.55)";
@@ -565,7 +568,8 @@ export const SHEET_PARTS_CSS = `
 }
 `;
 
-/** Puts the block into the kit's sheet; every chunk that fills a plain sheet calls it before it draws. */
+/** Puts the block and its classic skin into the kit's sheet; every chunk that fills a plain sheet calls it before it draws. */
 export function installSheetPartsStyle(doc: Document = document): void {
   installWindowStyle("sheetParts", SHEET_PARTS_CSS, doc);
+  installWindowStyle("sheetSkin", SHEET_SKIN_CSS, doc);
 }

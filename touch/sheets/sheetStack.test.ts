@@ -3,6 +3,8 @@ import { setTouchStrings } from "../../lang/kitStrings";
 import { TouchHud, type TouchHudOptions } from "../hud/hud";
 import type { HudActions } from "../layer/intents";
 import { defaultSettings } from "../settings/settingsStore";
+// the host as the sheets find it: their code brought the drawing
+import "./sheetDrawing";
 import { SheetStack, SWALLOW_MS } from "./sheetStack";
 
 let host: HTMLElement;

@@ -1,17 +1,19 @@
 // The sheet stack of the touch view: at most two sheets over the touch controls, a PC-look sheet at the
 // bottom and one plain sheet (menu, settings, picker, dialog, item action sheet, shop, item bank) above it.
 // This file makes the plain sheet's shell and owns every way a sheet closes: its close control, its
-// backdrop, the back key and replacement. The PC-look sheets themselves are drawn by `ClassicSheetHost`.
+// backdrop, the back key and replacement. The PC-look sheets are hosted by `ClassicSheetHost`; the frame of a
+// plain sheet and a PC-look sheet's window are drawn by the sheets' drawing, which comes with the sheets' code.
 //
 // A plain sheet whose owner waits for an outcome registers its dismissal with `onSheetDismiss`. The
 // dismissal runs exactly once when the sheet goes away by any path but its own outcome (the owner closing
 // its own sheet with `closeSheet (sheet)`): its close button, its backdrop, the back key, another sheet
 // taking its place, or the view being thrown away.
 
-import { classicWindow } from "../../classic/art/windowFrame";
 import { tr } from "../../lang/kitStrings";
 import { toggleClass } from "../dom/domWrite";
 import { ClassicSheetHost } from "./classicSheetHost";
+import { withSheetDrawing } from "./sheetDrawingCode";
+import type { PlainSheetFrame } from "./sheetDrawingSlot";
 import type { SheetFrame, SheetPort, SheetShell } from "./sheetPort";
 
 export type { SheetFrame, SheetShell } from "./sheetPort";
@@ -87,16 +89,17 @@ export class SheetStack implements SheetPort {
     });
     sheet.append(head, body, close);
 
+    // The frame is drawn with the art and scale of now. Every plain sheet's module brings the drawing, so it is
+    // here; were it not, the frame would follow on its arrival, its body moved into it whole.
+    let frame: PlainSheetFrame | null = null;
     if (framed && hud.atlas) {
       hud.askSheetArt();
-      const { win, body: winBody } = classicWindow(doc, hud.sheetArt, title, this.sheetK(), () => close.click());
-      win.classList.add("w6t-sheetwin");
-      winBody.classList.add("w6t-sheetwinbody");
+      frame = { sheet, body, close, art: hud.sheetArt, title, k: this.sheetK() };
       head.remove();
-      winBody.appendChild(body);
-      sheet.insertBefore(win, close);
       sheet.classList.add("w6t-framed");
     }
+    const framing = frame;
+    withSheetDrawing((drawing) => drawing.plainSheet(doc, framing));
 
     // The click that ends the tap which opened the sheet never reaches a control of the new sheet.
     let pressedInside = false;

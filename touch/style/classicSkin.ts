@@ -1,12 +1,12 @@
 // The classic skin (w6t-classic on the root): the PC interface's colours on the plain pieces of the HUD and on
 // the sheets. Faces #333322 and #222211, headings #eee8aa, numbers #ffd700, hover #ffffcc, bevels light #bbaaaa
-// over dark #665555; every control square as on the PC. The classic button shapes follow with the shapes.
+// over dark #665555; every control square as on the PC. The classic button shapes follow with the shapes. What
+// only stands in the plain sheets comes with their parts (../sheets/sheetSkin.css).
 
 import { TEXT_OUTLINE } from "./buttons";
 
 const C = ".w6t-root.w6t-classic";
 const RAISED = "border: 1px solid; border-color: #bbaaaa #665555 #665555 #bbaaaa;";
-const SUNKEN = "border: 1px solid; border-color: #665555 #bbaaaa #bbaaaa #665555;";
 
 export const CLASSIC_SKIN_CSS = `
 ${C} .w6t-btn:not([data-shape]) {
@@ -46,9 +46,7 @@ ${C} .w6t-knob {
   background: radial-gradient(circle at 40% 35%, #ffffcc, #d8cf8c);
 }
 
-${C} .w6t-tile,
-${C} .w6t-chip,
-${C} .w6t-action {
+${C} .w6t-chip {
   ${RAISED}
   border-radius: 2px;
   background: #222211;
@@ -61,38 +59,13 @@ ${C} .w6t-chip.w6t-on {
   color: #ffffcc;
 }
 
-${C} .w6t-action:disabled {
-  background: #131309;
-  color: rgba(238, 232, 170, 0.35);
-}
-
-${C} .w6t-details,
-${C} .w6t-amountin {
-  ${SUNKEN}
-  border-radius: 0;
-  font-family: Tahoma, sans-serif;
-}
-
-${C} .w6t-amountin {
-  color: #eee8aa;
-}
-
 ${C} .w6t-banner {
   ${RAISED}
   border-radius: 0;
   background: rgba(0, 0, 0, 0.78);
 }
 
-${C} .w6t-ticon,
-${C} .w6t-pic,
-${C} .w6t-swatch,
-${C} .w6t-choice {
+${C} .w6t-pic {
   border-radius: 0;
-}
-
-${C} .w6t-action.w6t-danger,
-${C} .w6t-chip.w6t-danger {
-  border-color: #d9443a;
-  color: #ff6b5b;
 }
 `;

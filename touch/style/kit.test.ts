@@ -14,7 +14,11 @@ import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
 import { GAUGE_CSS, installGaugeStyle } from "../pieces/gauge.css";
 import { installOptionWindowStyle, OPTION_WINDOW_CSS } from "../settings/optionWindow.css";
+import { SHEET_DRAWING } from "../sheets/sheetDrawing";
+import { SHEET_FRAME_CSS } from "../sheets/sheetFrame.css";
 import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.css";
+import { SHEET_SKIN_CSS } from "../sheets/sheetSkin.css";
+import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
 import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
 import { OVERLAY_CSS } from "./overlays";
@@ -95,9 +99,22 @@ describe("KIT_CSS", () => {
     expect(doc.getElementById(KIT_STYLE_ID)?.textContent).toBe(sheet);
   });
 
+  it("puts the sheets' frame right after their shell, and the sheet parts' skin right after the classic skin", () => {
+    const doc = document.implementation.createHTMLDocument("hud");
+    injectKitStyle(doc);
+    installSheetPartsStyle(doc);
+    SHEET_DRAWING.plainSheet(doc, null);
+    const sheet = doc.getElementById(KIT_STYLE_ID)?.textContent ?? "";
+    expect(sheet.indexOf(SHEET_FRAME_CSS)).toBe(sheet.indexOf(SHEET_CSS) + SHEET_CSS.length);
+    expect(sheet.indexOf(SHEET_PARTS_CSS)).toBe(sheet.indexOf(SHEET_FRAME_CSS) + SHEET_FRAME_CSS.length);
+    expect(sheet.indexOf(SHEET_SKIN_CSS)).toBe(sheet.indexOf(CLASSIC_SKIN_CSS) + CLASSIC_SKIN_CSS.length);
+  });
+
   it("leaves the windows' blocks off the boot sheet", () => {
     for (const block of [
+      SHEET_FRAME_CSS,
       SHEET_PARTS_CSS,
+      SHEET_SKIN_CSS,
       CLASSIC_SLOT_CSS,
       SHOP_CSS,
       AUTO_PANEL_CSS,

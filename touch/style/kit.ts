@@ -21,7 +21,9 @@ export const KIT_STYLE_ID = "w6t-style";
 
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
 export type WindowStyleSlot =
+  | "sheetFrame"
   | "sheetParts"
+  | "sheetSkin"
   | "optionWindow"
   | "shop"
   | "textButtons"
@@ -47,9 +49,11 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "tips" },
   { slot: "chipOverlays" },
   SHEET_CSS,
+  { slot: "sheetFrame" },
   { slot: "sheetParts" },
   { slot: "optionWindow" },
   CLASSIC_SKIN_CSS,
+  { slot: "sheetSkin" },
   SHAPE_CSS,
   // shop and item bank
   { slot: "shop" },
