@@ -489,6 +489,8 @@ describe.each([
   it("fits a whole card in the character strip and keeps Start and Delete free", async () => {
     await openAt();
     await push(SELECT);
+    // the select screen's code comes with the first of the later screens, unless the idle fetching brought it
+    await hud.page.waitForSelector(".w6t-lcard");
     const strip = await hud.page.$eval(".w6t-lstrip", (el) => ({
       inner: el.clientWidth,
       card: (el.querySelector(".w6t-lcard") as HTMLElement).offsetWidth,
