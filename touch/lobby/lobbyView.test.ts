@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { injectKitStyle, KIT_CSS, KIT_STYLE_ID } from "../style/kit";
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, LobbyCharacter, LoginScreen } from "./lobbyScreens";
-import { LOBBY_SCREEN_CSS } from "./lobbyScreens.css";
 import { injectLobbyStyle, LOBBY_CSS, LobbyView, loadLobbyScreens } from "./lobbyView";
 
 // the screens drawn at once, as they are once their code has come (lobbyScreenCode.test.ts covers the wait)
@@ -85,24 +83,6 @@ describe("LobbyView container", () => {
     const styles = document.querySelectorAll("#w6t-lobby-style");
     expect(styles).toHaveLength(1);
     expect(styles[0].textContent).toBe(LOBBY_CSS);
-  });
-
-  it("puts the later screens' rules right after the lobby's own on their first screen, in both sheets, once", () => {
-    injectKitStyle(document);
-    injectLobbyStyle(document);
-    expect(KIT_CSS.includes(LOBBY_SCREEN_CSS)).toBe(false);
-    const view = new LobbyView(document.body, 12);
-    view.showTerms({ text: "Terms", version: "v1", onAgree: () => {} });
-    const kit = document.getElementById(KIT_STYLE_ID)?.textContent ?? "";
-    expect(kit.split(LOBBY_SCREEN_CSS)).toHaveLength(2);
-    expect(kit.indexOf(LOBBY_SCREEN_CSS)).toBe(kit.indexOf(LOBBY_CSS) + LOBBY_CSS.length);
-    expect(document.getElementById("w6t-lobby-style")?.textContent).toBe(LOBBY_CSS + LOBBY_SCREEN_CSS);
-    view.showLogin({ onLogin: () => {} });
-    expect(document.getElementById(KIT_STYLE_ID)?.textContent).toBe(kit);
-    // a sheet added later takes the rules the lobby has by then
-    document.head.replaceChildren();
-    injectLobbyStyle(document);
-    expect(document.getElementById("w6t-lobby-style")?.textContent).toBe(LOBBY_CSS + LOBBY_SCREEN_CSS);
   });
 });
 

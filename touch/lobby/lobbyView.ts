@@ -4,7 +4,6 @@
 
 import { reportLoadFailure } from "../dom/reportFailure";
 import { safeArea } from "../layer/screen";
-import { installWindowStyle } from "../style/kit";
 import { addStyleOnce } from "../style/styleElement";
 import { LOBBY_CSS } from "./lobby.css";
 import type { LobbyCreate } from "./lobbyCreate";
@@ -27,21 +26,9 @@ export type * from "./lobbyScreens";
 
 export const LOBBY_STYLE_ID = "w6t-lobby-style";
 
-/** The later screens' rules, once their code has brought them; they follow the lobby's own wherever those stand. */
-let screenCss = "";
-
 /** Adds the lobby panels' style sheet to the document once. */
 export function injectLobbyStyle(doc: Document): void {
-  addStyleOnce(doc, LOBBY_STYLE_ID, LOBBY_CSS + screenCss);
-}
-
-/** Puts the later screens' rules after the lobby's own: in the kit sheet and in the lobby's own sheet where it stands. */
-export function installLobbyScreenStyle(css: string, doc: Document): void {
-  installWindowStyle("lobbyScreens", css, doc);
-  if (screenCss === css) return;
-  screenCss = css;
-  const own = doc.getElementById(LOBBY_STYLE_ID);
-  if (own) own.textContent = LOBBY_CSS + css;
+  addStyleOnce(doc, LOBBY_STYLE_ID, LOBBY_CSS);
 }
 
 type CreateCode = typeof import("./lobbyCreate");
@@ -172,17 +159,13 @@ export class LobbyView implements LobbyHost {
    * closes the empty panel, as the create screen's does.
    */
   private withScreens(token: number, draw: (code: ScreenCode) => void): void {
-    const styled = (code: ScreenCode): void => {
-      installLobbyScreenStyle(code.LOBBY_SCREEN_CSS, this.element.ownerDocument);
-      draw(code);
-    };
     if (screenCode) {
-      styled(screenCode);
+      draw(screenCode);
       return;
     }
     loadLobbyScreens().then(
       (code) => {
-        if (this.screen === token) styled(code);
+        if (this.screen === token) draw(code);
       },
       (error: unknown) => {
         reportLoadFailure("the lobby screens", error);
@@ -201,7 +184,6 @@ export class LobbyView implements LobbyHost {
       (code) => {
         if (this.screen !== token) return;
         this.createWaits = null;
-        installLobbyScreenStyle(code.LOBBY_SCREEN_CSS, this.element.ownerDocument);
         const create = new code.LobbyCreate(this, screen);
         this.create = create;
         for (const patch of this.createPatches.splice(0)) create.update(patch);

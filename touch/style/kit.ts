@@ -34,8 +34,7 @@ export type WindowStyleSlot =
   | "chipButtons"
   | "chipOverlays"
   | "wheel"
-  | "tips"
-  | "lobbyScreens";
+  | "tips";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -59,7 +58,6 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
-  { slot: "lobbyScreens" },
   WINDOW_FRAME_CSS,
   { slot: "textButtons" },
   { slot: "classicSlots" },
