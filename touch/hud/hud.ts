@@ -453,6 +453,7 @@ export class TouchHud implements HudFrame {
   setSettings(s: TouchSettings): void {
     const prev = this.settings;
     this.settings = s;
+    this.render.invalidateLooks();
     this.drawGap();
     if (prev.joystick !== s.joystick) this.buildStick();
     this.drawStyle();
@@ -461,6 +462,7 @@ export class TouchHud implements HudFrame {
 
   /** Pins the root to a fixed rectangle of the page. */
   setBox(box: HudBox): void {
+    this.render.invalidateLooks();
     const el = this.element;
     setStyle(el, "position", "fixed");
     setStyle(el, "left", px(box.x));
@@ -473,6 +475,7 @@ export class TouchHud implements HudFrame {
 
   /** Re-fits the sideways view to the usable size: menu-bar cells, chat box height, a floating stick's zone. */
   fitTo(w: number, h: number): void {
+    this.render.invalidateLooks();
     if (this.portrait) return;
     this.barStep = menuBarStep(w, this.scale);
     for (const spot of this.spots) {
@@ -489,6 +492,7 @@ export class TouchHud implements HudFrame {
 
   /** Moves the top-centre anchor right by px (the upright row clears the client's top-left box). */
   setTopShift(shift: number): void {
+    this.render.invalidateLooks();
     const topc = this.anchor("topc");
     setStyle(topc, "left", shift !== 0 ? `calc(50% + ${shift}px)` : "");
   }
@@ -534,6 +538,7 @@ export class TouchHud implements HudFrame {
 
   /** Ends every press in progress without sending anything further. */
   cancelAll(): void {
+    this.render.invalidateLooks();
     for (const hold of this.holds.values()) if (hold.timer) clearTimeout(hold.timer);
     this.holds.clear();
     for (const b of this.buttons.values()) toggleClass(b, "w6t-down", false);
@@ -1083,6 +1088,7 @@ export class TouchHud implements HudFrame {
     return this.tips.tapStreak(key);
   }
   hideUi(hidden: boolean): void {
+    this.render.invalidateLooks();
     this.tips.hideUi(hidden);
   }
 

@@ -346,7 +346,11 @@ describe("links to the other features", () => {
     render.update(world());
     expect(order).toEqual(["slots", "autoChip", "qbox", "boost", "pet", "forgetPet", "pet", "chat", "nav"]);
     order.length = 0;
+    // the same looks again: only what may move with every state is handed on
     render.update(world());
+    expect(order).toEqual(["slots", "chat", "nav"]);
+    order.length = 0;
+    render.update(world({ page: 1 }));
     expect(order).toEqual(["slots", "autoChip", "qbox", "boost", "pet", "chat", "nav"]);
   });
 

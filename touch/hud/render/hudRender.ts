@@ -5,7 +5,7 @@
 // owns the round style and idle fade, the interact rows and the tap of every simple button.
 
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
-import { keyText, pushedList, shownText } from "../../../host/contract/pushed";
+import { keyText, pushedList, samePushed, shownText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setHidden, setStyle, setText, toggleClass } from "../../dom/domWrite";
 import {
@@ -38,6 +38,47 @@ export const LOW_HP = 0.25;
 export const LOW_HP_BUZZ_MS = 40;
 
 const has = (table: object, key: string): boolean => Object.hasOwn(table, key);
+
+/**
+ * Every field of the state that the buttons' looks, the context button, the target, the warnings, the accent
+ * and the menu bindings read (`drawLooks` and what it calls). Those are drawn again only when one of these
+ * differs from the state they were last drawn from, or when something besides the state may have changed what
+ * they show (`invalidateLooks`). A draw there that comes to read another field adds it here.
+ */
+export const LOOK_FIELDS: readonly (keyof HudState)[] = Object.freeze([
+  "page",
+  "auto",
+  "support",
+  "autoLoot",
+  "autoPotion",
+  "qbox",
+  "forcePk",
+  "zone",
+  "dead",
+  "lootNear",
+  "interact",
+  "chatAlert",
+  "menu",
+  "context",
+  "weaponIcon",
+  "weapon",
+  "target",
+  "boost",
+  "attackChain",
+  "pet",
+  "me",
+  "school",
+  "stance",
+  "running",
+]);
+
+/** Whether the looks are drawn from every state in full; for the tests that compare both ways. */
+let looksAlways = false;
+
+/** Makes every render draw the looks in full (true) or only when their fields or inputs changed (false). */
+export function drawLooksAlways(on: boolean): void {
+  looksAlways = on;
+}
 
 /** A finite number, else 0. */
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -98,6 +139,8 @@ export class HudRender {
   private lowHp = false;
   private school: unknown = Symbol("unset");
   private marked = false;
+  /** the state the looks were last drawn from; none before the first and after a change besides the state */
+  private looksOf: HudState | null = null;
 
   constructor(hud: HudFrame, now: () => number = () => performance.now()) {
     this.hud = hud;
@@ -111,6 +154,27 @@ export class HudRender {
       this.fade.dispose();
       this.listen.abort();
     });
+    // a press or a key on the view may change what the looks show (a toggle's mark, a hidden control)
+    const invalidate = (): void => this.invalidateLooks();
+    for (const type of ["pointerdown", "pointerup", "pointercancel", "click", "contextmenu", "keydown"]) {
+      hud.element.addEventListener(type, invalidate, { capture: true, signal: this.listen.signal });
+    }
+  }
+
+  /**
+   * Something besides the state may have changed what the looks show (settings, the view's size or
+   * visibility, a press): the next render draws them in full.
+   */
+  invalidateLooks(): void {
+    this.looksOf = null;
+  }
+
+  /** Whether the looks must be drawn for this state: one of their fields differs from the last drawn. */
+  private looksDue(state: HudState): boolean {
+    const last = this.looksOf;
+    if (last === null || looksAlways) return true;
+    for (const field of LOOK_FIELDS) if (!samePushed(state[field], last[field])) return true;
+    return false;
   }
 
   // ---- construction steps of the frame ----
@@ -143,11 +207,13 @@ export class HudRender {
 
   /** The root was shown or hidden. */
   visibleChanged(on: boolean): void {
+    this.invalidateLooks();
     this.fade.visibleChanged(on);
   }
 
   /** The layer's chat window opened or closed. */
   setChatOpen(open: boolean): void {
+    this.invalidateLooks();
     if (open) {
       this.wake();
       this.hud.features.tips?.closeHint();
@@ -156,6 +222,7 @@ export class HudRender {
   }
 
   pressSimple(id: string): void {
+    this.invalidateLooks();
     this.taps.pressSimple(id);
   }
 
@@ -203,6 +270,21 @@ export class HudRender {
     this.refreshOptions(state, now);
     const dead = this.drawDeath(state);
     features.slots?.update(state);
+    if (this.looksDue(state)) {
+      // kept only once drawn whole: a draw that throws leaves the next render to draw them again
+      this.looksOf = null;
+      this.drawLooks(state, dead);
+      this.looksOf = state;
+    }
+    features.chat?.drawChat(state);
+    features.chips?.drawNav(state.navigating ?? null);
+    features.customize?.refreshTweaks?.();
+  }
+
+  /** The buttons' looks, the context button, the target, the warnings, the accent and the menu bindings. */
+  private drawLooks(state: HudState, dead: boolean): void {
+    const hud = this.hud;
+    const features = hud.features;
     const pageLabel = hud.labels.get("page");
     if (pageLabel) setText(pageLabel, `P${num(state.page) + 1}`);
     const chip = autoChipOf(state);
@@ -228,9 +310,6 @@ export class HudRender {
     this.drawAccent(state);
     this.drawStanceAndRun(state);
     this.drawMenu(menu);
-    features.chat?.drawChat(state);
-    features.chips?.drawNav(state.navigating ?? null);
-    features.customize?.refreshTweaks?.();
   }
 
   /** Keeps the state as the frame's last; the target's text is marked as outside text once. */
