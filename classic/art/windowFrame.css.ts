@@ -1,15 +1,7 @@
-// The PC-look window frame's style: the classic sheet's backdrop, the window, its title bar, close button and
-// body. The sheet stack draws this frame, so the block is on the boot sheet.
+// The PC-look window frame's style: the window, its title bar, close button and body. The sheets' drawing draws
+// them and puts this block in its place; the classic sheet's own rules are in windowShell.css.ts.
 
 export const WINDOW_FRAME_CSS = `
-.w6t-sheet.w6t-classicsheet {
-  background: rgba(0, 0, 0, 0.55);
-}
-
-.w6t-sheet.w6t-classicsheet > .w6t-x,
-.w6t-sheet.w6t-classicsheet > .w6t-title {
-  display: none;
-}
 
 .w6t-cwin {
   position: relative;

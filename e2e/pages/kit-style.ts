@@ -4,6 +4,7 @@
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
 import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
+import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
 import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
@@ -47,6 +48,7 @@ for (let i = 0; i < 2; i++) {
 window.kitBlocks = [
   ...KIT_CSS_BLOCKS,
   SHEET_FRAME_CSS,
+  WINDOW_FRAME_CSS,
   SHEET_PARTS_CSS,
   SHEET_SKIN_CSS,
   OPTION_WINDOW_CSS,

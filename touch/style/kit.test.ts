@@ -19,7 +19,7 @@ import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.cs
 import { SHEET_SKIN_CSS } from "../sheets/sheetSkin.css";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
-import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
+import { injectKitStyle, installWindowStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
 import { OVERLAY_CSS } from "./overlays";
 import { SHEET_CSS } from "./sheets";
 
@@ -73,6 +73,7 @@ describe("KIT_CSS", () => {
     installSheetPartsStyle(doc);
     installGaugeStyle(doc);
     installTextButtonStyle(doc, TEXT_BUTTON_CSS);
+    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
@@ -131,6 +132,8 @@ describe("KIT_CSS", () => {
     injectKitStyle(doc);
     const style = doc.getElementById(KIT_STYLE_ID);
     const button = () => classicTextButton(doc, null, { kind: "btn22", on: false, label: "OK", k: 1 }, () => {});
+    // a window drawn first puts the frame in its place, right after the sheet's shell
+    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
     button();
     const sheet = style?.textContent ?? "";
     expect(count(sheet, TEXT_BUTTON_CSS)).toBe(1);

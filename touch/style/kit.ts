@@ -4,7 +4,7 @@
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
 import { setTextButtonStyleInstaller } from "../../classic/art/textButtonStyle";
-import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
+import { WINDOW_SHELL_CSS } from "../../classic/art/windowShell.css";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { BUTTON_CSS } from "./buttons";
@@ -22,6 +22,7 @@ export const KIT_STYLE_ID = "w6t-style";
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
 export type WindowStyleSlot =
   | "sheetFrame"
+  | "windowFrame"
   | "sheetParts"
   | "sheetSkin"
   | "optionWindow"
@@ -58,7 +59,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
-  WINDOW_FRAME_CSS,
+  WINDOW_SHELL_CSS,
+  { slot: "windowFrame" },
   { slot: "textButtons" },
   { slot: "classicSlots" },
   { slot: "autoPanel" },
