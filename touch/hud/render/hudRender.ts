@@ -40,8 +40,8 @@ export const LOW_HP_BUZZ_MS = 40;
 const has = (table: object, key: string): boolean => Object.hasOwn(table, key);
 
 /**
- * Every field of the state that the buttons' looks, the context button, the target, the warnings, the accent
- * and the menu bindings read (`drawLooks` and what it calls). Those are drawn again only when one of these
+ * Every field of the state that the buttons' looks, the context button, the target, the warnings and the
+ * accent read (`drawLooks` and what it calls). Those are drawn again only when one of these
  * differs from the state they were last drawn from, or when something besides the state may have changed what
  * they show (`invalidateLooks`). A draw there that comes to read another field adds it here.
  */
@@ -58,7 +58,6 @@ export const LOOK_FIELDS: readonly (keyof HudState)[] = Object.freeze([
   "lootNear",
   "interact",
   "chatAlert",
-  "menu",
   "context",
   "weaponIcon",
   "weapon",
@@ -276,12 +275,16 @@ export class HudRender {
       this.drawLooks(state, dead);
       this.looksOf = state;
     }
+    // the menu's bindings compare the entries themselves, before building anything
+    const menu = (pushedList(state.menu) ?? []) as MenuEntry[];
+    this.drawMenuAlert(menu);
+    this.drawMenu(menu);
     features.chat?.drawChat(state);
     features.chips?.drawNav(state.navigating ?? null);
     features.customize?.refreshTweaks?.();
   }
 
-  /** The buttons' looks, the context button, the target, the warnings, the accent and the menu bindings. */
+  /** The buttons' looks, the context button, the target, the warnings and the accent. */
   private drawLooks(state: HudState, dead: boolean): void {
     const hud = this.hud;
     const features = hud.features;
@@ -294,8 +297,6 @@ export class HudRender {
     const calm = noCombat(state);
     this.drawPk(state, calm);
     this.drawNearby(state, dead);
-    const menu = (pushedList(state.menu) ?? []) as MenuEntry[];
-    this.drawMenuAlert(menu);
     const context = contextOf(state.context);
     const ctx = hud.buttons.get("context");
     if (ctx) this.drawContext(ctx, context, state);
@@ -309,7 +310,6 @@ export class HudRender {
     if (ctx) toggleClass(ctx, "w6t-zoneblock", calm && (context === "attack" || context === "none"));
     this.drawAccent(state);
     this.drawStanceAndRun(state);
-    this.drawMenu(menu);
   }
 
   /** Keeps the state as the frame's last; the target's text is marked as outside text once. */

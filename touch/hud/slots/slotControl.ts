@@ -82,9 +82,9 @@ export interface SlotLooks {
   fillable: boolean;
 }
 
-/** The cooldown to three decimals, the way the sweep is drawn. */
+/** The cooldown to a thousandth, the way the sweep is drawn. */
 function cooldownShown(item: SlotItem): number {
-  return Number(cooldownOf(item).toFixed(3));
+  return Math.round(cooldownOf(item) * 1000) / 1000;
 }
 
 function cooldownOf(item: SlotItem): number {
