@@ -15,7 +15,7 @@ import type {
   TileEntry,
 } from "./contract/contract";
 import { pushedList, pushedNumber, pushedRecord, pushedText } from "./contract/pushed";
-import { stripStickers } from "./language/translator";
+import { stripStickers } from "./language/stickerText";
 import type { SpineState } from "./neighbours";
 import { fatePicks, type IconFunction, withFateSlots } from "./quickSlots";
 

@@ -9,8 +9,6 @@ import { KIT_FAMILIES, mergeDictionaries, tableOf } from "../../lang/mergeTables
 import { type LanguageTables, loadLanguageTables } from "../../lang/tables/languageTables";
 import type { LanguageChoices, SendIntent } from "../contract/contract";
 import { errorText } from "../readerGuard";
-import { indexTranslations, type TranslationIndex } from "./translationIndex";
-import { startDomTranslator, useTranslationIndex } from "./translator";
 
 /** The kit's tables of the page's language by their export names (TOUCH_STRINGS_TH, ...), once loaded. */
 let kitTables: Readonly<Record<string, unknown>> = {};
@@ -45,19 +43,25 @@ export function buildUiDictionary(
 /** The merged dictionary of the page's language; empty in English and until the language is installed. */
 export let uiDictionary: Dictionary = new Map();
 
-/** The exact keys and the placeholder patterns of `uiDictionary`, made once. */
-export let uiTranslations: TranslationIndex = indexTranslations(uiDictionary);
+/** The page translator's start, fetched with the tables of a language other than English. */
+let translator: typeof import("./translatorStart") | null = null;
 
 /**
- * Loads the tables of the page's language (its own chunk; English has none). A language whose chunk fails
- * to load is reported once and gives no tables: the page then runs in English.
+ * Loads the tables of the page's language (its own chunk; English has none), and with them the page
+ * translator's start. A language whose chunk (or the translator's) fails to load is reported once and gives no
+ * tables: the page then runs in English.
  */
 export async function loadLanguage(
   send: SendIntent,
   load: (language: LanguageId) => Promise<LanguageTables | null> = loadLanguageTables,
 ): Promise<LanguageTables | null> {
   try {
-    return await load(hostLanguage);
+    const [tables, start] = await Promise.all([
+      load(hostLanguage),
+      hostLanguage === "en" ? null : import("./translatorStart"),
+    ]);
+    translator = start;
+    return tables;
   } catch (error) {
     send("__error", ["language " + hostLanguage + ": " + errorText(error)]);
     return null;
@@ -77,10 +81,8 @@ export function applyLanguage(tables: LanguageTables | null): void {
   }
   kitTables = tables.kit;
   uiDictionary = buildUiDictionary(language, tables.kit, { [language]: tables.host });
-  uiTranslations = indexTranslations(uiDictionary);
   setTouchStrings(uiDictionary);
-  useTranslationIndex(uiTranslations);
-  startDomTranslator();
+  translator?.startTranslator(uiDictionary);
 }
 
 /** The settings' language row: the language in use and every language by its own name, in list order. */

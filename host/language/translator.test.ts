@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { stripStickers } from "./stickerText";
 import { indexTranslations } from "./translationIndex";
-import { startDomTranslator, stripStickers, translateNode, translateText, useTranslationIndex } from "./translator";
+import { startDomTranslator, translateNode, translateText, useTranslationIndex } from "./translator";
 
 beforeAll(() => {
   useTranslationIndex(

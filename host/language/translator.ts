@@ -17,11 +17,6 @@ export function translateText(text: string): string | null {
   return lookUpTranslation(index, text);
 }
 
-/** Every "{st:" with one or two digits and "}" shown as the plain word "[sticker]". */
-export function stripStickers(text: string): string {
-  return text.replace(/\{st:\d{1,2}\}/g, "[sticker]");
-}
-
 // The text each text node last held after the translator saw it, and each element's last translated
 // attribute values: the translator's own writes then find their value here and cause nothing.
 const textSeen = new WeakMap<Node, string>();
