@@ -1,6 +1,17 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { compilePattern, indexTranslations, lookUpTranslation, matchPattern } from "./translationIndex";
+import { PLACEHOLDER } from "../../lang/dictionaryStore";
+import {
+  compilePattern,
+  INDEX_PLACEHOLDER,
+  indexTranslations,
+  lookUpTranslation,
+  matchPattern,
+} from "./translationIndex";
+
+it("reads placeholders as the dictionary writes them", () => {
+  expect([INDEX_PLACEHOLDER.source, INDEX_PLACEHOLDER.flags]).toEqual([PLACEHOLDER.source, PLACEHOLDER.flags]);
+});
 
 const TH = indexTranslations(
   new Map([

@@ -1,6 +1,13 @@
 // Look-up structures of the page translator: the exact keys and the placeholder keys read as patterns.
 import type { Dictionary } from "../../lang/dictionary";
-import { PLACEHOLDER } from "../../lang/dictionaryStore";
+
+/**
+ * A placeholder in a key or a translation, "{name}": the dictionary's own pattern (`PLACEHOLDER` of
+ * lang/dictionaryStore, which a test holds this to). The index keeps a copy because it comes in the
+ * translator's chunk, which the page waits for while it starts: a chunk that took the pattern from the start-up
+ * script would wait for that script in turn, and neither would finish.
+ */
+export const INDEX_PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 /** A key with placeholders, cut at them: literals[i] stands before names[i], the last literal after all. */
 export interface PatternEntry {
@@ -23,7 +30,7 @@ export function compilePattern(key: string, translation: string): PatternEntry |
   const literals: string[] = [];
   const names: string[] = [];
   let at = 0;
-  for (const m of key.matchAll(PLACEHOLDER)) {
+  for (const m of key.matchAll(INDEX_PLACEHOLDER)) {
     literals.push(key.slice(at, m.index));
     names.push(m[1]);
     at = m.index + m[0].length;
@@ -115,7 +122,7 @@ export function matchPattern(entry: PatternEntry, text: string): Map<string, str
 
 /** The translation with each {name} replaced by what that placeholder took; other names stay as written. */
 function fillTaken(translation: string, taken: ReadonlyMap<string, string>): string {
-  return translation.replace(PLACEHOLDER, (whole, name: string) => taken.get(name) ?? whole);
+  return translation.replace(INDEX_PLACEHOLDER, (whole, name: string) => taken.get(name) ?? whole);
 }
 
 /**

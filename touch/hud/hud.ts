@@ -792,6 +792,8 @@ export class TouchHud implements HudFrame {
   private buttonDown(b: HTMLButtonElement, id: string, e: PointerEvent): void {
     e.preventDefault();
     e.stopPropagation();
+    // a press may change what the looks show: the next state draws them in full
+    this.render.invalidateLooks();
     toggleClass(b, "w6t-down", true);
     if (!this.holdCapable(id)) {
       this.pressSimple(id);
@@ -810,6 +812,7 @@ export class TouchHud implements HudFrame {
 
   private buttonUp(b: HTMLButtonElement, id: string, e: PointerEvent, up: boolean): void {
     e.stopPropagation();
+    this.render.invalidateLooks();
     toggleClass(b, "w6t-down", false);
     const hold = this.holds.get(b);
     if (!hold || hold.pointer !== e.pointerId) return;

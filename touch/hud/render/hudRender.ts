@@ -153,11 +153,6 @@ export class HudRender {
       this.fade.dispose();
       this.listen.abort();
     });
-    // a press or a key on the view may change what the looks show (a toggle's mark, a hidden control)
-    const invalidate = (): void => this.invalidateLooks();
-    for (const type of ["pointerdown", "pointerup", "pointercancel", "click", "contextmenu", "keydown"]) {
-      hud.element.addEventListener(type, invalidate, { capture: true, signal: this.listen.signal });
-    }
   }
 
   /**
