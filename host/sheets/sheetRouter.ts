@@ -36,6 +36,8 @@ export interface UpgradeWindow extends SliceWindow {
 export interface SheetHostLike {
   show(): void;
   onState(state: HudState): void;
+  /** false while the sheet is neither asked for nor showing: a push then reads nothing of it */
+  readonly isOpen?: boolean;
 }
 
 export type GenericSheetId = "quests" | "party" | "friends" | "pet" | "itembank" | "macros" | "autopotion" | "emotes";
@@ -217,10 +219,7 @@ const WINDOW_STEPS: readonly WindowStep[] = [
  * The fields whose pushed value asks for a window that no open fetches: a value other than null loads the
  * window's chunk, and the window gets the last state when it arrives.
  */
-const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> = new Map<
-  keyof HudState,
-  keyof RouterWindows & string
->([
+const LOADED_BY_PUSH: readonly (readonly [keyof HudState, keyof RouterWindows & string])[] = [
   ["storeMake", "npc"],
   ["npcSheet", "npc"],
   ["worldModal", "worldModal"],
@@ -232,7 +231,7 @@ const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> 
   ["schoolPick", "schoolPick"],
   ["clubLocker", "clubLocker"],
   ["worldWait", "worldWait"],
-]);
+];
 
 /** Every window the router holds, by name: those it opens and those it feeds. */
 const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
@@ -267,6 +266,8 @@ export class SheetRouter {
   private pushes = 0;
   /** how many opens were asked and windows arrived: each may change what a window does with the same state */
   private events = 0;
+  /** by window step: whether the last push carried any of its fields */
+  private readonly carried: boolean[] = WINDOW_STEPS.map(() => false);
 
   constructor(
     windows: RouterWindows,
@@ -376,17 +377,24 @@ export class SheetRouter {
    * this push and the one before is passed by.
    */
   onState(state: HudState): void {
-    const previous = this.lastState;
+    const first = this.lastState === null;
     this.lastState = state;
     this.pushes++;
-    for (const [field, name] of LOADED_BY_PUSH) {
+    const windows = this.windows;
+    for (let i = 0; i < LOADED_BY_PUSH.length; i++) {
+      const [field, name] = LOADED_BY_PUSH[i] as (typeof LOADED_BY_PUSH)[number];
       const value = state[field];
-      if (value !== undefined && value !== null && this.windows[name] === undefined) void this.loader?.load?.(name);
+      if (value !== undefined && value !== null && windows[name] === undefined) void this.loader?.load?.(name);
     }
-    for (const windowStep of WINDOW_STEPS) {
+    const carried = this.carried;
+    for (let i = 0; i < WINDOW_STEPS.length; i++) {
+      const windowStep = WINDOW_STEPS[i] as WindowStep;
+      const carries = !lacks(state, windowStep.fields);
+      const before = carried[i];
+      carried[i] = carries;
       // A window whose fields this push lacks, as the one before did, has been told already: it costs nothing.
-      if (previous !== null && lacks(state, windowStep.fields) && lacks(previous, windowStep.fields)) continue;
-      this.guard.call(windowStep.name, windowStep.run, this.windows, state);
+      if (!first && !carries && !before) continue;
+      this.guard.call(windowStep.name, windowStep.run, windows, state);
     }
     this.feedSheets(state);
   }
@@ -394,9 +402,13 @@ export class SheetRouter {
   private feedSheets(state: HudState): void {
     const sheets = this.windows.sheets;
     if (!sheets) return;
-    for (const row of GENERIC_SHEETS) {
+    for (let i = 0; i < GENERIC_SHEETS.length; i++) {
+      const row = GENERIC_SHEETS[i] as GenericSheetRow;
       const host = sheets[row.id];
-      if (host) this.guard.call(row.id, feedSheet, host, state);
+      if (!host) continue;
+      // A sheet neither asked for nor showing reads nothing of a push.
+      if (host.isOpen === false) this.guard.passed(row.id);
+      else this.guard.call(row.id, feedSheet, host, state);
     }
   }
 }
