@@ -59,10 +59,10 @@ export class CornerLines {
     this.drawnOwner = ownerKey;
     this.drawnName = name;
 
-    let key = "";
-    for (let i = 0; i < texts.length; i++) if (texts[i] !== "") key += (key === "" ? "" : "\n") + texts[i];
-    if (clubLine >= 0) key += "\ncw";
-    if (mark) key += "\n" + ownerKey + "\n" + name;
+    // Every line in its place (an empty one too: it moves the club war clock) and the mark's club, written so
+    // that no two pushes that draw differently share a key (a line holding a line break, say).
+    const key =
+      texts.length === 0 && !mark ? "" : JSON.stringify(mark ? [texts, clubLine, ownerKey, name] : [texts, clubLine]);
     if (key === this.key && (key === "" || this.drawnIn?.isConnected)) return;
     this.key = key;
 
