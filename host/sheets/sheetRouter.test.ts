@@ -159,6 +159,44 @@ describe("onState", () => {
     expect(only("itembank")).toBe(5);
   });
 
+  it.each([
+    ["bag", "inventory"],
+    ["skillSheet", "skills"],
+    ["charSheet", "character"],
+    ["clubSheet", "club"],
+    ["shopSheet", "shop"],
+    ["chatPhone", "chat"],
+    ["chat", "chat"],
+    ["nameFar", "chat.farName"],
+    ["upgrade", "upgrade"],
+    ["grindToast", "grindToast"],
+    ["records", "records"],
+    ["recordsLoadout", "records"],
+    ["storeMake", "npc.onStoreMake"],
+    ["npcSheet", "npc"],
+    ["worldModal", "worldModal"],
+    ["worldRebirth", "revive"],
+    ["petCard", "cardPicker"],
+    ["worldQuestion", "worldQuestion"],
+    ["playerMenu", "playerMenu"],
+    ["freeShop", "freeShop"],
+    ["schoolPick", "schoolPick"],
+    ["clubLocker", "clubLocker"],
+    ["worldWait", "worldWait"],
+  ])("a push that brings %s alone after pushes without it reaches %s, and the next without it too", (field, call) => {
+    const r = rig();
+    const bare = { menu: [], quick: [] } as unknown as HudState;
+    r.router.onState(bare);
+    r.router.onState(bare);
+    const before = r.calls.filter((name) => name === call).length;
+    r.router.onState({ ...bare, [field]: "v" } as unknown as HudState);
+    r.router.onState(bare);
+    r.router.onState(bare);
+    expect(r.calls.filter((name) => name === call).length - before).toBe(2);
+    const slices = r.slices.filter((_, i) => r.calls[i] === call);
+    expect(slices.at(-2)).toContain("v");
+  });
+
   it("hands every window its slice in order, then the generic sheets the whole state", () => {
     const r = rig();
     r.router.onState(state);
