@@ -184,7 +184,13 @@ describe("SupportPanelLink: the panel read when first needed", () => {
     ["an icon arrived", ({ icons }) => void icons.set(7, "url(seven)")],
     ["the same panel", ({ link }) => push(link, { supportPanel: structuredClone(TWO) })],
     ["settings stored elsewhere", () => void saveSupport("Ann", { ...SUPPORT_DEFAULTS, skills: ["9"], healAt: 20 })],
-    ["the haste alert off", ({ layer }) => void (layer.hasteAlert = false)],
+    [
+      "the haste alert off",
+      ({ layer }) => {
+        layer.hasteAlert = false;
+        return undefined;
+      },
+    ],
     ["the same panel", ({ link }) => push(link, { supportPanel: structuredClone(TWO) })],
     ["the sheet closed", (rig) => void lastModel(rig).onClose()],
     ["a panel of the wrong kind", ({ link }) => push(link, { supportPanel: 5 })],
