@@ -117,3 +117,97 @@ describe("club mark cache", () => {
     expect(clubMarkUrl({ key: "cache-k", px: "g".repeat(1408) })).toBeNull();
   });
 });
+
+describe("the compare before the lines are made", () => {
+  /** One step of a run: a push of the lines, the club war flag and the map holder, or the slot made anew. */
+  type Step = readonly [lines: unknown, club: boolean, owner: unknown] | "slot anew";
+  const owls = { key: "k", name: "Owls", px: MARK };
+
+  /** Two corner readers side by side, one of them made to draw its key every time, each in its own slot. */
+  function pair() {
+    const make = (full: boolean) => {
+      const holder = { slot: document.createElement("div") };
+      document.body.appendChild(holder.slot);
+      const reader = new CornerLines({ cachedHudSlot: () => holder.slot });
+      if (full) (reader as unknown as { sameAsDrawn: () => boolean }).sameAsDrawn = () => false;
+      return { holder, reader };
+    };
+    return [make(false), make(true)] as const;
+  }
+
+  it.each<[string, Step[]]>([
+    [
+      "the same lines again, then one changed",
+      [
+        [["Rooftop", "18:00"], false, null],
+        [["Rooftop", "18:00"], false, null],
+        [["Rooftop", "18:01"], false, null],
+      ],
+    ],
+    [
+      "the club war clock moving to an empty line and back",
+      [
+        [["A", "", "B"], true, null],
+        [["A", "B", ""], true, null],
+        [["A", "", "B"], true, null],
+        [["A", "", "B"], false, null],
+      ],
+    ],
+    [
+      "one line holding a line break, then two lines",
+      [
+        [["a\nb"], false, null],
+        [["a", "b"], false, null],
+        [["a\nb"], false, null],
+      ],
+    ],
+    [
+      "the map holder coming, renamed, changing its mark and going",
+      [
+        [["[Ch 2] Rooftop"], false, null],
+        [["[Ch 2] Rooftop"], false, owls],
+        [["[Ch 2] Rooftop"], false, { ...owls, name: "Larks" }],
+        [["[Ch 2] Rooftop"], false, { ...owls, px: "f".repeat(1408) }],
+        [["[Ch 2] Rooftop"], false, { ...owls, px: 12 }],
+        [["[Ch 2] Rooftop"], false, null],
+      ],
+    ],
+    [
+      "lines of the wrong kind against empty ones",
+      [
+        [["A", 5, "B"], false, null],
+        [["A", "", "B"], false, null],
+        [["A", null, "B"], false, null],
+        ["A", false, null],
+      ],
+    ],
+    [
+      "the slot made anew between two pushes of the same lines",
+      [
+        [["Rooftop", "18:00"], false, owls],
+        "slot anew",
+        [["Rooftop", "18:00"], false, owls],
+        "slot anew",
+        [[], false, null],
+      ],
+    ],
+  ])("ends where drawing in full ends, and where a fresh reader ends: %s", (_, steps) => {
+    const [quick, full] = pair();
+    for (const step of steps) {
+      for (const { holder, reader } of [quick, full]) {
+        if (step === "slot anew") {
+          const fresh = document.createElement("div");
+          holder.slot.replaceWith(fresh);
+          holder.slot = fresh;
+        } else reader.applyCorner(...step);
+      }
+      expect(quick.holder.slot.innerHTML).toBe(full.holder.slot.innerHTML);
+      expect(quick.reader.pushKey()).toBe(full.reader.pushKey());
+      if (step === "slot anew") continue;
+      // and where a reader that never drew before ends
+      const fresh = document.createElement("div");
+      new CornerLines({ cachedHudSlot: () => fresh }).applyCorner(...step);
+      expect(quick.holder.slot.innerHTML).toBe(fresh.innerHTML);
+    }
+  });
+});

@@ -14,6 +14,9 @@ const CLUB_WAR_LINE = 2;
 /** A leading tag such as "[Ch 2] ": a "[", anything but "]", a "]" and the spaces after it. */
 const LEADING_TAG = /^(\[[^\]]*\]\s*)([\s\S]*)$/;
 
+const NO_LINES: readonly unknown[] = [];
+const NO_TEXTS: readonly string[] = [];
+
 const stopEvent = (event: Event): void => event.stopPropagation();
 
 export class CornerLines {
@@ -24,6 +27,12 @@ export class CornerLines {
   private markKey = "";
   private markPx = "";
   private markUrl: string | null = null;
+  /** what the lines in the slot were drawn from: the texts as given, the club war line, the mark and its club */
+  private drawnTexts: readonly string[] = NO_TEXTS;
+  private drawnClubLine = -1;
+  private drawnMark: string | null = null;
+  private drawnOwner = "";
+  private drawnName = "";
 
   constructor(
     private readonly slots: Pick<HudSlotCache, "cachedHudSlot">,
@@ -35,18 +44,25 @@ export class CornerLines {
 
   /** Draws the corner lines of a push: the lines, whether a club war runs, the map holder's club or none. */
   applyCorner(lines: unknown, club: boolean, owner: unknown): void {
-    const given = pushedList(lines, CORNER_LINES_MAX) ?? [];
-    const texts = given.map((line) => pushedText(line) ?? "");
-    const clubLine = club && texts.length > CLUB_WAR_LINE ? CLUB_WAR_LINE : -1;
+    const given = pushedList(lines, CORNER_LINES_MAX) ?? NO_LINES;
+    const clubLine = club && given.length > CLUB_WAR_LINE ? CLUB_WAR_LINE : -1;
     const holder = pushedRecord(owner);
     const ownerKey = pushedText(holder?.key) ?? "";
     const name = pushedText(holder?.name) ?? "";
     const mark = holder ? this.mark(ownerKey, holder.px) : null;
+    // Most pushes bring the lines drawn last: they are compared one by one before any text is made.
+    if (this.drawnIn?.isConnected && this.sameAsDrawn(given, clubLine, mark, ownerKey, name)) return;
+    const texts = given.map((line) => pushedText(line) ?? "");
+    this.drawnTexts = texts;
+    this.drawnClubLine = clubLine;
+    this.drawnMark = mark;
+    this.drawnOwner = ownerKey;
+    this.drawnName = name;
 
-    let key = "";
-    for (let i = 0; i < texts.length; i++) if (texts[i] !== "") key += (key === "" ? "" : "\n") + texts[i];
-    if (clubLine >= 0) key += "\ncw";
-    if (mark) key += "\n" + ownerKey + "\n" + name;
+    // Every line in its place (an empty one too: it moves the club war clock) and the mark's club, written so
+    // that no two pushes that draw differently share a key (a line holding a line break, say).
+    const key =
+      texts.length === 0 && !mark ? "" : JSON.stringify(mark ? [texts, clubLine, ownerKey, name] : [texts, clubLine]);
     if (key === this.key && (key === "" || this.drawnIn?.isConnected)) return;
     this.key = key;
 
@@ -68,6 +84,21 @@ export class CornerLines {
       made.appendChild(line);
     }
     slot.insertBefore(made, slot.firstChild);
+  }
+
+  /** Whether a push gives what the slot was drawn from: the same texts in the same places, club line and mark. */
+  private sameAsDrawn(
+    given: readonly unknown[],
+    clubLine: number,
+    mark: string | null,
+    owner: string,
+    name: string,
+  ): boolean {
+    const texts = this.drawnTexts;
+    if (given.length !== texts.length || clubLine !== this.drawnClubLine || mark !== this.drawnMark) return false;
+    if (mark !== null && (owner !== this.drawnOwner || name !== this.drawnName)) return false;
+    for (let i = 0; i < texts.length; i++) if ((pushedText(given[i]) ?? "") !== texts[i]) return false;
+    return true;
   }
 
   /** The mark's picture address, or none; made again only when its key or pixel text changes. */

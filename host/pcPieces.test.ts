@@ -224,3 +224,90 @@ describe("PC-drawn pieces: their key for a repeated push", () => {
     expect(pieces.pushKey()).toBe(still);
   });
 });
+
+describe("PC-drawn pieces: the table compared before its fields", () => {
+  type Rig = ReturnType<typeof piecesWith>;
+  /** Between pushes: what the placement reads besides the table changes, or the table does. */
+  const steps: [string, (rig: Rig, table: Record<string, unknown>) => Record<string, unknown>][] = [
+    ["the same table", (_, table) => table],
+    ["the same table as a new record", (_, table) => structuredClone(table)],
+    [
+      "a slot moved",
+      ({ slot }, table) => {
+        slot("party").style.left = "130px";
+        return table;
+      },
+    ],
+    [
+      "a slot hidden by the player",
+      ({ slot }, table) => {
+        slot("buffs").classList.add("w6t-tweakhidden");
+        return table;
+      },
+    ],
+    [
+      "Customize HUD on",
+      ({ spine }, table) => {
+        spine.hudCustomizing = true;
+        return table;
+      },
+    ],
+    ["the same table in Customize HUD", (_, table) => structuredClone(table)],
+    [
+      "Customize HUD off",
+      ({ spine }, table) => {
+        spine.hudCustomizing = false;
+        return table;
+      },
+    ],
+    [
+      "the side inset",
+      ({ spine }, table) => {
+        spine.sideInset = 24;
+        return table;
+      },
+    ],
+    [
+      "the HUD upright",
+      ({ layer }, table) => {
+        layer.upright = true;
+        return table;
+      },
+    ],
+    ["the quest status off", (_, table) => ({ ...table, pcquest: { x: 8, y: 40, w: 200, h: 60, on: false } })],
+    ["a piece's field", (_, table) => ({ ...table, pcbuffs: { x: 9, y: 8, w: 180, h: 24 } })],
+    ["a key the placement does not read", (_, table) => ({ ...table, other: 1 })],
+    ["a piece's field of the wrong kind", (_, table) => ({ ...table, pcbuffs: { x: [9], y: 8, w: 180, h: 24 } })],
+    ["the pieces in another order", (_, table) => Object.fromEntries(Object.entries(table).reverse())],
+    [
+      "the view resized",
+      (_, table) => {
+        window.dispatchEvent(new Event("resize"));
+        return table;
+      },
+    ],
+  ];
+
+  /** Runs the steps, pushing after each; `full` places on every push, as a push with nothing kept would. */
+  function run(full: boolean) {
+    document.body.replaceChildren();
+    const rig = piecesWith();
+    let table: Record<string, unknown> = { ...TABLE, pcquest: { x: 8, y: 40, w: 200, h: 60, on: true, tapH: 18 } };
+    const seen: unknown[] = [];
+    rig.pieces.placePcPieces(table, full);
+    for (const [name, step] of steps) {
+      table = step(rig, table);
+      rig.pieces.placePcPieces(table, full);
+      seen.push([name, rig.send.mock.calls.length, document.body.innerHTML]);
+    }
+    return { seen, sent: rig.send.mock.calls };
+  }
+
+  it("sends and draws what placing on every push sends and draws, step by step", () => {
+    const quick = run(false);
+    const full = run(true);
+    expect(quick.sent).toEqual(full.sent);
+    expect(quick.seen).toEqual(full.seen);
+    expect(quick.sent.length).toBeGreaterThan(8);
+  });
+});

@@ -10,7 +10,7 @@
 import { tr } from "../lang/kitStrings";
 import { setStyle } from "../touch/dom/domWrite";
 import type { SendIntent } from "./contract/contract";
-import { pushedNumber, pushedRecord } from "./contract/pushed";
+import { pushedNumber, pushedRecord, samePushed } from "./contract/pushed";
 import type { SpineState } from "./neighbours";
 import {
   type GaugeBox,
@@ -170,8 +170,11 @@ export class PcPieces {
   private last: Record<string, unknown> | null = null;
   private readonly pieceHolders = new Map<string, HTMLElement>();
   private readonly sentPieceOffsets = new Map<string, string>();
-  /** what the last placement read: the view and spine inputs, then each piece's name and fields */
+  /** what the last push read: the view and spine inputs (upright, side inset, Customize HUD) */
+  private readonly inputs: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+  /** each piece's name and fields as read of the table last keyed, which `key` holds */
   private readonly key = new ReadKey();
+  private keyedTable: Record<string, unknown> | null = null;
   /** whether a watched style changed since the last placement */
   private dirty = true;
   private observer: MutationObserver | null = null;
@@ -212,30 +215,41 @@ export class PcPieces {
     if (!record) return;
     this.last = record;
     const { layer, spine } = this.parts;
-    // The inputs are compared with the last placement's, value by value as they are read: this runs on every
-    // push, most of which move nothing, so a list of them is made only once one differs.
-    const key = this.key;
-    key.start();
-    key.add(this.viewW);
-    key.add(this.viewH);
-    key.add(layer.upright);
-    key.add(spine.sideInset);
-    key.add(spine.hudCustomizing);
-    let count = 0;
-    for (const name in record) {
-      if (++count > PIECES_MAX) break;
-      if (!SLOT_PC_PIECES.has(name) && !HOST_PC_PIECES.has(name)) continue;
-      const piece = pushedRecord(record[name]);
-      key.add(name);
-      key.add(piece !== undefined);
-      if (piece) {
-        for (const field of PIECE_FIELDS) {
-          const value = piece[field];
-          key.add(value !== null && typeof value === "object" ? "" : value);
+    // The inputs are compared with the last placement's. This runs on every push, most of which bring the
+    // table the last one brought: that is seen by one walk over both tables; otherwise each piece's fields are
+    // compared value by value as they are read, and a list of them is made only once one differs.
+    const inputs = this.inputs;
+    let same =
+      inputs[0] === this.viewW &&
+      inputs[1] === this.viewH &&
+      inputs[2] === layer.upright &&
+      inputs[3] === spine.sideInset &&
+      inputs[4] === spine.hudCustomizing;
+    inputs[0] = this.viewW;
+    inputs[1] = this.viewH;
+    inputs[2] = layer.upright;
+    inputs[3] = spine.sideInset;
+    inputs[4] = spine.hudCustomizing;
+    if (this.keyedTable === null || !samePushed(record, this.keyedTable)) {
+      this.keyedTable = record;
+      const key = this.key;
+      key.start();
+      let count = 0;
+      for (const name in record) {
+        if (++count > PIECES_MAX) break;
+        if (!SLOT_PC_PIECES.has(name) && !HOST_PC_PIECES.has(name)) continue;
+        const piece = pushedRecord(record[name]);
+        key.add(name);
+        key.add(piece !== undefined);
+        if (piece) {
+          for (const field of PIECE_FIELDS) {
+            const value = piece[field];
+            key.add(value !== null && typeof value === "object" ? "" : value);
+          }
         }
       }
+      if (!key.end()) same = false;
     }
-    const same = key.end();
     const moved = this.dirty || (this.observer !== null && this.observer.takeRecords().length > 0);
     if (!force && !moved && same) return;
     this.dirty = false;

@@ -65,6 +65,14 @@ export class ReaderGuard {
     if (this.failing.size > 0) this.failing.delete(name);
   }
 
+  /**
+   * A reader passed by because its run would have done nothing and thrown nothing: it counts as run through,
+   * as its call would have.
+   */
+  passed(name: string): void {
+    if (this.failing.size > 0) this.failing.delete(name);
+  }
+
   /** Runs every step in order, each guarded. */
   runSteps<R, S>(steps: readonly ReaderStep<R, S>[], readers: R, state: S): void {
     for (const step of steps) this.call(step.name, step.run, readers, state);

@@ -40,6 +40,8 @@ export interface SpineReaderParts {
     renderLast(): void;
     readonly readers: { readonly bigMap?: BackMap };
     replayWorld(part: PushReaders): void;
+    /** the clock as the push under way read it at its start; read afresh outside a push */
+    clock?(): number;
   };
   /** the sheet router: the windows the readers ask (each optional until it arrives), and opening a sheet by id */
   router: { readonly windows: RouterWindows; open(id: string, before?: (host: SheetHostLike) => void): boolean };
@@ -72,7 +74,8 @@ export class SpineReaders {
     const corner = new CornerLines(slots);
     const download = new DownloadIcon(layer, slots);
     const held = new HeldChip({ layer, send, iconOf: parts.iconOf, inventory: () => windows.inventory });
-    const nearHints = new NearHints({ layer, send });
+    // The tips' clock is the push's own: the push has read it already, and the clock costs a call to read again.
+    const nearHints = new NearHints(push.clock ? { layer, send, now: push.clock } : { layer, send });
     const whoPick = new WhoPick(layer, send);
     const grindToast = new GrindToast(() => windows.upgrade);
     const chatAlert = new ChatAlert(push);

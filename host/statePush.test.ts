@@ -305,6 +305,24 @@ describe("readers after the layer", () => {
   });
 });
 
+describe("the readers' clock", () => {
+  it("is the time the push read at its start during a push, and the clock read afresh outside one", () => {
+    let t = 0;
+    const told: number[] = [];
+    const r = rig({ now: () => (t += 10) });
+    r.push.connect({ showNearHints: () => void told.push(r.push.clock()) });
+    r.push.push(JSON.stringify({ menu: [], quick: [] }));
+    const first = told[0];
+    expect(first).toBe(10);
+    expect(t).toBeGreaterThan(first as number);
+    expect(r.push.clock()).toBe(t);
+    r.push.push("{not json");
+    expect(r.push.clock()).toBe(t);
+    r.push.replayWorld({ showNearHints: () => void told.push(r.push.clock()) });
+    expect(told[1]).toBe(t);
+  });
+});
+
 describe("stats and rendering again", () => {
   it("adds handling time of parsed pushes to the counters", () => {
     const r = rig();

@@ -164,6 +164,8 @@ export class StatePush {
   private connects = 0;
   /** the clock time the next render computes the bonus-time end from */
   private renderTime = 0;
+  /** the clock as the push under way read it at its start; NaN outside a push */
+  private pushTime = Number.NaN;
   private readonly guard: ReaderGuard;
   private readonly env: PushEnv;
   /**
@@ -212,6 +214,12 @@ export class StatePush {
     this.inputKeys.set(name, key);
   }
 
+  /**
+   * The clock for the readers: during a push, the time the push read at its start (one read of the clock for
+   * all of them); outside a push, the clock read now.
+   */
+  readonly clock = (): number => (Number.isNaN(this.pushTime) ? this.env.now() : this.pushTime);
+
   /** Connects readers made after the push. */
   connect(part: PushReaders): void {
     this.connects += 1;
@@ -221,6 +229,15 @@ export class StatePush {
   /** One push: a JSON text or an already parsed record. */
   push(json: unknown): void {
     const start = this.env.now();
+    this.pushTime = start;
+    try {
+      this.pushAt(json, start);
+    } finally {
+      this.pushTime = Number.NaN;
+    }
+  }
+
+  private pushAt(json: unknown, start: number): void {
     stateStats.states += 1;
     if (typeof json === "string") stateStats.chars += json.length;
     // A push that repeats the last one's text, while nothing the spine's edits read has changed, would give

@@ -54,27 +54,48 @@ const SAME_DEPTH = 64;
  * making their texts. Values JSON has no text for count as the same only when identical.
  */
 export function samePushed(a: unknown, b: unknown): boolean {
-  return sameAt(a, b, 0);
+  return a === b || sameAt(a, b, 0);
 }
 
+/**
+ * The key lists of the records under comparison, one per depth, kept between calls: the walk runs on every
+ * push over slices of many records, and makes no list of its own.
+ */
+const keysAt: string[][] = [];
+
+/** Whether `a` and `b`, already known not to be identical, give the same JSON text. */
 function sameAt(a: unknown, b: unknown, depth: number): boolean {
-  if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (depth >= SAME_DEPTH) return JSON.stringify(a) === JSON.stringify(b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameAt(a[i], b[i], depth + 1)) return false;
+    for (let i = 0; i < a.length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x !== y && !sameAt(x, y, depth + 1)) return false;
+    }
     return true;
   }
   if (Array.isArray(b)) return false;
+  // b's keys in order, then a's walked against them: the same keys in the same order, each with the same value.
+  let keys = keysAt[depth];
+  if (keys === undefined) {
+    keys = [];
+    keysAt[depth] = keys;
+  }
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  const keysA = Object.keys(ra);
-  const keysB = Object.keys(rb);
-  if (keysA.length !== keysB.length) return false;
-  for (let i = 0; i < keysA.length; i++) {
-    const key = keysA[i] as string;
-    if (key !== keysB[i] || !sameAt(ra[key], rb[key], depth + 1)) return false;
+  let count = 0;
+  // A parsed record's keys are all its own (its prototype adds none), so `in` walks what `Object.keys` lists,
+  // in the same order, without making the list.
+  for (const key in rb) keys[count++] = key;
+  let at = 0;
+  for (const key in ra) {
+    if (at >= count || keys[at] !== key) return false;
+    at++;
+    const x = ra[key];
+    const y = rb[key];
+    if (x !== y && !sameAt(x, y, depth + 1)) return false;
   }
-  return true;
+  return at === count;
 }

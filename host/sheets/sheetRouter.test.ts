@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { ClassicSheetSpec } from "../../touch/api";
 import type { HudState, SendIntent } from "../contract/contract";
+import { SheetHost, type SheetLayer } from "./sheetHost";
 import { GENERIC_SHEETS, openSheetGlobal, type RouterWindows, type SheetHostLike, SheetRouter } from "./sheetRouter";
 
 /** A router over recording doubles of every window; each call is noted as "window.method". */
@@ -157,6 +159,44 @@ describe("onState", () => {
     expect(only("itembank")).toBe(5);
   });
 
+  it.each([
+    ["bag", "inventory"],
+    ["skillSheet", "skills"],
+    ["charSheet", "character"],
+    ["clubSheet", "club"],
+    ["shopSheet", "shop"],
+    ["chatPhone", "chat"],
+    ["chat", "chat"],
+    ["nameFar", "chat.farName"],
+    ["upgrade", "upgrade"],
+    ["grindToast", "grindToast"],
+    ["records", "records"],
+    ["recordsLoadout", "records"],
+    ["storeMake", "npc.onStoreMake"],
+    ["npcSheet", "npc"],
+    ["worldModal", "worldModal"],
+    ["worldRebirth", "revive"],
+    ["petCard", "cardPicker"],
+    ["worldQuestion", "worldQuestion"],
+    ["playerMenu", "playerMenu"],
+    ["freeShop", "freeShop"],
+    ["schoolPick", "schoolPick"],
+    ["clubLocker", "clubLocker"],
+    ["worldWait", "worldWait"],
+  ])("a push that brings %s alone after pushes without it reaches %s, and the next without it too", (field, call) => {
+    const r = rig();
+    const bare = { menu: [], quick: [] } as unknown as HudState;
+    r.router.onState(bare);
+    r.router.onState(bare);
+    const before = r.calls.filter((name) => name === call).length;
+    r.router.onState({ ...bare, [field]: "v" } as unknown as HudState);
+    r.router.onState(bare);
+    r.router.onState(bare);
+    expect(r.calls.filter((name) => name === call).length - before).toBe(2);
+    const slices = r.slices.filter((_, i) => r.calls[i] === call);
+    expect(slices.at(-2)).toContain("v");
+  });
+
   it("hands every window its slice in order, then the generic sheets the whole state", () => {
     const r = rig();
     r.router.onState(state);
@@ -247,5 +287,101 @@ describe("the router's key for a repeated push", () => {
     expect(keys[2]).not.toBe(keys[1]);
     expect(keys[3]).not.toBe(keys[2]);
     expect(keys[4]).toBe(keys[3]);
+  });
+});
+
+describe("the generic sheets while closed", () => {
+  /** A layer that shows one PC-look sheet at a time and builds it at once; `close` is the player's close. */
+  function layerDouble() {
+    let open: ClassicSheetSpec | null = null;
+    const body = document.createElement("div");
+    const layer = {
+      showClassicSheet: (spec: ClassicSheetSpec) => {
+        open = spec;
+        body.replaceChildren();
+        spec.build(body, null, 1, false);
+      },
+      refreshClassicSheet: (id: string) => {
+        if (open?.id !== id) return;
+        body.replaceChildren();
+        open.build(body, null, 1, false);
+      },
+      classicSheetOpen: (id: string) => open?.id === id,
+      close() {
+        const spec = open;
+        open = null;
+        body.replaceChildren();
+        spec?.onClose?.();
+      },
+    } satisfies SheetLayer & { close(): void };
+    return { layer, body };
+  }
+
+  /** Two sheets whose body shows their slice; the pet sheet's drawing breaks on a slice that says so. */
+  function run(hidden: boolean) {
+    const { layer, body } = layerDouble();
+    const sent: unknown[][] = [];
+    const send: SendIntent = (name, args) => void sent.push([name, ...args]);
+    const sheet = (id: string, key: keyof HudState) =>
+      new SheetHost(layer, send, {
+        id,
+        key,
+        title: id,
+        window: id,
+        need: [100, 100],
+        needUpright: [100, 100],
+        build: (context, into) => {
+          if ((context.data as { broke?: boolean }).broke) throw new Error("bad slice");
+          into.textContent = JSON.stringify(context.data);
+        },
+      });
+    const hosts: Partial<Record<string, SheetHostLike>> = {
+      pet: sheet("pet", "petSheet"),
+      party: sheet("party", "partySheet"),
+    };
+    // Hidden: the hosts without their open state, so that the router hands them every push.
+    const sheets = hidden
+      ? Object.fromEntries(
+          Object.entries(hosts).map(([id, host]) => [
+            id,
+            { show: () => host?.show(), onState: (state: HudState) => host?.onState(state) },
+          ]),
+        )
+      : hosts;
+    const router = new SheetRouter({ sheets }, send);
+    const state = (pet: unknown) =>
+      ({ menu: [], quick: [], petSheet: pet, partySheet: { n: 1 } }) as unknown as HudState;
+    const seen: unknown[] = [];
+    const steps: (() => void)[] = [
+      () => router.onState(state({ hp: 1 })),
+      () => router.open("pet"),
+      () => router.onState(state({ hp: 1 })),
+      () => router.onState(state({ hp: 2 })),
+      () => layer.close(),
+      () => router.onState(state({ hp: 2 })),
+      () => router.open("party"),
+      () => router.onState(state({ hp: 3 })),
+      () => layer.close(),
+      () => router.open("pet"),
+      () => router.onState(state({ broke: true })),
+      () => layer.close(),
+      () => router.onState(state({ broke: true })),
+      () => router.open("pet"),
+      () => router.onState(state({ broke: true })),
+      () => router.onState(state({ hp: 4 })),
+    ];
+    for (const step of steps) {
+      step();
+      seen.push([body.innerHTML, sent.length]);
+    }
+    return { seen, sent };
+  }
+
+  it("are passed by, and the router ends where handing them every push ends, failures told alike", () => {
+    const quick = run(false);
+    const full = run(true);
+    expect(quick.sent).toEqual(full.sent);
+    expect(quick.seen).toEqual(full.seen);
+    expect(quick.sent.filter(([name]) => name === "__error")).toHaveLength(2);
   });
 });

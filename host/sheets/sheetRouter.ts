@@ -36,6 +36,8 @@ export interface UpgradeWindow extends SliceWindow {
 export interface SheetHostLike {
   show(): void;
   onState(state: HudState): void;
+  /** false while the sheet is neither asked for nor showing: a push then reads nothing of it */
+  readonly isOpen?: boolean;
 }
 
 export type GenericSheetId = "quests" | "party" | "friends" | "pet" | "itembank" | "macros" | "autopotion" | "emotes";
@@ -116,99 +118,103 @@ export const SHEET_ROUTES: ReadonlyMap<string, SheetRoute> = new Map<string, She
 
 const step = stepMaker<RouterWindows, HudState>();
 
-/** A window's step and the fields of the push it reads. */
+/** A window's step and whether a push carries any of the fields it reads. */
 interface WindowStep extends ReaderStep<RouterWindows, HudState> {
-  readonly fields: readonly (keyof HudState)[];
+  /**
+   * Each step reads its fields by name in a function of its own: on a record of some eighty fields that is
+   * much cheaper, on every push, than looking them up by a name held in a list.
+   */
+  readonly carries: (state: HudState) => boolean;
 }
 
-function fed(fields: readonly (keyof HudState)[], of: ReaderStep<RouterWindows, HudState>): WindowStep {
-  return { ...of, fields };
+function fed(carries: (state: HudState) => boolean, of: ReaderStep<RouterWindows, HudState>): WindowStep {
+  return { ...of, carries };
 }
 
 /** The windows in the order they get each state; the generic sheets follow. */
 const WINDOW_STEPS: readonly WindowStep[] = [
   fed(
-    ["bag"],
+    (s) => s.bag !== undefined,
     step("inventory", (w, s) => w.onState(s.bag)),
   ),
   fed(
-    ["skillSheet"],
+    (s) => s.skillSheet !== undefined,
     step("skills", (w, s) => w.onState(s.skillSheet)),
   ),
   fed(
-    ["charSheet"],
+    (s) => s.charSheet !== undefined,
     step("character", (w, s) => w.onState(s.charSheet)),
   ),
   fed(
-    ["clubSheet"],
+    (s) => s.clubSheet !== undefined,
     step("club", (w, s) => w.onState(s.clubSheet)),
   ),
   fed(
-    ["shopSheet"],
+    (s) => s.shopSheet !== undefined,
     step("shop", (w, s) => w.onState(s.shopSheet)),
   ),
   fed(
-    ["chatPhone", "chat"],
+    (s) => s.chatPhone !== undefined || s.chat !== undefined,
     step("chat", (w, s) => w.onState(s.chatPhone, s.chat)),
   ),
   fed(
-    ["nameFar"],
+    (s) => s.nameFar !== undefined,
     step("chat", (w, s) => w.farName(s.nameFar), "chat.farName"),
   ),
   fed(
-    ["upgrade"],
+    (s) => s.upgrade !== undefined,
     step("upgrade", (w, s) => w.onState(s.upgrade)),
   ),
   fed(
-    ["grindToast"],
+    (s) => s.grindToast !== undefined,
     step("showGrindToast", (show, s) => show(s.grindToast)),
   ),
   fed(
-    ["records", "recordsLoadout"],
+    (s) => s.records !== undefined || s.recordsLoadout !== undefined,
     step("records", (w, s) => w.onState(s.records, s.recordsLoadout)),
   ),
   fed(
-    ["storeMake"],
+    (s) => s.storeMake !== undefined,
     step("npc", (w, s) => w.onStoreMake(s.storeMake), "npc.onStoreMake"),
   ),
   fed(
-    ["npcSheet"],
+    (s) => s.npcSheet !== undefined,
     step("npc", (w, s) => w.onState(s.npcSheet)),
   ),
   fed(
-    ["worldModal"],
+    (s) => s.worldModal !== undefined,
     step("worldModal", (w, s) => w.onState(s.worldModal)),
   ),
   fed(
-    ["worldRebirth"],
+    (s) => s.worldRebirth !== undefined,
     step("revive", (w, s) => w.onState(s.worldRebirth)),
   ),
   fed(
-    ["petCard"],
+    (s) => s.petCard !== undefined,
     step("cardPicker", (w, s) => w.onState(s.petCard)),
   ),
   fed(
-    ["worldQuestion"],
+    (s) => s.worldQuestion !== undefined,
     step("worldQuestion", (w, s) => w.onState(s.worldQuestion)),
   ),
   fed(
-    ["playerMenu"],
+    (s) => s.playerMenu !== undefined,
     step("playerMenu", (w, s) => w.onState(s.playerMenu)),
   ),
   fed(
-    ["freeShop"],
+    (s) => s.freeShop !== undefined,
     step("freeShop", (w, s) => w.onState(s.freeShop)),
   ),
   fed(
-    ["schoolPick"],
+    (s) => s.schoolPick !== undefined,
     step("schoolPick", (w, s) => w.onState(s.schoolPick)),
   ),
   fed(
-    ["clubLocker"],
+    (s) => s.clubLocker !== undefined,
     step("clubLocker", (w, s) => w.onState(s.clubLocker)),
   ),
   fed(
-    ["worldWait"],
+    (s) => s.worldWait !== undefined,
     step("worldWait", (w, s) => w.onState(s.worldWait)),
   ),
 ];
@@ -217,22 +223,19 @@ const WINDOW_STEPS: readonly WindowStep[] = [
  * The fields whose pushed value asks for a window that no open fetches: a value other than null loads the
  * window's chunk, and the window gets the last state when it arrives.
  */
-const LOADED_BY_PUSH: ReadonlyMap<keyof HudState, keyof RouterWindows & string> = new Map<
-  keyof HudState,
-  keyof RouterWindows & string
->([
-  ["storeMake", "npc"],
-  ["npcSheet", "npc"],
-  ["worldModal", "worldModal"],
-  ["worldRebirth", "revive"],
-  ["petCard", "cardPicker"],
-  ["worldQuestion", "worldQuestion"],
-  ["playerMenu", "playerMenu"],
-  ["freeShop", "freeShop"],
-  ["schoolPick", "schoolPick"],
-  ["clubLocker", "clubLocker"],
-  ["worldWait", "worldWait"],
-]);
+const LOADED_BY_PUSH: readonly (readonly [(state: HudState) => unknown, keyof RouterWindows & string])[] = [
+  [(s) => s.storeMake, "npc"],
+  [(s) => s.npcSheet, "npc"],
+  [(s) => s.worldModal, "worldModal"],
+  [(s) => s.worldRebirth, "revive"],
+  [(s) => s.petCard, "cardPicker"],
+  [(s) => s.worldQuestion, "worldQuestion"],
+  [(s) => s.playerMenu, "playerMenu"],
+  [(s) => s.freeShop, "freeShop"],
+  [(s) => s.schoolPick, "schoolPick"],
+  [(s) => s.clubLocker, "clubLocker"],
+  [(s) => s.worldWait, "worldWait"],
+];
 
 /** Every window the router holds, by name: those it opens and those it feeds. */
 const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
@@ -248,12 +251,6 @@ const ROUTER_WINDOWS: ReadonlySet<string> = new Set<keyof RouterWindows>([
   ...WINDOW_STEPS.map((windowStep) => windowStep.key as keyof RouterWindows),
 ]);
 
-/** Whether the push lacks every one of the fields. */
-function lacks(state: HudState, fields: readonly (keyof HudState)[]): boolean {
-  for (const field of fields) if (state[field] !== undefined) return false;
-  return true;
-}
-
 function feedSheet(host: SheetHostLike, state: HudState): void {
   host.onState(state);
 }
@@ -267,6 +264,8 @@ export class SheetRouter {
   private pushes = 0;
   /** how many opens were asked and windows arrived: each may change what a window does with the same state */
   private events = 0;
+  /** by window step: whether the last push carried any of its fields */
+  private readonly carried: boolean[] = WINDOW_STEPS.map(() => false);
 
   constructor(
     windows: RouterWindows,
@@ -376,17 +375,24 @@ export class SheetRouter {
    * this push and the one before is passed by.
    */
   onState(state: HudState): void {
-    const previous = this.lastState;
+    const first = this.lastState === null;
     this.lastState = state;
     this.pushes++;
-    for (const [field, name] of LOADED_BY_PUSH) {
-      const value = state[field];
-      if (value !== undefined && value !== null && this.windows[name] === undefined) void this.loader?.load?.(name);
+    const windows = this.windows;
+    for (let i = 0; i < LOADED_BY_PUSH.length; i++) {
+      const [read, name] = LOADED_BY_PUSH[i] as (typeof LOADED_BY_PUSH)[number];
+      const value = read(state);
+      if (value !== undefined && value !== null && windows[name] === undefined) void this.loader?.load?.(name);
     }
-    for (const windowStep of WINDOW_STEPS) {
+    const carried = this.carried;
+    for (let i = 0; i < WINDOW_STEPS.length; i++) {
+      const windowStep = WINDOW_STEPS[i] as WindowStep;
+      const carries = windowStep.carries(state);
+      const before = carried[i];
+      carried[i] = carries;
       // A window whose fields this push lacks, as the one before did, has been told already: it costs nothing.
-      if (previous !== null && lacks(state, windowStep.fields) && lacks(previous, windowStep.fields)) continue;
-      this.guard.call(windowStep.name, windowStep.run, this.windows, state);
+      if (!first && !carries && !before) continue;
+      this.guard.call(windowStep.name, windowStep.run, windows, state);
     }
     this.feedSheets(state);
   }
@@ -394,9 +400,13 @@ export class SheetRouter {
   private feedSheets(state: HudState): void {
     const sheets = this.windows.sheets;
     if (!sheets) return;
-    for (const row of GENERIC_SHEETS) {
+    for (let i = 0; i < GENERIC_SHEETS.length; i++) {
+      const row = GENERIC_SHEETS[i] as GenericSheetRow;
       const host = sheets[row.id];
-      if (host) this.guard.call(row.id, feedSheet, host, state);
+      if (!host) continue;
+      // A sheet neither asked for nor showing reads nothing of a push.
+      if (host.isOpen === false) this.guard.passed(row.id);
+      else this.guard.call(row.id, feedSheet, host, state);
     }
   }
 }

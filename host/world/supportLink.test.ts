@@ -160,3 +160,71 @@ describe("SupportPanelLink", () => {
     ]);
   });
 });
+
+describe("SupportPanelLink: the panel read when first needed", () => {
+  type Rig = { link: SupportPanelLink; layer: ReturnType<typeof fakeLayer>; icons: Map<unknown, string> };
+  const RUNNING = { ...PANEL, status: { state: "running" } };
+  const TWO = {
+    ...PANEL,
+    skills: [...PANEL.skills, { id: 9, kind: "selfBuff", icon: 7, name: "Skin" }, { id: "x", kind: "bad" }],
+    party: [{ name: "Bo", leader: true }, { near: false }],
+  };
+  const lastModel = ({ layer }: Rig) =>
+    (layer.updateSupportPanel.mock.calls.at(-1) ?? layer.showSupportPanel.mock.calls.at(-1))?.[0];
+  /** Pushes, and what else the link reads between them: its sheet, the settings, the haste alert, the icons. */
+  const steps: [string, (rig: Rig) => HudState | undefined][] = [
+    ["a panel with support off", ({ link }) => push(link, { supportPanel: PANEL })],
+    ["the same again", ({ link }) => push(link, { supportPanel: structuredClone(PANEL) })],
+    ["the sheet opened", ({ link }) => void link.show()],
+    ["a setting changed", (rig) => void lastModel(rig).onChange({ ...lastModel(rig).settings, healAt: 45 })],
+    ["support running", ({ link }) => push(link, { supportPanel: RUNNING })],
+    ["another setting", (rig) => void lastModel(rig).onChange({ ...lastModel(rig).settings, mpFloor: 10 })],
+    ["started", (rig) => void lastModel(rig).onStart()],
+    ["more skills and members", ({ link }) => push(link, { supportPanel: TWO })],
+    ["an icon arrived", ({ icons }) => void icons.set(7, "url(seven)")],
+    ["the same panel", ({ link }) => push(link, { supportPanel: structuredClone(TWO) })],
+    ["settings stored elsewhere", () => void saveSupport("Ann", { ...SUPPORT_DEFAULTS, skills: ["9"], healAt: 20 })],
+    [
+      "the haste alert off",
+      ({ layer }) => {
+        layer.hasteAlert = false;
+        return undefined;
+      },
+    ],
+    ["the same panel", ({ link }) => push(link, { supportPanel: structuredClone(TWO) })],
+    ["the sheet closed", (rig) => void lastModel(rig).onClose()],
+    ["a panel of the wrong kind", ({ link }) => push(link, { supportPanel: 5 })],
+    ["opened without a panel", ({ link }) => void link.show()],
+    ["no panel", ({ link }) => push(link, { supportPanel: null })],
+    ["support off again", ({ link }) => push(link, { supportPanel: PANEL })],
+    ["opened", ({ link }) => void link.show()],
+    ["a setting changed while off", (rig) => void lastModel(rig).onChange({ ...lastModel(rig).settings, healAt: 99 })],
+  ];
+
+  /** Runs the steps; `eager` reads the panel whole after every step, as the link once did on every push. */
+  function run(eager: boolean) {
+    localStorage.clear();
+    const icons = new Map<unknown, string>();
+    const layer = fakeLayer();
+    const send = vi.fn();
+    const link = new SupportPanelLink(layer, send, (icon) => icons.get(icon) ?? null);
+    const rig: Rig = { link, layer, icons };
+    const seen: unknown[] = [];
+    for (const [name, step] of steps) {
+      const state = step(rig);
+      if (eager) {
+        // read afresh from the record just pushed, whatever the link kept
+        const inside = link as unknown as { readPushed: unknown; panel: unknown };
+        inside.readPushed = null;
+        void inside.panel;
+      }
+      seen.push([name, JSON.stringify(state), JSON.stringify(lastModel(rig)), JSON.stringify(send.mock.calls)]);
+    }
+    seen.push(JSON.stringify([layer.showSupportPanel.mock.calls, layer.updateSupportPanel.mock.calls]));
+    return seen;
+  }
+
+  it("edits, sends and shows what reading it whole on every push does", () => {
+    expect(run(false)).toEqual(run(true));
+  });
+});

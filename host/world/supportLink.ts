@@ -138,8 +138,15 @@ function readPanel(value: unknown): SupportPanel | null {
   };
 }
 
+/** The panel's status state as `readPanel` reads it, without reading the rest. */
+function panelState(record: Record<string, unknown>): string {
+  return pushedText(pushedRecord(record.status)?.state) ?? "off";
+}
+
 export class SupportPanelLink {
-  private panel: SupportPanel | null = null;
+  /** the pushed panel record; what the link reads of it is made when first needed (see `panel`) */
+  private pushedPanel: Record<string, unknown> | null = null;
+  private readPushed: SupportPanel | null = null;
   private open = false;
   private buzzSeen = 0;
 
@@ -149,6 +156,16 @@ export class SupportPanelLink {
     private readonly icon: IconFunction,
   ) {}
 
+  /**
+   * The last pushed panel as the link reads it. Only its status is needed on a push while the sheet is closed,
+   * so the rest is read from the kept record the first time the sheet or a setting asks for it.
+   */
+  private get panel(): SupportPanel | null {
+    const pushed = this.pushedPanel;
+    if (pushed !== null && this.readPushed === null) this.readPushed = readPanel(pushed);
+    return pushed === null ? null : this.readPushed;
+  }
+
   /** What the link's edits read besides the pushed record: the haste alert setting. */
   editKey(): string {
     return this.layer.hasteAlert ? "h" : "-";
@@ -156,21 +173,25 @@ export class SupportPanelLink {
 
   /** Reads the panel and edits the record before the layer draws it. */
   state(state: HudState): void {
-    this.panel = state.supportPanel == null ? null : readPanel(state.supportPanel);
+    this.pushedPanel = state.supportPanel == null ? null : (pushedRecord(state.supportPanel) ?? null);
+    this.readPushed = null;
     const buzz = pushedNumber(pushedRecord(state.support)?.buzz) ?? 0;
     if (buzz > this.buzzSeen) this.layer.buzz(120);
     this.buzzSeen = buzz;
-    const panel = this.panel;
-    if (panel === null) {
+    const pushed = this.pushedPanel;
+    if (pushed === null) {
       if (state.haste !== undefined) delete state.haste;
       return;
     }
     if (!this.layer.hasteAlert) state.haste = null;
     const menu = state.menu as unknown;
-    if (Array.isArray(menu) && panel.status.state === "off") {
+    if (Array.isArray(menu) && panelState(pushed) === "off") {
       addBeforeLogout(menu, { id: "support", label: "Auto Support", icon: null });
     }
-    if (this.open) this.layer.updateSupportPanel(this.model(panel));
+    if (this.open) {
+      const panel = this.panel;
+      if (panel !== null) this.layer.updateSupportPanel(this.model(panel));
+    }
   }
 
   /** Opens the support sheet; false without a pushed panel. */
