@@ -259,9 +259,8 @@ export class HudRender {
   update(state: HudState): void {
     const hud = this.hud;
     const features = hud.features;
-    const now = this.now();
     this.keepState(state);
-    this.refreshOptions(state, now);
+    this.refreshOptions(state);
     const dead = this.drawDeath(state);
     features.slots?.update(state);
     if (this.looksDue(state)) {
@@ -415,9 +414,10 @@ export class HudRender {
   }
 
   /** The Option window's refreshes: the settings reset echo, the game data and the account, each redrawing it when open. */
-  private refreshOptions(state: HudState, now: number): void {
+  private refreshOptions(state: HudState): void {
     const options = this.hud.features.options;
-    if (options && options.resetAt > 0 && now - options.resetAt > RESET_ECHO_MS) {
+    // the clock is read only where a refresh waits on it: most states need none
+    if (options && options.resetAt > 0 && this.now() - options.resetAt > RESET_ECHO_MS) {
       options.resetAt = 0;
       if (options.open) options.redraw();
     }
@@ -428,6 +428,7 @@ export class HudRender {
     this.gdWaits = false;
     if (gdKey !== this.gdKey) {
       const sharp = !gd || gd.state !== this.gdState || gd.wifiOnly !== this.gdWifi;
+      const now = this.now();
       if (sharp || now - this.gdAt > GAME_DATA_REDRAW_MS) {
         this.gdKey = gdKey;
         this.gdState = gd?.state;
