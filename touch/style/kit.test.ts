@@ -8,6 +8,7 @@ import { installWheelStyle, WHEEL_CSS } from "../hud/chat/wheel.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { installTipsStyle, TIPS_CSS } from "../hud/tips/tips.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
+import { LOBBY_SCREEN_CSS } from "../lobby/lobbyScreens.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
@@ -121,6 +122,7 @@ describe("KIT_CSS", () => {
       GAUGE_CSS,
       TIPS_CSS,
       WHEEL_CSS,
+      LOBBY_SCREEN_CSS,
       TEXT_BUTTON_CSS,
     ])
       expect(KIT_CSS.includes(block)).toBe(false);

@@ -34,7 +34,8 @@ export type WindowStyleSlot =
   | "chipButtons"
   | "chipOverlays"
   | "wheel"
-  | "tips";
+  | "tips"
+  | "lobbyScreens";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -58,6 +59,7 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
+  { slot: "lobbyScreens" },
   WINDOW_FRAME_CSS,
   { slot: "textButtons" },
   { slot: "classicSlots" },
