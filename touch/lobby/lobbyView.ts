@@ -21,8 +21,7 @@ import type {
 import type { LobbySelect } from "./lobbySelect";
 
 export { LOBBY_CSS } from "./lobby.css";
-export { LOBBY_FAILED } from "./lobbyParts";
-export { lobbyNameError, wrapStep } from "./lobbyRules";
+export { LOBBY_FAILED } from "./lobbyFailed";
 export type * from "./lobbyScreens";
 
 export const LOBBY_STYLE_ID = "w6t-lobby-style";
