@@ -1,16 +1,8 @@
-// The PC-look window frame's style: the classic sheet's backdrop, the window, its title bar, close button and
-// body. The sheet stack draws this frame, so the block is on the boot sheet.
+// The PC-look window frame's style: the window, its title bar, close button and body. Only the window's
+// drawing (windowFrame.ts) makes these parts, so it puts the block into its place on its first window; the
+// sheet's backdrop around it is on the boot sheet (classicBackdrop.css.ts).
 
 export const WINDOW_FRAME_CSS = `
-.w6t-sheet.w6t-classicsheet {
-  background: rgba(0, 0, 0, 0.55);
-}
-
-.w6t-sheet.w6t-classicsheet > .w6t-x,
-.w6t-sheet.w6t-classicsheet > .w6t-title {
-  display: none;
-}
-
 .w6t-cwin {
   position: relative;
   display: flex;

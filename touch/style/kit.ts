@@ -3,8 +3,9 @@
 // after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
+import { CLASSIC_BACKDROP_CSS } from "../../classic/art/classicBackdrop.css";
 import { setTextButtonStyleInstaller } from "../../classic/art/textButtonStyle";
-import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
+import { setWindowFrameStyleInstaller } from "../../classic/art/windowFrameStyle";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { BUTTON_CSS } from "./buttons";
@@ -35,7 +36,8 @@ export type WindowStyleSlot =
   | "chipOverlays"
   | "wheel"
   | "tips"
-  | "lobbyScreens";
+  | "lobbyScreens"
+  | "windowFrame";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -60,7 +62,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
   { slot: "lobbyScreens" },
-  WINDOW_FRAME_CSS,
+  CLASSIC_BACKDROP_CSS,
+  { slot: "windowFrame" },
   { slot: "textButtons" },
   { slot: "classicSlots" },
   { slot: "autoPanel" },
@@ -122,5 +125,7 @@ export function installWindowStyle(slot: WindowStyleSlot, css: string, doc: Docu
   if (style) style.textContent = kitCss();
 }
 
-// The text buttons live in the art kit, which cannot reach this sheet: each button hands its block over here.
+// The text buttons and the window frame live in the art kit, which cannot reach this sheet: each hands its block
+// over here on its first use.
 setTextButtonStyleInstaller((doc, css) => installWindowStyle("textButtons", css, doc));
+setWindowFrameStyleInstaller((doc, css) => installWindowStyle("windowFrame", css, doc));
