@@ -227,6 +227,19 @@ const WINDOWS: Record<string, WindowRow> = {
     after: [{ tap: ".w6h-lobby .w6t-lbtn:not(.w6t-main)" }],
     close: [{ lobby: { screen: "none" } }],
   },
+  // the later lobby screens, whose code brings their style rules
+  "the lobby's login screen": {
+    open: [{ lobby: LOBBY.login }],
+    again: [{ lobby: { ...LOBBY.login, user: "demo" } }],
+    after: [{ tap: ".w6t-lcheck input" }],
+    close: [{ lobby: { screen: "none" } }],
+  },
+  "the lobby's character select, pushed again while it loads": {
+    open: [{ lobby: LOBBY.select }],
+    again: [{ lobby: { ...LOBBY.select, selected: 1 } }],
+    after: [{ tap: ".w6t-lcard:not(.w6t-picked)" }],
+    close: [{ lobby: { screen: "none" } }],
+  },
   "the reconnect banner, from the lobby and then the state": {
     open: [{ lobby: { screen: "none", reconnect: LOBBY_NOTICE } }],
     again: [{ push: { reconnect: { ...LOBBY_NOTICE, text: "Reconnecting (2)" } } }],

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { atlasBackground, partBackground } from "./artBackground";
 import { cropAtlasPart } from "./atlasCrop";
-import { CLASSIC_MENU_ICON, classicKindOf, classicMenuIconFor, menuIconBackground } from "./menuIcons";
+import { CLASSIC_MENU_ICON, classicKindOf, classicMenuIconFor, menuAtlasBackground } from "./menuIcons";
+import { MENU_PICTURE_ICONS, menuIconBackground } from "./menuPictures";
 import { fmtMoney } from "./money";
 import { svgDataUrl, uiBaseFromAtlas } from "./pictureAddress";
-import { MENU_PICTURE_ICONS } from "./pictureIcons";
 import { artFromDump, loadWindowArt, type WindowArtPart } from "./windowArt";
 import { fitWindowScale } from "./windowScale";
 
@@ -106,6 +106,15 @@ describe("menu icons", () => {
     expect(menuIconBackground("a.png", "inventory")).toBe(atlasBackground("a.png", CLASSIC_MENU_ICON.inventory));
     expect(menuIconBackground("a.png", "mypet")).toBe(`url("${MENU_PICTURE_ICONS.pet}") center / 100% 100% no-repeat`);
     expect(menuIconBackground("a.png", "records")).toBeNull();
+  });
+
+  it.each([
+    ["inventory", atlasBackground("a.png", CLASSIC_MENU_ICON.inventory)],
+    ["mypet", null],
+    ["auto_potion", null],
+    ["records", null],
+  ])("menuAtlasBackground(%j) draws the atlas kinds only", (id, background) => {
+    expect(menuAtlasBackground("a.png", id)).toBe(background);
   });
 
   it("classicMenuIconFor gives rectangles of the atlas only", () => {

@@ -1,9 +1,8 @@
 // The classic menu icons: the kinds of menu entry, their rectangles on the interface atlas, the look-up of an
-// entry's kind from its id or name, and the style background of its icon.
+// entry's kind from its id or name, and the style background of an atlas icon. The kinds drawn as pictures
+// are only named here: their pictures (menuPictures.ts) come with the windows that show them.
 
 import { type AtlasRect, atlasBackground } from "./artBackground";
-import { cssUrl } from "./pictureAddress";
-import { MENU_PICTURE_ICONS, type PictureMenuKind } from "./pictureIcons";
 
 export type AtlasMenuKind =
   | "inventory"
@@ -18,7 +17,10 @@ export type AtlasMenuKind =
   | "bank"
   | "shop"
   | "run";
+export type PictureMenuKind = "autopotion" | "rankings" | "pet" | "support";
 export type MenuKind = AtlasMenuKind | PictureMenuKind;
+
+const PICTURE_KINDS: ReadonlySet<string> = new Set<PictureMenuKind>(["autopotion", "rankings", "pet", "support"]);
 
 const icon = (x: number, y: number): AtlasRect => [x, y, 24, 24];
 
@@ -74,8 +76,9 @@ function kindOfText(text: string): MenuKind | null {
   return null;
 }
 
-function isPictureKind(kind: MenuKind): kind is PictureMenuKind {
-  return Object.hasOwn(MENU_PICTURE_ICONS, kind);
+/** Whether the kind's icon is a picture drawn for the port rather than a piece of the atlas. */
+export function isPictureKind(kind: MenuKind): kind is PictureMenuKind {
+  return PICTURE_KINDS.has(kind);
 }
 
 /** The CLASSIC_MENU_ICON rectangle for an id, or null. */
@@ -84,10 +87,8 @@ export function classicMenuIconFor(id: string): AtlasRect | null {
   return kind && !isPictureKind(kind) ? CLASSIC_MENU_ICON[kind] : null;
 }
 
-/** The style background of the classic menu icon for an id: a picture icon, an atlas icon, or null. */
-export function menuIconBackground(atlas: string, id: string): string | null {
-  const kind = classicKindOf(id);
-  if (!kind) return null;
-  if (isPictureKind(kind)) return `${cssUrl(MENU_PICTURE_ICONS[kind])} center / 100% 100% no-repeat`;
-  return atlasBackground(atlas, CLASSIC_MENU_ICON[kind]);
+/** The style background of the atlas icon for an id; null for a kind drawn as a picture and for no kind. */
+export function menuAtlasBackground(atlas: string, id: string): string | null {
+  const rect = classicMenuIconFor(id);
+  return rect ? atlasBackground(atlas, rect) : null;
 }

@@ -1,8 +1,8 @@
-// The PC-look window frame's style: the window, its title bar, close button and body. The sheets' drawing draws
-// them and puts this block in its place; the classic sheet's own rules are in windowShell.css.ts.
+// The PC-look window frame's style: the window, its title bar, close button and body. Only the window's
+// drawing (windowFrame.ts) makes these parts, so it puts the block into its place on its first window; the
+// sheet's backdrop around it is on the boot sheet (classicBackdrop.css.ts).
 
 export const WINDOW_FRAME_CSS = `
-
 .w6t-cwin {
   position: relative;
   display: flex;

@@ -6,6 +6,8 @@ import { partBackground } from "./artBackground";
 import { FLAT_ON } from "./flatLook";
 import { element, onTap } from "./kitDom";
 import type { WindowArtMap, WindowArtPart } from "./windowArt";
+import { WINDOW_FRAME_CSS } from "./windowFrame.css";
+import { installWindowFrameStyle } from "./windowFrameStyle";
 
 function artPiece(doc: Document, part: WindowArtPart | undefined, className?: string): HTMLDivElement {
   const piece = element(doc, "div", className);
@@ -21,6 +23,7 @@ export function classicWindow(
   k: number,
   onClose: () => void,
 ): { win: HTMLDivElement; body: HTMLDivElement } {
+  installWindowFrameStyle(doc, WINDOW_FRAME_CSS);
   const win = element(doc, "div", "w6t-cwin");
   const bar = element(doc, "div", "w6t-ctitle");
   bar.style.height = `${18 * k}px`;

@@ -5,11 +5,13 @@ import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlot
 import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
 import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
 import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
+import { installWindowFrameStyle } from "../../classic/art/windowFrameStyle";
 import { installWheelStyle, WHEEL_CSS } from "../../touch/hud/chat/wheel.css";
 import { CHIP_BUTTON_CSS, CHIP_OVERLAY_CSS, installChipStyle } from "../../touch/hud/chips/chips.css";
 import { EDITOR_CSS, installEditorStyle } from "../../touch/hud/customize/editor.css";
 import { installTipsStyle, TIPS_CSS } from "../../touch/hud/tips/tips.css";
 import { LOBBY_CSS } from "../../touch/lobby/lobby.css";
+import { LOBBY_SCREEN_CSS } from "../../touch/lobby/lobbyScreens.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../../touch/panels/autoPanel.css";
 import { installClassicSlotStyle } from "../../touch/panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../../touch/panels/shop.css";
@@ -36,6 +38,7 @@ for (let i = 0; i < 2; i++) {
   installSheetPartsStyle(document);
   installOptionWindowStyle(document);
   installShopStyle(document);
+  installWindowFrameStyle(document, WINDOW_FRAME_CSS);
   installTextButtonStyle(document, TEXT_BUTTON_CSS);
   installClassicSlotStyle(document);
   installAutoPanelStyle(document);
@@ -48,11 +51,12 @@ for (let i = 0; i < 2; i++) {
 window.kitBlocks = [
   ...KIT_CSS_BLOCKS,
   SHEET_FRAME_CSS,
-  WINDOW_FRAME_CSS,
   SHEET_PARTS_CSS,
   SHEET_SKIN_CSS,
   OPTION_WINDOW_CSS,
   SHOP_CSS,
+  LOBBY_SCREEN_CSS,
+  WINDOW_FRAME_CSS,
   TEXT_BUTTON_CSS,
   CLASSIC_SLOT_CSS,
   AUTO_PANEL_CSS,

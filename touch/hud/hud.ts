@@ -11,7 +11,7 @@
 import { atlasBackground } from "../../classic/art/artBackground";
 import { cropAtlasPart } from "../../classic/art/atlasCrop";
 import { CLASSIC_FULLSCREEN_ICON, CLASSIC_SLOT_FRAMES } from "../../classic/art/atlasFrames";
-import { menuIconBackground } from "../../classic/art/menuIcons";
+import { menuAtlasBackground } from "../../classic/art/menuIcons";
 import { cssUrl, uiBaseFromAtlas } from "../../classic/art/pictureAddress";
 import { HUD_PICTURE_ICONS, type HudPictureButton } from "../../classic/art/pictureIcons";
 import { loadWindowArt, type WindowArtMap } from "../../classic/art/windowArt";
@@ -854,10 +854,10 @@ export class TouchHud implements HudFrame {
     if (b) this.iconLayer(b, `${cssUrl(url)} center / 100% 100% no-repeat`);
   }
 
-  /** Swaps the line picture for the classic menu icon of the kind; nothing when the kind has none. */
+  /** Swaps the line picture for the classic atlas icon of the kind; nothing when the atlas has none for it. */
   classicIcon(b: HTMLElement, kind: string): void {
     if (!this.atlas) return;
-    const bg = menuIconBackground(this.atlas, kind);
+    const bg = menuAtlasBackground(this.atlas, kind);
     if (bg) this.iconLayer(b, bg, "18%", "3px");
   }
 

@@ -63,6 +63,8 @@ async function run(viewLater: boolean, script: Script): Promise<{ html: string; 
   await vi.advanceTimersByTimeAsync(0);
   for (const step of script.later ?? []) step(layer);
   await vi.advanceTimersByTimeAsync(1000);
+  // the page as it ends once the code it asked for has come (the lobby screens' code brings their rules)
+  await vi.dynamicImportSettled();
   const html = document.documentElement.outerHTML;
   layer.dispose();
   return { html, calls };

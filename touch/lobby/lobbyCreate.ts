@@ -12,6 +12,9 @@ const NAME_MAX = 16;
 
 type LookField = "face" | "hair";
 
+/** The create screen draws with the later screens' rules, which come with it when it is the first of them. */
+export { LOBBY_SCREEN_CSS } from "./lobbyScreens.css";
+
 export class LobbyCreate {
   /** The record as shown now: updates replace its classes and look counts. */
   readonly record: CharCreateScreen;

@@ -2,6 +2,7 @@
 // the guarded call of a waiting action.
 
 import { tr } from "../../lang/kitStrings";
+import { LOBBY_FAILED } from "./lobbyFailed";
 import type { LobbyAnswer, LobbyReply } from "./lobbyScreens";
 
 /** What a screen reads of the view that shows it. */
@@ -15,9 +16,6 @@ export interface LobbyHost {
   readonly create: object | null;
   close(): void;
 }
-
-/** The view's own text for a waiting action that failed. */
-export const LOBBY_FAILED = "Something went wrong. Try again.";
 
 /**
  * Calls a waiting action and settles with its error text, or null for success. A throw, a rejection or an

@@ -1,7 +1,7 @@
 // The terms, login and select screens come in a chunk of their own: a view asked for them while that code is
 // still on its way must end exactly as one whose code was already here.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CharSelectScreen, LoginScreen, TermsScreen } from "./lobbyScreens";
+import type { CharCreateScreen, CharSelectScreen, LoginScreen, TermsScreen } from "./lobbyScreens";
 
 type LobbyViewModule = typeof import("./lobbyView");
 type View = InstanceType<LobbyViewModule["LobbyView"]>;
@@ -21,6 +21,19 @@ const login = (calls: string[]): LoginScreen => ({
     return null;
   },
 });
+const create = (calls: string[]): CharCreateScreen => ({
+  schools: [{ id: "0", label: "North Gate High" }],
+  classes: [{ id: "fighter", label: "Fighter" }],
+  value: { school: "0", cls: "fighter", face: 0, hair: 0 },
+  faces: 2,
+  hairs: 2,
+  onChange: (value) => calls.push("change " + value.face),
+  onCreate: (value) => {
+    calls.push("create " + value.name);
+    return null;
+  },
+  onBack: () => calls.push("back"),
+});
 const chars = [
   { name: "Aoi", level: 12, className: "Fighter" },
   { name: "Ren", level: 30, className: "Healer" },
@@ -35,17 +48,23 @@ const select = (calls: string[]): CharSelectScreen => ({
   },
 });
 
-/** A fresh lobby view module, with its screens' code already loaded or not yet asked for. */
+/** A fresh lobby view module, with its screens' code (and the create screen's) already loaded or not yet asked for. */
 async function freshModule(loaded: boolean): Promise<LobbyViewModule> {
   vi.resetModules();
   const mod = await import("./lobbyView");
-  if (loaded) await mod.loadLobbyScreens();
+  if (loaded) await Promise.all([mod.loadLobbyScreens(), import("./lobbyCreate")]);
   return mod;
 }
 
-async function run(loaded: boolean, steps: Step[]): Promise<{ html: string; calls: string[] }> {
+/** The panels and the calls, and the page's style sheets: the kit's and the lobby's own, both with the lobby's rules. */
+async function run(loaded: boolean, steps: Step[]): Promise<{ html: string; sheets: string; calls: string[] }> {
+  document.head.replaceChildren();
   document.body.replaceChildren();
   const mod = await freshModule(loaded);
+  // the kit of the same fresh modules as the view
+  const { injectKitStyle } = await import("../style/kit");
+  injectKitStyle(document);
+  mod.injectLobbyStyle(document);
   const root = document.createElement("div");
   document.body.append(root);
   const view = new mod.LobbyView(root, 12);
@@ -53,7 +72,7 @@ async function run(loaded: boolean, steps: Step[]): Promise<{ html: string; call
   for (const step of steps) step(view, calls);
   await vi.dynamicImportSettled();
   await new Promise((done) => setTimeout(done, 0));
-  return { html: root.innerHTML, calls };
+  return { html: root.innerHTML, sheets: document.head.innerHTML, calls };
 }
 
 afterEach(() => {
@@ -80,11 +99,30 @@ describe("lobby screens whose code is still on its way", () => {
       "select, then a change that changes nothing",
       [(v, c) => v.showCharSelect(select(c)), (v) => v.updateCharSelect({})],
     ],
-  ])("%s: the same panels as with the code here", async (_, steps) => {
+    ["create, then closed before it came", [(v, c) => v.showCharCreate(create(c)), (v) => v.close()]],
+    ["create, then login before it came", [(v, c) => v.showCharCreate(create(c)), (v, c) => v.showLogin(login(c))]],
+  ])("%s: the same panels and style sheets as with the code here", async (_, steps) => {
     const here = await run(true, steps);
     const coming = await run(false, steps);
     expect(coming.html).toBe(here.html);
+    expect(coming.sheets).toBe(here.sheets);
     expect(coming.calls).toEqual(here.calls);
+  });
+
+  it("puts the later screens' rules right after the lobby's own in both sheets, once, on the code's arrival", async () => {
+    const here = await run(false, [(v, c) => v.showTerms(terms(c)), (v) => v.close()]);
+    const { LOBBY_CSS } = await import("./lobby.css");
+    const { LOBBY_SCREEN_CSS } = await import("./lobbyScreens.css");
+    const [kit, own] = [...document.head.querySelectorAll("style")].map((el) => el.textContent ?? "");
+    expect(kit.split(LOBBY_SCREEN_CSS)).toHaveLength(2);
+    expect(kit.indexOf(LOBBY_SCREEN_CSS)).toBe(kit.indexOf(LOBBY_CSS) + LOBBY_CSS.length);
+    expect(own).toBe(LOBBY_CSS + LOBBY_SCREEN_CSS);
+    expect(here.html).not.toContain("w6t-lterms");
+    // a sheet added later takes the rules the lobby has by then
+    document.head.replaceChildren();
+    const mod = await import("./lobbyView");
+    mod.injectLobbyStyle(document);
+    expect(document.head.textContent).toBe(LOBBY_CSS + LOBBY_SCREEN_CSS);
   });
 
   it("shows the empty panel at once and the screen once its code is here", async () => {

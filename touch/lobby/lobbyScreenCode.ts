@@ -2,5 +2,6 @@
 // view loads on the first of them: the first screen a start shows is the host's server list.
 
 export { drawLogin } from "./lobbyLogin";
+export { LOBBY_SCREEN_CSS } from "./lobbyScreens.css";
 export { LobbySelect } from "./lobbySelect";
 export { drawTerms } from "./lobbyTerms";

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CharCreateScreen, CharSelectScreen, LobbyAnswer, LobbyCharacter, LoginScreen } from "./lobbyScreens";
+import { LOBBY_SCREEN_CSS } from "./lobbyScreens.css";
 import { injectLobbyStyle, LOBBY_CSS, LobbyView, loadLobbyScreens } from "./lobbyView";
 
 // the screens drawn at once, as they are once their code has come (lobbyScreenCode.test.ts covers the wait)
@@ -82,7 +83,8 @@ describe("LobbyView container", () => {
     injectLobbyStyle(document);
     const styles = document.querySelectorAll("#w6t-lobby-style");
     expect(styles).toHaveLength(1);
-    expect(styles[0].textContent).toBe(LOBBY_CSS);
+    // the later screens' code is here (beforeAll): its rules follow the lobby's own
+    expect(styles[0].textContent).toBe(LOBBY_CSS + LOBBY_SCREEN_CSS);
   });
 });
 

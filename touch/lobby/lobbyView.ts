@@ -4,6 +4,7 @@
 
 import { reportLoadFailure } from "../dom/reportFailure";
 import { safeArea } from "../layer/screen";
+import { installWindowStyle } from "../style/kit";
 import { addStyleOnce } from "../style/styleElement";
 import { LOBBY_CSS } from "./lobby.css";
 import type { LobbyCreate } from "./lobbyCreate";
@@ -20,15 +21,48 @@ import type {
 import type { LobbySelect } from "./lobbySelect";
 
 export { LOBBY_CSS } from "./lobby.css";
-export { LOBBY_FAILED } from "./lobbyParts";
-export { lobbyNameError, wrapStep } from "./lobbyRules";
+export { LOBBY_FAILED } from "./lobbyFailed";
 export type * from "./lobbyScreens";
 
 export const LOBBY_STYLE_ID = "w6t-lobby-style";
 
+/**
+ * The later screens' rules, once code that draws with them has come: from then on they follow the lobby's own
+ * in both sheets (the kit's and the lobby's own) of every document with a lobby, so that the sheets depend on
+ * whether the code came, never on what became of the screen that asked for it.
+ */
+let screenCss = "";
+/** the documents with a lobby view or the lobby's own sheet */
+const lobbyDocs = new Set<Document>();
+
+function lobbyIn(doc: Document): void {
+  lobbyDocs.add(doc);
+  if (screenCss !== "") putScreenRules(doc);
+}
+
+/** The text of the lobby's own sheet: its rules, then the later screens' once they came. */
+function ownSheet(): string {
+  return LOBBY_CSS + screenCss;
+}
+
+function putScreenRules(doc: Document): void {
+  installWindowStyle("lobbyScreens", screenCss, doc);
+  const own = doc.getElementById(LOBBY_STYLE_ID);
+  const text = ownSheet();
+  if (own && own.textContent !== text) own.textContent = text;
+}
+
+/** The later screens' code has come with their rules: they go into every lobby sheet at once. */
+function screenRulesCame(css: string): void {
+  if (screenCss === css) return;
+  screenCss = css;
+  for (const doc of lobbyDocs) putScreenRules(doc);
+}
+
 /** Adds the lobby panels' style sheet to the document once. */
 export function injectLobbyStyle(doc: Document): void {
-  addStyleOnce(doc, LOBBY_STYLE_ID, LOBBY_CSS);
+  addStyleOnce(doc, LOBBY_STYLE_ID, ownSheet());
+  lobbyIn(doc);
 }
 
 type CreateCode = typeof import("./lobbyCreate");
@@ -43,6 +77,7 @@ export function loadLobbyScreens(): Promise<ScreenCode> {
   screenCodeLoad ??= import("./lobbyScreenCode").then(
     (code) => {
       screenCode = code;
+      screenRulesCame(code.LOBBY_SCREEN_CSS);
       return code;
     },
     (error: unknown) => {
@@ -84,6 +119,7 @@ export class LobbyView implements LobbyHost {
     this.element.hidden = true;
     this.setSide(side);
     root.appendChild(this.element);
+    lobbyIn(doc);
   }
 
   /** Fixes the container to a rectangle of the viewport. */
@@ -182,6 +218,7 @@ export class LobbyView implements LobbyHost {
     this.createCode ??= import("./lobbyCreate");
     this.createCode.then(
       (code) => {
+        screenRulesCame(code.LOBBY_SCREEN_CSS);
         if (this.screen !== token) return;
         this.createWaits = null;
         const create = new code.LobbyCreate(this, screen);

@@ -4,7 +4,6 @@
 // itself to the stack as it runs.
 
 import { classicWindow } from "../../classic/art/windowFrame";
-import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { toggleClass } from "../dom/domWrite";
 import { elementPaths } from "../style/hudTables";
 import { installWindowStyle } from "../style/kit";
@@ -17,7 +16,6 @@ export const MORE_BELOW_PX = 4;
 export const SHEET_DRAWING: SheetDrawing = {
   plainSheet(doc, frame) {
     installWindowStyle("sheetFrame", SHEET_FRAME_CSS, doc);
-    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
     if (!frame) return;
     const { sheet, body, close } = frame;
     const { win, body: winBody } = classicWindow(doc, frame.art, frame.title, frame.k, () => close.click());
@@ -29,7 +27,6 @@ export const SHEET_DRAWING: SheetDrawing = {
 
   classicWindow(doc, draw: ClassicWindowDraw) {
     installWindowStyle("sheetFrame", SHEET_FRAME_CSS, doc);
-    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
     const scrolled = new Map<string, number>();
     const last = draw.last;
     if (last?.isConnected) {

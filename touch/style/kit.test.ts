@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { CLASSIC_BACKDROP_CSS } from "../../classic/art/classicBackdrop.css";
 import { CLASSIC_KIT_CSS, CLASSIC_SLOT_CSS } from "../../classic/art/classicSlots.css";
 import { classicTextButton } from "../../classic/art/textButton";
 import { TEXT_BUTTON_CSS } from "../../classic/art/textButton.css";
 import { installTextButtonStyle } from "../../classic/art/textButtonStyle";
+import { classicWindow } from "../../classic/art/windowFrame";
 import { WINDOW_FRAME_CSS } from "../../classic/art/windowFrame.css";
 import { installWheelStyle, WHEEL_CSS } from "../hud/chat/wheel.css";
 import { COOLDOWN_ANGLE } from "../hud/slots/cooldown.css";
 import { installTipsStyle, TIPS_CSS } from "../hud/tips/tips.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
+import { LOBBY_SCREEN_CSS } from "../lobby/lobbyScreens.css";
 import { AUTO_PANEL_CSS, installAutoPanelStyle } from "../panels/autoPanel.css";
 import { installClassicSlotStyle } from "../panels/classicSlotStyle";
 import { installShopStyle, SHOP_CSS } from "../panels/shop.css";
@@ -19,7 +22,7 @@ import { installSheetPartsStyle, SHEET_PARTS_CSS } from "../sheets/sheetParts.cs
 import { SHEET_SKIN_CSS } from "../sheets/sheetSkin.css";
 import { CLASSIC_SKIN_CSS } from "./classicSkin";
 import { IDLE_CSS } from "./idle";
-import { injectKitStyle, installWindowStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
+import { injectKitStyle, KIT_CSS, KIT_CSS_BLOCKS, KIT_STYLE_ID, kitCss } from "./kit";
 import { OVERLAY_CSS } from "./overlays";
 import { SHEET_CSS } from "./sheets";
 
@@ -73,7 +76,7 @@ describe("KIT_CSS", () => {
     installSheetPartsStyle(doc);
     installGaugeStyle(doc);
     installTextButtonStyle(doc, TEXT_BUTTON_CSS);
-    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
+    classicWindow(doc, null, "Window", 1, () => {});
     const sheet = kitCss();
     const shared = LOBBY_CSS + CLASSIC_KIT_CSS + AUTO_PANEL_CSS;
     expect(count(sheet, shared)).toBe(1);
@@ -122,22 +125,26 @@ describe("KIT_CSS", () => {
       GAUGE_CSS,
       TIPS_CSS,
       WHEEL_CSS,
+      LOBBY_SCREEN_CSS,
+      WINDOW_FRAME_CSS,
       TEXT_BUTTON_CSS,
     ])
       expect(KIT_CSS.includes(block)).toBe(false);
   });
 
-  it("puts the text buttons' block right after the window frame when the first button is made, once", () => {
+  it("puts the window frame's block after the backdrop on the first window, the text buttons' after it, once each", () => {
     const doc = document.implementation.createHTMLDocument("hud");
     injectKitStyle(doc);
     const style = doc.getElementById(KIT_STYLE_ID);
+    const window = () => classicWindow(doc, null, "Window", 1, () => {});
     const button = () => classicTextButton(doc, null, { kind: "btn22", on: false, label: "OK", k: 1 }, () => {});
-    // a window drawn first puts the frame in its place, right after the sheet's shell
-    installWindowStyle("windowFrame", WINDOW_FRAME_CSS, doc);
+    window();
     button();
     const sheet = style?.textContent ?? "";
-    expect(count(sheet, TEXT_BUTTON_CSS)).toBe(1);
+    expect([count(sheet, WINDOW_FRAME_CSS), count(sheet, TEXT_BUTTON_CSS)]).toEqual([1, 1]);
+    expect(sheet.indexOf(WINDOW_FRAME_CSS)).toBe(sheet.indexOf(CLASSIC_BACKDROP_CSS) + CLASSIC_BACKDROP_CSS.length);
     expect(sheet.indexOf(TEXT_BUTTON_CSS)).toBe(sheet.indexOf(WINDOW_FRAME_CSS) + WINDOW_FRAME_CSS.length);
+    window();
     button();
     expect(style?.textContent).toBe(sheet);
   });

@@ -3,8 +3,9 @@
 // after the plain buttons, the round style after both looks, and the hidden states last. A window's own block
 // is not on the boot path: the window's module puts it into its place in the order on first use.
 
+import { CLASSIC_BACKDROP_CSS } from "../../classic/art/classicBackdrop.css";
 import { setTextButtonStyleInstaller } from "../../classic/art/textButtonStyle";
-import { WINDOW_SHELL_CSS } from "../../classic/art/windowShell.css";
+import { setWindowFrameStyleInstaller } from "../../classic/art/windowFrameStyle";
 import { TWEAK_CSS } from "../hud/customize/customize.css";
 import { LOBBY_CSS } from "../lobby/lobby.css";
 import { BUTTON_CSS } from "./buttons";
@@ -22,7 +23,6 @@ export const KIT_STYLE_ID = "w6t-style";
 /** The windows (and the plain sheets' contents) whose style block has a place in the sheet's order but comes with the window's own module. */
 export type WindowStyleSlot =
   | "sheetFrame"
-  | "windowFrame"
   | "sheetParts"
   | "sheetSkin"
   | "optionWindow"
@@ -35,7 +35,9 @@ export type WindowStyleSlot =
   | "chipButtons"
   | "chipOverlays"
   | "wheel"
-  | "tips";
+  | "tips"
+  | "lobbyScreens"
+  | "windowFrame";
 
 /** The sheet's order: the boot blocks, and the places of the windows' blocks. */
 const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
@@ -59,7 +61,8 @@ const SHEET_ORDER: readonly (string | { slot: WindowStyleSlot })[] = [
   { slot: "shop" },
   // lobby panels, PC-look windows, auto panels: also offered on their own
   LOBBY_CSS,
-  WINDOW_SHELL_CSS,
+  { slot: "lobbyScreens" },
+  CLASSIC_BACKDROP_CSS,
   { slot: "windowFrame" },
   { slot: "textButtons" },
   { slot: "classicSlots" },
@@ -122,5 +125,7 @@ export function installWindowStyle(slot: WindowStyleSlot, css: string, doc: Docu
   if (style) style.textContent = kitCss();
 }
 
-// The text buttons live in the art kit, which cannot reach this sheet: each button hands its block over here.
+// The text buttons and the window frame live in the art kit, which cannot reach this sheet: each hands its block
+// over here on its first use.
 setTextButtonStyleInstaller((doc, css) => installWindowStyle("textButtons", css, doc));
+setWindowFrameStyleInstaller((doc, css) => installWindowStyle("windowFrame", css, doc));

@@ -2,8 +2,8 @@
 // hunger mark and the scent countdown (or the trip it is on), made for the first pet shown, the label, and the
 // toast of a lure note, shown once per note. Whether the button shows is its frame's (petButton.ts).
 
+import { CLASSIC_PET_ICON } from "../../../classic/art/menuPictures";
 import { cssUrl } from "../../../classic/art/pictureAddress";
-import { CLASSIC_PET_ICON } from "../../../classic/art/pictureIcons";
 import type { PetState } from "../../../host/contract/contract";
 import { tr } from "../../../lang/kitStrings";
 import { setAttr, setBackground, setStyle, setText, toggleClass } from "../../dom/domWrite";

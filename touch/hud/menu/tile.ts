@@ -1,7 +1,7 @@
 // A tile of the slot picker and the Menu sheet: an icon, a count badge, the translated label and the "!" of
 // an entry that asks for attention. Its press closes the top sheet, then picks.
 
-import { menuIconBackground } from "../../../classic/art/menuIcons";
+import { menuIconBackground } from "../../../classic/art/menuPictures";
 import { tr } from "../../../lang/kitStrings";
 import { setBackground } from "../../dom/domWrite";
 import type { HudFrame } from "../frame";

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { menuAtlasBackground } from "../../../classic/art/menuIcons";
+import { menuIconBackground } from "../../../classic/art/menuPictures";
 import type { HudState, MenuEntry } from "../../../host/contract/contract";
+import { MENU_IDS, MENU_IDS_UPRIGHT } from "../../layout/layoutTables";
 import { setFeatures } from "../../testing/features";
 import { type MountedHud, mountHud } from "../../testing/hudRender.fixture";
 import { recordingActions } from "../../testing/recordingActions";
@@ -121,6 +124,16 @@ describe("sideways shortcuts", () => {
     expect(s.icon.hidden).toBe(false);
     expect(s.icon.style.backgroundImage).toContain(picture);
     expect(s.el.querySelector(":scope > svg")).toBeNull();
+  });
+
+  it("draw every shortcut's kind from the atlas alone, as the Menu draws that entry", () => {
+    // the shortcuts are on the first screen without the Menu's drawn pictures: a kind drawn as a picture
+    // would show no icon there
+    for (const kind of [...MENU_IDS, ...MENU_IDS_UPRIGHT, "party", "inventory", "run"]) {
+      const drawn = menuAtlasBackground("a.png", kind);
+      expect(drawn, kind).not.toBeNull();
+      expect(drawn, kind).toBe(menuIconBackground("a.png", kind));
+    }
   });
 
   it("fall back to the window line icon, made once", () => {

@@ -2,7 +2,7 @@
 // shortcuts. Each shortcut shows the first menu entry of its kind (its icon, caption, accessible label and
 // attention mark); a shortcut without an entry is not shown. A menu that did not change draws nothing.
 
-import { classicKindOf, menuIconBackground } from "../../../classic/art/menuIcons";
+import { classicKindOf, menuAtlasBackground } from "../../../classic/art/menuIcons";
 import type { MenuEntry } from "../../../host/contract/contract";
 import { keyText } from "../../../host/contract/pushed";
 import { tr } from "../../../lang/kitStrings";
@@ -173,7 +173,8 @@ export class HudMenu {
     }
     setAttr(s.el, "aria-label", tr(entry.label));
     let picture = typeof entry.icon === "string" && entry.icon !== "" ? entry.icon : null;
-    if (!picture && hud.atlas) picture = menuIconBackground(hud.atlas, entry.id);
+    // every shortcut's kind is on the atlas: the Menu's drawn pictures come with the Menu, not here
+    if (!picture && hud.atlas) picture = menuAtlasBackground(hud.atlas, entry.id);
     const key = picture ?? "";
     if (key === s.key && (picture !== null || s.line !== null)) return;
     s.key = key;
