@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LateCode } from "../touch/late/lateCode";
+import { perfReportText, topList } from "./perfText";
 import {
   countAnimations,
   elementLabel,
@@ -7,13 +9,12 @@ import {
   installViewportReport,
   isEditableField,
   PERF_REPORT_MS,
-  perfReportText,
+  perfTextFetch,
   type ReportName,
   type ReportSend,
   resetStateStats,
   startPerfReporter,
   stateStats,
-  topList,
 } from "./reports";
 
 type Sent = { name: ReportName; args: unknown[] };
@@ -232,6 +233,10 @@ describe("text focus", () => {
 
 describe("performance reporter", () => {
   let clock = 0;
+  // the text making's code as the idle fetching brings it, before the first tick
+  beforeAll(async () => {
+    await perfTextFetch()?.();
+  });
   let visible = true;
   let stop: () => void = () => {};
 
@@ -247,9 +252,9 @@ describe("performance reporter", () => {
     vi.useRealTimers();
   });
 
-  function start() {
+  function start(text?: LateCode<typeof import("./perfText")>) {
     const rec = recorder();
-    stop = startPerfReporter(rec.send, { isVisible: () => visible, now: () => clock });
+    stop = startPerfReporter(rec.send, { isVisible: () => visible, now: () => clock, text });
     return rec;
   }
 
@@ -301,6 +306,55 @@ describe("performance reporter", () => {
     await advance(PERF_REPORT_MS);
     expect(sent).toEqual([
       { name: "__perf", args: ["states 0 (0.0/s, 0 KB, js avg 0 ms max 0.0 ms); anims running: -; dom changes/s: -"] },
+    ]);
+  });
+
+  // Two ticks and the pushes and page changes between them, with the text making's code here from the start and
+  // with it arriving only after both ticks: the lines sent are the same, each with the figures of its own tick.
+  it("sends what a tick before the text making's code arrives would have sent with it here", async () => {
+    const run = async (held: boolean): Promise<Sent[]> => {
+      resetStateStats();
+      document.body.replaceChildren();
+      clock = 0;
+      let release = (): void => {};
+      const gate = new Promise<void>((done) => (release = done));
+      const text = new LateCode(async () => {
+        if (held) await gate;
+        return import("./perfText");
+      }, "text");
+      if (!held) await text.fetch();
+      const rec = start(text);
+      Object.assign(stateStats, { states: 4, chars: 4 * 1024, ms: 8, max: 3 });
+      await advance(PERF_REPORT_MS);
+      const slot = document.createElement("div");
+      slot.className = "w6t-slot";
+      document.body.append(slot);
+      slot.textContent = "a";
+      stateStats.states = 1;
+      await advance(PERF_REPORT_MS / 2);
+      // after the first tick, before the second: counted in neither line
+      slot.className = "w6t-slot w6t-on";
+      stateStats.states = 2;
+      await advance(PERF_REPORT_MS / 2);
+      const beforeArrival = rec.sent.length;
+      // after the second tick, before the code: the next period's
+      stateStats.states = 9;
+      slot.textContent = "b";
+      await Promise.resolve();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      stop();
+      if (held) expect(beforeArrival).toBe(0);
+      return rec.sent;
+    };
+    const loaded = await run(false);
+    const late = await run(true);
+    expect(late).toEqual(loaded);
+    expect(loaded.map((s) => s.args[0])).toEqual([
+      "states 4 (0.4/s, 1.0 KB, js avg 2.0 ms max 3.0 ms); anims running: -; dom changes/s: -",
+      "states 2 (0.2/s, 0.0 KB, js avg 0.0 ms max 0.0 ms); anims running: -; dom changes/s: body children 0.5, " +
+        "div.w6t-slot children 0.5",
     ]);
   });
 });

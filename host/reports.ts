@@ -1,7 +1,11 @@
 // The page's own reports to the native client: errors, start-up and viewport, text focus and the
-// 10 s performance line. Each installer takes the send function so that it can be driven in tests.
+// 10 s performance line. Each installer takes the send function so that it can be driven in tests. The
+// performance line's figures are taken here at its tick; its text is made by code that comes later
+// (`perfText.ts`), and a tick before that code is here sends its line, with that tick's figures, on its arrival.
 
+import { LateCode } from "../touch/late/lateCode";
 import type { IntentArgs } from "./contract/contract";
+import type { StateStats } from "./perfText";
 
 /** The page's own reports among the intents. */
 export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "__perf";
@@ -9,16 +13,7 @@ export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "_
 /** The part of the send function the reports use; `sendIntent` is one. */
 export type ReportSend = <N extends ReportName>(name: N, args: IntentArgs<N>) => void;
 
-export interface StateStats {
-  /** pushes received */
-  states: number;
-  /** characters of pushed texts */
-  chars: number;
-  /** total handling time of parsed pushes, ms */
-  ms: number;
-  /** the longest handling time, ms */
-  max: number;
-}
+export type { StateStats };
 
 /** Counters of the state push since the last performance report; the push adds to them. */
 export const stateStats: StateStats = { states: 0, chars: 0, ms: 0, max: 0 };
@@ -32,7 +27,20 @@ export function resetStateStats(): void {
 
 export const PERF_REPORT_MS = 10_000;
 export const DOM_WATCH_MS = 2_000;
-const TOP_ENTRIES = 8;
+
+type PerfTextModule = typeof import("./perfText");
+
+/** The performance line's text making, fetched by the idle fetching or by the first tick that needs it. */
+const perfTextCode = new LateCode<PerfTextModule>(() => import("./perfText"), "the performance report");
+
+let perfTextAsked = false;
+
+/** The fetch of the performance line's text making for the idle fetching, once; null after (a failure waits for a tick). */
+export function perfTextFetch(): (() => Promise<unknown>) | null {
+  if (perfTextAsked) return null;
+  perfTextAsked = true;
+  return () => perfTextCode.fetch();
+}
 
 const NOT_TEXT_INPUTS = new Set([
   "button",
@@ -72,45 +80,6 @@ export function elementLabel(node: Node | null | undefined): string {
   const id = element.getAttribute("data-id");
   if (id !== null) label += "[" + id + "]";
   return label;
-}
-
-/** The n largest counts, "key count" joined by ", " (count / d with one decimal unless d is 1); "-" when empty. */
-export function topList(counts: ReadonlyMap<string, number>, n: number, d: number): string {
-  if (counts.size === 0) return "-";
-  return [...counts]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([key, count]) => key + " " + (d === 1 ? String(count) : (count / d).toFixed(1)))
-    .join(", ");
-}
-
-/** The one-line performance report for a period of `seconds`. */
-export function perfReportText(
-  stats: Readonly<StateStats>,
-  seconds: number,
-  animations: ReadonlyMap<string, number>,
-  changes: ReadonlyMap<string, number>,
-): string {
-  const t = Math.max(0.001, seconds);
-  const n = stats.states;
-  const size = n > 0 ? (stats.chars / n / 1024).toFixed(1) : "0";
-  const avg = n > 0 ? (stats.ms / n).toFixed(1) : "0";
-  return (
-    "states " +
-    n +
-    " (" +
-    (n / t).toFixed(1) +
-    "/s, " +
-    size +
-    " KB, js avg " +
-    avg +
-    " ms max " +
-    stats.max.toFixed(1) +
-    " ms); anims running: " +
-    topList(animations, TOP_ENTRIES, 1) +
-    "; dom changes/s: " +
-    topList(changes, TOP_ENTRIES, 2)
-  );
 }
 
 function bump(counts: Map<string, number>, key: string): void {
@@ -202,6 +171,8 @@ export interface PerfReporterOptions {
   doc?: Document;
   /** Monotonic clock in ms. */
   now?: () => number;
+  /** the text making's code (tests hold it back) */
+  text?: LateCode<PerfTextModule>;
 }
 
 function changeKind(record: MutationRecord): string {
@@ -213,6 +184,7 @@ function changeKind(record: MutationRecord): string {
 export function startPerfReporter(send: ReportSend, options: PerfReporterOptions): () => void {
   const doc = options.doc ?? document;
   const now = options.now ?? (() => performance.now());
+  const text = options.text ?? perfTextCode;
   const changes = new Map<string, number>();
   let observer: MutationObserver | null = null;
   let watchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -234,9 +206,14 @@ export function startPerfReporter(send: ReportSend, options: PerfReporterOptions
     const at = now();
     const seconds = (at - last) / 1000;
     last = at;
-    const text = perfReportText(stateStats, seconds, countAnimations(doc), changes);
+    if (options.isVisible()) {
+      // the figures of this tick, whenever its text is made
+      const stats = { ...stateStats };
+      const animations = countAnimations(doc);
+      const counted = new Map(changes);
+      text.with((m) => send("__perf", [m.perfReportText(stats, seconds, animations, counted)]));
+    }
     resetStateStats();
-    if (options.isVisible()) send("__perf", [text]);
     changes.clear();
     if (typeof MutationObserver === "function" && options.isVisible() && doc.body) {
       observer = new MutationObserver(countRecords);
