@@ -17,10 +17,6 @@ export interface CustomizeHost {
   readonly hud: HudFrame;
   /** the edit state while the mode is open, else none */
   edit: EditState | null;
-  /** while the mode is open: the box on the body that holds the editor's pieces */
-  readonly layer: HTMLDivElement | null;
-  /** while the mode is open: the blocker over the HUD */
-  readonly blocker: HTMLDivElement | null;
   editOffset(id: string): [number, number] | null;
   setEditOffset(id: string, offset: [number, number]): void;
   tweakOf(id: string): HudTweak | undefined;
@@ -28,12 +24,8 @@ export interface CustomizeHost {
   applyTweaks(): void;
   /** pulledBack: the offsets the view pulled back on screen take precedence (on entry) */
   loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined, pulledBack: boolean): EditState;
-  /** a whole-row tweak becomes a copy on each button of the row, nothing moving on screen */
-  splitRows(): void;
   /** places every movable button again at its (edited) offset */
   replaceButtons(): void;
-  /** a layout button that the mode moves by its offset or as part of its row */
-  isButton(e: HudEditable): boolean;
   /** leaves the mode: Save or Quit */
   endCustomize(save: boolean): void;
 }
