@@ -1,9 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LateCode } from "../touch/late/lateCode";
-import { perfReportText, topList } from "./perfText";
+import { animationCounts, elementLabel, perfReportText, topList } from "./perfText";
 import {
-  countAnimations,
-  elementLabel,
   installErrorHooks,
   installFocusReports,
   installViewportReport,
@@ -13,6 +11,7 @@ import {
   type ReportName,
   type ReportSend,
   resetStateStats,
+  runningAnimations,
   startPerfReporter,
   stateStats,
 } from "./reports";
@@ -126,7 +125,8 @@ describe("perfReportText", () => {
   });
 });
 
-describe("countAnimations", () => {
+describe("running animations and their counts", () => {
+  const countAnimations = (doc: Document) => animationCounts(runningAnimations(doc));
   const button = el('<button class="w6t-btn" data-id="menu"></button>');
   const running = (extra: object, target: Element | null = button, pseudoElement: string | null = null) => ({
     playState: "running",
@@ -309,10 +309,12 @@ describe("performance reporter", () => {
     ]);
   });
 
-  // Two ticks and the pushes and page changes between them, with the text making's code here from the start and
-  // with it arriving only after both ticks: the lines sent are the same, each with the figures of its own tick.
+  // Two ticks and the pushes and page changes between them, with the text making's code here from the start, with
+  // it arriving during the first watch and only after both ticks: the lines sent are the same, each with the
+  // figures of its own tick.
   it("sends what a tick before the text making's code arrives would have sent with it here", async () => {
-    const run = async (held: boolean): Promise<Sent[]> => {
+    const run = async (arrival: "before" | "watch" | "after"): Promise<Sent[]> => {
+      const held = arrival !== "before";
       resetStateStats();
       document.body.replaceChildren();
       clock = 0;
@@ -330,31 +332,41 @@ describe("performance reporter", () => {
       slot.className = "w6t-slot";
       document.body.append(slot);
       slot.textContent = "a";
+      await Promise.resolve();
+      if (arrival === "watch") release();
+      await vi.advanceTimersByTimeAsync(0);
+      slot.setAttribute("data-k", "1");
       stateStats.states = 1;
       await advance(PERF_REPORT_MS / 2);
-      // after the first tick, before the second: counted in neither line
+      // after the first tick's watch, before the second tick: counted in neither line, but the name of the
+      // element changed since, and its pulse runs at the second tick
       slot.className = "w6t-slot w6t-on";
       stateStats.states = 2;
+      const pulse = { animationName: "w6t-pulse", playState: "running", effect: { target: slot, pseudoElement: null } };
+      document.getAnimations = () => [pulse as unknown as Animation];
       await advance(PERF_REPORT_MS / 2);
       const beforeArrival = rec.sent.length;
       // after the second tick, before the code: the next period's
       stateStats.states = 9;
       slot.textContent = "b";
+      slot.className = "w6t-slot w6t-late";
+      pulse.playState = "finished";
       await Promise.resolve();
       release();
       await vi.advanceTimersByTimeAsync(0);
       for (let i = 0; i < 5; i++) await Promise.resolve();
       stop();
-      if (held) expect(beforeArrival).toBe(0);
+      Reflect.deleteProperty(document, "getAnimations");
+      if (arrival === "after") expect(beforeArrival).toBe(0);
       return rec.sent;
     };
-    const loaded = await run(false);
-    const late = await run(true);
-    expect(late).toEqual(loaded);
+    const loaded = await run("before");
+    expect(await run("watch")).toEqual(loaded);
+    expect(await run("after")).toEqual(loaded);
     expect(loaded.map((s) => s.args[0])).toEqual([
       "states 4 (0.4/s, 1.0 KB, js avg 2.0 ms max 3.0 ms); anims running: -; dom changes/s: -",
-      "states 2 (0.2/s, 0.0 KB, js avg 0.0 ms max 0.0 ms); anims running: -; dom changes/s: body children 0.5, " +
-        "div.w6t-slot children 0.5",
+      "states 2 (0.2/s, 0.0 KB, js avg 0.0 ms max 0.0 ms); anims running: w6t-pulse div.w6t-slot.w6t-on 1; " +
+        "dom changes/s: body children 0.5, div.w6t-slot children 0.5, div.w6t-slot data-k 0.5",
     ]);
   });
 });

@@ -1,11 +1,12 @@
 // The page's own reports to the native client: errors, start-up and viewport, text focus and the
 // 10 s performance line. Each installer takes the send function so that it can be driven in tests. The
-// performance line's figures are taken here at its tick; its text is made by code that comes later
-// (`perfText.ts`), and a tick before that code is here sends its line, with that tick's figures, on its arrival.
+// performance line's figures are taken here, when they happen; their naming, counting and text are made by
+// code that comes later (`perfText.ts`). Until it is here, what it would name is kept as a still copy of the
+// element as it stood then, and a tick sends its line, with that tick's figures, on the code's arrival.
 
 import { LateCode } from "../touch/late/lateCode";
 import type { IntentArgs } from "./contract/contract";
-import type { StateStats } from "./perfText";
+import type { ChangeRecord, RunningAnimation, StateStats } from "./perfText";
 
 /** The page's own reports among the intents. */
 export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "__perf";
@@ -68,40 +69,6 @@ export function isEditableField(element: Element | null | undefined): boolean {
     return !input.readOnly && !input.disabled && !NOT_TEXT_INPUTS.has(input.type.toLowerCase());
   }
   return (element as HTMLElement).isContentEditable === true;
-}
-
-/** A short name of the element a node sits in: tag, first two classes, data-id; "?" for none. */
-export function elementLabel(node: Node | null | undefined): string {
-  const element = !node ? null : node.nodeType === 1 ? (node as Element) : node.parentElement;
-  if (!element) return "?";
-  let label = element.tagName.toLowerCase();
-  const classes = [...element.classList].slice(0, 2);
-  if (classes.length > 0) label += "." + classes.join(".");
-  const id = element.getAttribute("data-id");
-  if (id !== null) label += "[" + id + "]";
-  return label;
-}
-
-function bump(counts: Map<string, number>, key: string): void {
-  counts.set(key, (counts.get(key) ?? 0) + 1);
-}
-
-/** Running animations of the document by "<name> <element><pseudo>"; empty when they cannot be listed. */
-export function countAnimations(doc: Document): Map<string, number> {
-  const counts = new Map<string, number>();
-  try {
-    for (const animation of doc.getAnimations()) {
-      if (animation.playState !== "running") continue;
-      const css = animation as Partial<CSSAnimation & CSSTransition>;
-      const name = css.animationName || css.transitionProperty || "script";
-      const effect = animation.effect as KeyframeEffect | null;
-      const target = effect?.target ?? null;
-      bump(counts, name + " " + (target ? elementLabel(target) : "?") + (effect?.pseudoElement ?? ""));
-    }
-  } catch {
-    counts.clear();
-  }
-  return counts;
 }
 
 function asText(value: unknown): string {
@@ -175,9 +142,25 @@ export interface PerfReporterOptions {
   text?: LateCode<PerfTextModule>;
 }
 
-function changeKind(record: MutationRecord): string {
-  if (record.type === "attributes") return record.attributeName || "attr";
-  return record.type === "childList" ? "children" : "text";
+/** The element a node sits in, copied without its children as it stands now (what its name is made of). */
+function still(node: Node | null | undefined): Element | null {
+  const element = !node ? null : node.nodeType === 1 ? (node as Element) : node.parentElement;
+  return element ? (element.cloneNode(false) as Element) : null;
+}
+
+/** The running animations of the document, each with a still copy of its element; none when they cannot be listed. */
+export function runningAnimations(doc: Document): RunningAnimation[] {
+  const out: RunningAnimation[] = [];
+  try {
+    for (const animation of doc.getAnimations()) {
+      if (animation.playState !== "running") continue;
+      const effect = animation.effect as KeyframeEffect | null;
+      out.push([animation, still(effect?.target), effect?.pseudoElement ?? ""]);
+    }
+  } catch {
+    return [];
+  }
+  return out;
 }
 
 /** Sends `__perf` every 10 s while the page is visible; gives a function that stops it. */
@@ -190,8 +173,17 @@ export function startPerfReporter(send: ReportSend, options: PerfReporterOptions
   let watchTimer: ReturnType<typeof setTimeout> | undefined;
   let last = now();
 
+  /** changes seen while the text making's code is on its way, with still copies of their elements */
+  let early: ChangeRecord[] = [];
   const countRecords = (records: MutationRecord[]): void => {
-    for (const record of records) bump(changes, elementLabel(record.target) + " " + changeKind(record));
+    const m = text.module;
+    if (m) {
+      m.countChanges(changes, records);
+      return;
+    }
+    // the first change kept asks for the code, which counts what this period kept before anything after it
+    if (early.length === 0) text.with((code) => code.countChanges(changes, early.splice(0)));
+    for (const r of records) early.push({ target: still(r.target), type: r.type, attributeName: r.attributeName });
   };
   const stopWatching = (): void => {
     clearTimeout(watchTimer);
@@ -206,12 +198,18 @@ export function startPerfReporter(send: ReportSend, options: PerfReporterOptions
     const at = now();
     const seconds = (at - last) / 1000;
     last = at;
+    // what this period kept before the code came is its own: the next period keeps afresh
+    const kept = early;
+    early = [];
     if (options.isVisible()) {
       // the figures of this tick, whenever its text is made
       const stats = { ...stateStats };
-      const animations = countAnimations(doc);
+      const animations = runningAnimations(doc);
       const counted = new Map(changes);
-      text.with((m) => send("__perf", [m.perfReportText(stats, seconds, animations, counted)]));
+      text.with((m) => {
+        m.countChanges(counted, kept);
+        send("__perf", [m.perfReportText(stats, seconds, m.animationCounts(animations), counted)]);
+      });
     }
     resetStateStats();
     changes.clear();

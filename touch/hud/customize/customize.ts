@@ -9,9 +9,9 @@ import { reportLoadFailure } from "../../dom/reportFailure";
 import { LateCode } from "../../late/lateCode";
 import type { TouchSettings } from "../../settings/settings";
 import type { OffsetMap } from "../../settings/tweaks";
-import { applyTweak, type HudEditable, type HudTweak, type TweakMap } from "../../settings/tweaks";
+import { applyTweak, type HudEditable, type HudTweak, isShown, type TweakMap } from "../../settings/tweaks";
 import type { CustomizeLinks, HudFrame } from "../frame";
-import { viewEditables } from "./editables";
+import { MENU_BAR_ROWS, UNHIDEABLE_IDS, viewEditables } from "./editables";
 import type { CustomizeEditor } from "./editor";
 import { EditPresses } from "./editPresses";
 import type { CustomizeHost, EditState } from "./editState";
@@ -168,6 +168,8 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     this.run++;
     this.editStart = { ...hud.settings };
     this.edit = this.loadEdit(hud.settings.offsets, hud.settings.tweaks, true);
+    // at once, on the screen as it stands at the entry: a button that a later push brings keeps its copy as is
+    this.splitRows();
     this.later((editor) => editor.open());
     this.presses.listen(true);
     hud.actions.customizeChanged(true);
@@ -228,6 +230,43 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
       const b = hud.buttons.get(spot.id);
       if (b) hud.placeSpot?.(b, spot);
     }
+  }
+
+  /**
+   * A whole-row tweak becomes a copy on each button of the row that has none of its own, each button then
+   * shifted so that nothing moves on screen.
+   */
+  splitRows(): void {
+    const edit = this.edit;
+    if (!edit) return;
+    const rows = MENU_BAR_ROWS.map(([, row]) => row).filter((row) => edit.tweaks.has(row));
+    if (rows.length === 0) return;
+    this.applyTweaks();
+    const editables = this.allEditables();
+    const moved: [string, DOMRect][] = [];
+    for (const row of rows) {
+      const t = edit.tweaks.get(row) ?? {};
+      edit.tweaks.delete(row);
+      for (const e of editables) {
+        if (e.row !== row || edit.tweaks.has(e.id)) continue;
+        const copy: HudTweak = { ...t };
+        if (UNHIDEABLE_IDS.has(e.id)) delete copy.h;
+        edit.tweaks.set(e.id, copy);
+        const b = this.hud.buttons.get(e.id);
+        if (b && isShown(b)) moved.push([e.id, b.getBoundingClientRect()]);
+      }
+    }
+    this.applyTweaks();
+    const k = this.hud.scale || 1;
+    for (const [id, before] of moved) {
+      const b = this.hud.buttons.get(id);
+      const t = edit.tweaks.get(id);
+      if (!b || !t) continue;
+      const after = b.getBoundingClientRect();
+      t.x = (t.x ?? 0) + (before.left - after.left) / k;
+      t.y = (t.y ?? 0) + (before.top - after.top) / k;
+    }
+    this.applyTweaks();
   }
 
   /**

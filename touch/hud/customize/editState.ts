@@ -24,6 +24,8 @@ export interface CustomizeHost {
   applyTweaks(): void;
   /** pulledBack: the offsets the view pulled back on screen take precedence (on entry) */
   loadEdit(offsets: OffsetMap | undefined, tweaks: TweakMap | undefined, pulledBack: boolean): EditState;
+  /** a whole-row tweak becomes a copy on each button of the row, nothing moving on screen */
+  splitRows(): void;
   /** places every movable button again at its (edited) offset */
   replaceButtons(): void;
   /** leaves the mode: Save or Quit */

@@ -9,7 +9,7 @@ import { type PresetIndex, switchPreset } from "../../settings/settings";
 import { snapToEdge } from "../../settings/tweakSnap";
 import { type EdgeBox, type HudEditable, type HudTweak, isShown } from "../../settings/tweaks";
 import { hudEditables, unionRect } from "./editLabels";
-import { addLook, isButton, markButtons, splitRows } from "./editLook";
+import { addLook, isButton, markButtons } from "./editLook";
 import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
@@ -74,12 +74,11 @@ export class CustomizeEditor {
   // ---- opening and closing ----
 
   /**
-   * The mode opened (the feature entered it): its look on the HUD, placed before they are marked, so that a
-   * button placed for the first time takes its marks after its place, then the panel.
+   * The mode opened (the feature entered it): its look on the HUD, the buttons placed before they are marked,
+   * so that a button placed for the first time takes its marks after its place, then the panel.
    */
   open(): void {
     const hud = this.hud;
-    splitRows(this.c);
     this.blocker = addLook(hud);
     this.box = this.doc.createElement("div");
     this.doc.body.appendChild(this.box);
@@ -372,7 +371,7 @@ export class CustomizeEditor {
     const next = switchPreset(copy, n);
     hud.setSettings?.(next);
     this.c.edit = this.c.loadEdit(next.offsets, next.tweaks, false);
-    splitRows(this.c);
+    this.c.splitRows();
     this.c.replaceButtons();
     hud.actions.customizeChanged(true);
     this.editRedraw();
