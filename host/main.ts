@@ -28,6 +28,7 @@ import {
   installErrorHooks,
   installFocusReports,
   installViewportReport,
+  perfTextFetch,
   resetStateStats,
   startPerfReporter,
   viewportValues,
@@ -209,6 +210,9 @@ prefetchWhenIdle(() => {
     lobbyPanelsFetched = true;
     return () => lobbyPanelCode.fetch();
   }
+  // the performance line's text, needed 10 s after the start
+  const perfText = perfTextFetch();
+  if (perfText) return perfText;
   const name = windowLoader.notLoaded()[0];
   return name === undefined ? layer.nextChunk() : () => windowLoader.load(name);
 });

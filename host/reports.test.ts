@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LateCode } from "../touch/late/lateCode";
+import { animationCounts, elementLabel, perfReportText, topList } from "./perfText";
 import {
-  countAnimations,
-  elementLabel,
   installErrorHooks,
   installFocusReports,
   installViewportReport,
   isEditableField,
   PERF_REPORT_MS,
-  perfReportText,
+  perfTextFetch,
   type ReportName,
   type ReportSend,
   resetStateStats,
+  runningAnimations,
   startPerfReporter,
   stateStats,
-  topList,
 } from "./reports";
 
 type Sent = { name: ReportName; args: unknown[] };
@@ -125,7 +125,8 @@ describe("perfReportText", () => {
   });
 });
 
-describe("countAnimations", () => {
+describe("running animations and their counts", () => {
+  const countAnimations = (doc: Document) => animationCounts(runningAnimations(doc));
   const button = el('<button class="w6t-btn" data-id="menu"></button>');
   const running = (extra: object, target: Element | null = button, pseudoElement: string | null = null) => ({
     playState: "running",
@@ -232,6 +233,10 @@ describe("text focus", () => {
 
 describe("performance reporter", () => {
   let clock = 0;
+  // the text making's code as the idle fetching brings it, before the first tick
+  beforeAll(async () => {
+    await perfTextFetch()?.();
+  });
   let visible = true;
   let stop: () => void = () => {};
 
@@ -247,9 +252,9 @@ describe("performance reporter", () => {
     vi.useRealTimers();
   });
 
-  function start() {
+  function start(text?: LateCode<typeof import("./perfText")>) {
     const rec = recorder();
-    stop = startPerfReporter(rec.send, { isVisible: () => visible, now: () => clock });
+    stop = startPerfReporter(rec.send, { isVisible: () => visible, now: () => clock, text });
     return rec;
   }
 
@@ -301,6 +306,67 @@ describe("performance reporter", () => {
     await advance(PERF_REPORT_MS);
     expect(sent).toEqual([
       { name: "__perf", args: ["states 0 (0.0/s, 0 KB, js avg 0 ms max 0.0 ms); anims running: -; dom changes/s: -"] },
+    ]);
+  });
+
+  // Two ticks and the pushes and page changes between them, with the text making's code here from the start, with
+  // it arriving during the first watch and only after both ticks: the lines sent are the same, each with the
+  // figures of its own tick.
+  it("sends what a tick before the text making's code arrives would have sent with it here", async () => {
+    const run = async (arrival: "before" | "watch" | "after"): Promise<Sent[]> => {
+      const held = arrival !== "before";
+      resetStateStats();
+      document.body.replaceChildren();
+      clock = 0;
+      let release = (): void => {};
+      const gate = new Promise<void>((done) => (release = done));
+      const text = new LateCode(async () => {
+        if (held) await gate;
+        return import("./perfText");
+      }, "text");
+      if (!held) await text.fetch();
+      const rec = start(text);
+      Object.assign(stateStats, { states: 4, chars: 4 * 1024, ms: 8, max: 3 });
+      await advance(PERF_REPORT_MS);
+      const slot = document.createElement("div");
+      slot.className = "w6t-slot";
+      document.body.append(slot);
+      slot.textContent = "a";
+      await Promise.resolve();
+      if (arrival === "watch") release();
+      await vi.advanceTimersByTimeAsync(0);
+      slot.setAttribute("data-k", "1");
+      stateStats.states = 1;
+      await advance(PERF_REPORT_MS / 2);
+      // after the first tick's watch, before the second tick: counted in neither line, but the name of the
+      // element changed since, and its pulse runs at the second tick
+      slot.className = "w6t-slot w6t-on";
+      stateStats.states = 2;
+      const pulse = { animationName: "w6t-pulse", playState: "running", effect: { target: slot, pseudoElement: null } };
+      document.getAnimations = () => [pulse as unknown as Animation];
+      await advance(PERF_REPORT_MS / 2);
+      const beforeArrival = rec.sent.length;
+      // after the second tick, before the code: the next period's
+      stateStats.states = 9;
+      slot.textContent = "b";
+      slot.className = "w6t-slot w6t-late";
+      pulse.playState = "finished";
+      await Promise.resolve();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      stop();
+      Reflect.deleteProperty(document, "getAnimations");
+      if (arrival === "after") expect(beforeArrival).toBe(0);
+      return rec.sent;
+    };
+    const loaded = await run("before");
+    expect(await run("watch")).toEqual(loaded);
+    expect(await run("after")).toEqual(loaded);
+    expect(loaded.map((s) => s.args[0])).toEqual([
+      "states 4 (0.4/s, 1.0 KB, js avg 2.0 ms max 3.0 ms); anims running: -; dom changes/s: -",
+      "states 2 (0.2/s, 0.0 KB, js avg 0.0 ms max 0.0 ms); anims running: w6t-pulse div.w6t-slot.w6t-on 1; " +
+        "dom changes/s: body children 0.5, div.w6t-slot children 0.5, div.w6t-slot data-k 0.5",
     ]);
   });
 });

@@ -1,7 +1,12 @@
 // The page's own reports to the native client: errors, start-up and viewport, text focus and the
-// 10 s performance line. Each installer takes the send function so that it can be driven in tests.
+// 10 s performance line. Each installer takes the send function so that it can be driven in tests. The
+// performance line's figures are taken here, when they happen; their naming, counting and text are made by
+// code that comes later (`perfText.ts`). Until it is here, what it would name is kept as a still copy of the
+// element as it stood then, and a tick sends its line, with that tick's figures, on the code's arrival.
 
+import { LateCode } from "../touch/late/lateCode";
 import type { IntentArgs } from "./contract/contract";
+import type { ChangeRecord, RunningAnimation, StateStats } from "./perfText";
 
 /** The page's own reports among the intents. */
 export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "__perf";
@@ -9,16 +14,7 @@ export type ReportName = "__error" | "__ready" | "__viewport" | "textFocus" | "_
 /** The part of the send function the reports use; `sendIntent` is one. */
 export type ReportSend = <N extends ReportName>(name: N, args: IntentArgs<N>) => void;
 
-export interface StateStats {
-  /** pushes received */
-  states: number;
-  /** characters of pushed texts */
-  chars: number;
-  /** total handling time of parsed pushes, ms */
-  ms: number;
-  /** the longest handling time, ms */
-  max: number;
-}
+export type { StateStats };
 
 /** Counters of the state push since the last performance report; the push adds to them. */
 export const stateStats: StateStats = { states: 0, chars: 0, ms: 0, max: 0 };
@@ -32,7 +28,20 @@ export function resetStateStats(): void {
 
 export const PERF_REPORT_MS = 10_000;
 export const DOM_WATCH_MS = 2_000;
-const TOP_ENTRIES = 8;
+
+type PerfTextModule = typeof import("./perfText");
+
+/** The performance line's text making, fetched by the idle fetching or by the first tick that needs it. */
+const perfTextCode = new LateCode<PerfTextModule>(() => import("./perfText"), "the performance report");
+
+let perfTextAsked = false;
+
+/** The fetch of the performance line's text making for the idle fetching, once; null after (a failure waits for a tick). */
+export function perfTextFetch(): (() => Promise<unknown>) | null {
+  if (perfTextAsked) return null;
+  perfTextAsked = true;
+  return () => perfTextCode.fetch();
+}
 
 const NOT_TEXT_INPUTS = new Set([
   "button",
@@ -60,79 +69,6 @@ export function isEditableField(element: Element | null | undefined): boolean {
     return !input.readOnly && !input.disabled && !NOT_TEXT_INPUTS.has(input.type.toLowerCase());
   }
   return (element as HTMLElement).isContentEditable === true;
-}
-
-/** A short name of the element a node sits in: tag, first two classes, data-id; "?" for none. */
-export function elementLabel(node: Node | null | undefined): string {
-  const element = !node ? null : node.nodeType === 1 ? (node as Element) : node.parentElement;
-  if (!element) return "?";
-  let label = element.tagName.toLowerCase();
-  const classes = [...element.classList].slice(0, 2);
-  if (classes.length > 0) label += "." + classes.join(".");
-  const id = element.getAttribute("data-id");
-  if (id !== null) label += "[" + id + "]";
-  return label;
-}
-
-/** The n largest counts, "key count" joined by ", " (count / d with one decimal unless d is 1); "-" when empty. */
-export function topList(counts: ReadonlyMap<string, number>, n: number, d: number): string {
-  if (counts.size === 0) return "-";
-  return [...counts]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([key, count]) => key + " " + (d === 1 ? String(count) : (count / d).toFixed(1)))
-    .join(", ");
-}
-
-/** The one-line performance report for a period of `seconds`. */
-export function perfReportText(
-  stats: Readonly<StateStats>,
-  seconds: number,
-  animations: ReadonlyMap<string, number>,
-  changes: ReadonlyMap<string, number>,
-): string {
-  const t = Math.max(0.001, seconds);
-  const n = stats.states;
-  const size = n > 0 ? (stats.chars / n / 1024).toFixed(1) : "0";
-  const avg = n > 0 ? (stats.ms / n).toFixed(1) : "0";
-  return (
-    "states " +
-    n +
-    " (" +
-    (n / t).toFixed(1) +
-    "/s, " +
-    size +
-    " KB, js avg " +
-    avg +
-    " ms max " +
-    stats.max.toFixed(1) +
-    " ms); anims running: " +
-    topList(animations, TOP_ENTRIES, 1) +
-    "; dom changes/s: " +
-    topList(changes, TOP_ENTRIES, 2)
-  );
-}
-
-function bump(counts: Map<string, number>, key: string): void {
-  counts.set(key, (counts.get(key) ?? 0) + 1);
-}
-
-/** Running animations of the document by "<name> <element><pseudo>"; empty when they cannot be listed. */
-export function countAnimations(doc: Document): Map<string, number> {
-  const counts = new Map<string, number>();
-  try {
-    for (const animation of doc.getAnimations()) {
-      if (animation.playState !== "running") continue;
-      const css = animation as Partial<CSSAnimation & CSSTransition>;
-      const name = css.animationName || css.transitionProperty || "script";
-      const effect = animation.effect as KeyframeEffect | null;
-      const target = effect?.target ?? null;
-      bump(counts, name + " " + (target ? elementLabel(target) : "?") + (effect?.pseudoElement ?? ""));
-    }
-  } catch {
-    counts.clear();
-  }
-  return counts;
 }
 
 function asText(value: unknown): string {
@@ -202,24 +138,52 @@ export interface PerfReporterOptions {
   doc?: Document;
   /** Monotonic clock in ms. */
   now?: () => number;
+  /** the text making's code (tests hold it back) */
+  text?: LateCode<PerfTextModule>;
 }
 
-function changeKind(record: MutationRecord): string {
-  if (record.type === "attributes") return record.attributeName || "attr";
-  return record.type === "childList" ? "children" : "text";
+/** The element a node sits in, copied without its children as it stands now (what its name is made of). */
+function still(node: Node | null | undefined): Element | null {
+  const element = !node ? null : node.nodeType === 1 ? (node as Element) : node.parentElement;
+  return element ? (element.cloneNode(false) as Element) : null;
+}
+
+/** The running animations of the document, each with a still copy of its element; none when they cannot be listed. */
+export function runningAnimations(doc: Document): RunningAnimation[] {
+  const out: RunningAnimation[] = [];
+  try {
+    for (const animation of doc.getAnimations()) {
+      if (animation.playState !== "running") continue;
+      const effect = animation.effect as KeyframeEffect | null;
+      out.push([animation, still(effect?.target), effect?.pseudoElement ?? ""]);
+    }
+  } catch {
+    return [];
+  }
+  return out;
 }
 
 /** Sends `__perf` every 10 s while the page is visible; gives a function that stops it. */
 export function startPerfReporter(send: ReportSend, options: PerfReporterOptions): () => void {
   const doc = options.doc ?? document;
   const now = options.now ?? (() => performance.now());
+  const text = options.text ?? perfTextCode;
   const changes = new Map<string, number>();
   let observer: MutationObserver | null = null;
   let watchTimer: ReturnType<typeof setTimeout> | undefined;
   let last = now();
 
+  /** changes seen while the text making's code is on its way, with still copies of their elements */
+  let early: ChangeRecord[] = [];
   const countRecords = (records: MutationRecord[]): void => {
-    for (const record of records) bump(changes, elementLabel(record.target) + " " + changeKind(record));
+    const m = text.module;
+    if (m) {
+      m.countChanges(changes, records);
+      return;
+    }
+    // the first change kept asks for the code, which counts what this period kept before anything after it
+    if (early.length === 0) text.with((code) => code.countChanges(changes, early.splice(0)));
+    for (const r of records) early.push({ target: still(r.target), type: r.type, attributeName: r.attributeName });
   };
   const stopWatching = (): void => {
     clearTimeout(watchTimer);
@@ -234,9 +198,20 @@ export function startPerfReporter(send: ReportSend, options: PerfReporterOptions
     const at = now();
     const seconds = (at - last) / 1000;
     last = at;
-    const text = perfReportText(stateStats, seconds, countAnimations(doc), changes);
+    // what this period kept before the code came is its own: the next period keeps afresh
+    const kept = early;
+    early = [];
+    if (options.isVisible()) {
+      // the figures of this tick, whenever its text is made
+      const stats = { ...stateStats };
+      const animations = runningAnimations(doc);
+      const counted = new Map(changes);
+      text.with((m) => {
+        m.countChanges(counted, kept);
+        send("__perf", [m.perfReportText(stats, seconds, m.animationCounts(animations), counted)]);
+      });
+    }
     resetStateStats();
-    if (options.isVisible()) send("__perf", [text]);
     changes.clear();
     if (typeof MutationObserver === "function" && options.isVisible() && doc.body) {
       observer = new MutationObserver(countRecords);

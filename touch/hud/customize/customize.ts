@@ -1,9 +1,9 @@
 // Customize HUD as the frame sees it at all times: the tweaks applied to every editable (the view's own and
 // the layer's), and the mode itself: entering and leaving it, its edit state (the offsets and tweaks being
-// edited), the blocker and marks on the HUD, and the presses it takes. The editor's drawing (panel, name
-// tags, selection, dragging, presets, practice) comes with its code on the first entry; until it is here the
-// mode is already on for everyone who asks, and the presses it took are handed to it on its arrival, so that
-// the page ends where it would have ended with the editor loaded.
+// edited), and the presses it takes. The editor (the mode's look on the HUD, the panel, name tags, selection,
+// dragging, presets, practice, the layout Save keeps) comes with its code on the first entry; until it is here
+// the mode is already on for everyone who asks and what it tells has been told, and the presses it took are
+// handed to it on its arrival, so that the page ends where it would have ended with the editor loaded.
 
 import { reportLoadFailure } from "../../dom/reportFailure";
 import { LateCode } from "../../late/lateCode";
@@ -14,7 +14,6 @@ import type { CustomizeLinks, HudFrame } from "../frame";
 import { MENU_BAR_ROWS, UNHIDEABLE_IDS, viewEditables } from "./editables";
 import type { CustomizeEditor } from "./editor";
 import { EditPresses } from "./editPresses";
-import { keptOffsets, keptTweaks, withLayout } from "./editSave";
 import type { CustomizeHost, EditState } from "./editState";
 
 type EditorModule = typeof import("./editor");
@@ -23,8 +22,6 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
   readonly hud: HudFrame;
   /** the edit state while the mode is open, else none */
   edit: EditState | null = null;
-  /** while the mode is open: the box on the body that holds the editor's pieces, in the order they came */
-  layer: HTMLDivElement | null = null;
   /** the editor, once its code is here and it opened in the mode */
   private editor: CustomizeEditor | null = null;
   /** the editor's code, with that of the layer's pieces it lists (the gauge's) */
@@ -32,8 +29,6 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
   private readonly presses: EditPresses;
   /** a copy of the settings at entry, which Quit restores */
   private editStart: TouchSettings | null = null;
-  /** the blocker over the HUD while the mode is open */
-  blocker: HTMLDivElement | null = null;
   /** counts the entries, so that what a left run asked of the editor's code does not reach the next */
   private run = 0;
   /** some element carried a tweak after the last pass */
@@ -159,7 +154,10 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
 
   // ---- entering and leaving ----
 
-  /** Enters the mode; the editor draws itself once its code is here (at once when it is). */
+  /**
+   * Enters the mode. What it tells and what others ask of it are at once; its look and its panel come with the
+   * editor (at once when its code is here, else on its arrival, before the presses it took meanwhile).
+   */
   startCustomize(): void {
     const hud = this.hud;
     if (this.disposed || this.edit || hud.portrait) return;
@@ -170,24 +168,19 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     this.run++;
     this.editStart = { ...hud.settings };
     this.edit = this.loadEdit(hud.settings.offsets, hud.settings.tweaks, true);
+    // at once, on the screen as it stands at the entry: a button that a later push brings keeps its copy as is
     this.splitRows();
-    hud.element.classList.add("w6t-editing");
-    const blocker = hud.doc.createElement("div");
-    blocker.className = "w6t-editblock";
-    hud.element.insertBefore(blocker, hud.element.firstChild);
-    this.blocker = blocker;
-    this.layer = hud.doc.createElement("div");
-    hud.doc.body.appendChild(this.layer);
-    // placed before they are marked, so that a button placed for the first time takes its marks after its place
-    this.replaceButtons();
-    this.markButtons(true);
     this.later((editor) => editor.open());
     this.presses.listen(true);
     hud.actions.customizeChanged(true);
     this.later((editor) => editor.editRedraw());
   }
 
-  /** Leaves the mode: Save hands the edited layout to the settings, Quit restores the settings of the entry. */
+  /**
+   * Leaves the mode: Save hands the edited layout to the settings, Quit restores the settings of the entry. Save
+   * is the panel's, which comes with the editor's code: a Save asked before (nothing in the page asks one) keeps
+   * the layout of the entry, handed on once that code is here.
+   */
   endCustomize(save: boolean): void {
     const edit = this.edit;
     if (!edit) return;
@@ -202,8 +195,9 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
       this.applyTweaks();
       return;
     }
+    const settings = hud.settings;
     const hideable = (id: string): boolean => editables.find((e) => e.id === id)?.hideable ?? true;
-    hud.actions.settingsChanged(withLayout(hud.settings, keptOffsets(edit.offsets), keptTweaks(edit.tweaks, hideable)));
+    this.code.with((mod) => hud.actions.settingsChanged(mod.savedLayout(settings, edit, hideable)));
   }
 
   /** Runs `use` with the editor of this run: at once when it is here, else on its arrival in the order asked. */
@@ -221,32 +215,11 @@ export class HudCustomize implements CustomizeLinks, CustomizeHost {
     return this.editor;
   }
 
-  /** Closes the mode and practice, removes every piece it added and every mark it set. */
+  /** Closes the mode and practice; the editor removes every piece it added and every mark it set. */
   private closeMode(): void {
     this.presses.listen(false);
     this.editor?.close();
     this.edit = null;
-    this.blocker?.remove();
-    this.layer?.remove();
-    this.blocker = this.layer = null;
-    const root = this.hud.element;
-    root.classList.remove("w6t-editing");
-    this.markButtons(false);
-  }
-
-  private markButtons(on: boolean): void {
-    for (const e of this.allEditables()) {
-      if (!this.isButton(e)) continue;
-      const b = this.hud.buttons.get(e.id);
-      if (!b) continue;
-      if (on) b.dataset.edit = "1";
-      else delete b.dataset.edit;
-    }
-  }
-
-  /** A layout button that the mode moves by its offset or as part of its row. */
-  isButton(e: HudEditable): boolean {
-    return this.hud.buttons.has(e.id) && (e.move === "spot" || e.row !== undefined);
   }
 
   /** Places every movable button again at its (edited) offset. */

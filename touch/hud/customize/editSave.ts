@@ -4,6 +4,7 @@
 
 import type { TouchSettings } from "../../settings/settings";
 import { cleanTweaks, type HudTweak, type OffsetMap, type TweakMap } from "../../settings/tweaks";
+import type { EditState } from "./editState";
 
 /** The offsets worth keeping: x or y at least 1 in size, rounded. */
 export function keptOffsets(edit: ReadonlyMap<string, readonly [number, number]>): OffsetMap | undefined {
@@ -43,4 +44,13 @@ export function withLayout<T extends Partial<TouchSettings>>(
   if (tweaks && Object.keys(tweaks).length > 0) out.tweaks = tweaks;
   else delete out.tweaks;
   return out;
+}
+
+/** The settings that Save hands on: these with the edited layout. */
+export function savedLayout(
+  settings: TouchSettings,
+  edit: EditState,
+  hideable: (id: string) => boolean,
+): TouchSettings {
+  return withLayout(settings, keptOffsets(edit.offsets), keptTweaks(edit.tweaks, hideable));
 }

@@ -17,10 +17,6 @@ export interface CustomizeHost {
   readonly hud: HudFrame;
   /** the edit state while the mode is open, else none */
   edit: EditState | null;
-  /** while the mode is open: the box on the body that holds the editor's pieces */
-  readonly layer: HTMLDivElement | null;
-  /** while the mode is open: the blocker over the HUD */
-  readonly blocker: HTMLDivElement | null;
   editOffset(id: string): [number, number] | null;
   setEditOffset(id: string, offset: [number, number]): void;
   tweakOf(id: string): HudTweak | undefined;
@@ -32,8 +28,6 @@ export interface CustomizeHost {
   splitRows(): void;
   /** places every movable button again at its (edited) offset */
   replaceButtons(): void;
-  /** a layout button that the mode moves by its offset or as part of its row */
-  isButton(e: HudEditable): boolean;
   /** leaves the mode: Save or Quit */
   endCustomize(save: boolean): void;
 }

@@ -1,17 +1,21 @@
-// The Customize HUD editor, the part of the mode that comes with its code: the panel, selecting and dragging
-// elements, the name tags and the selection frame, size, opacity, hide, snap and reset, the two layout
-// presets and practice with the edited layout. The mode itself (entering, the edit state, the blocker, the
-// presses it takes, Save and Quit) belongs to the feature, which hands the editor every press it takes.
+// The Customize HUD editor, the part of the mode that comes with its code: the mode's look on the HUD (rows
+// split, the blocker, the marks), the panel, selecting and dragging elements, the name tags and the selection
+// frame, size, opacity, hide, snap and reset, the two layout presets and practice with the edited layout. The
+// mode itself (entering, the edit state, the presses it takes, Save and Quit) belongs to the feature, which
+// hands the editor every press it takes and asks it for the layout that Save keeps.
 
 import { tr } from "../../../lang/kitStrings";
 import { type PresetIndex, switchPreset } from "../../settings/settings";
 import { snapToEdge } from "../../settings/tweakSnap";
 import { type EdgeBox, type HudEditable, type HudTweak, isShown } from "../../settings/tweaks";
 import { hudEditables, unionRect } from "./editLabels";
+import { addLook, isButton, markButtons } from "./editLook";
 import { installEditorStyle } from "./editor.css";
 import { buildEditPanel, type EditPanelControls, PANEL_MARGIN, placeEditPanel } from "./editPanel";
 import { keptOffsets, keptTweaks, withLayout } from "./editSave";
 import type { CustomizeHost } from "./editState";
+
+export { savedLayout } from "./editSave";
 
 /** A finger must travel this far before an element follows it, px. */
 export const EDIT_DRAG_PX = 6;
@@ -49,6 +53,10 @@ export class CustomizeEditor {
   private editPractice: HTMLButtonElement | null = null;
   private editDrag: EditDrag | null = null;
   private dragListen: AbortController | null = null;
+  /** while the mode is open: the blocker over the HUD */
+  private blocker: HTMLDivElement | null = null;
+  /** while the mode is open: the box on the body that holds the editor's pieces, in the order they came */
+  private box: HTMLDivElement | null = null;
 
   constructor(c: CustomizeHost) {
     this.c = c;
@@ -65,13 +73,27 @@ export class CustomizeEditor {
 
   // ---- opening and closing ----
 
-  /** The mode opened (the feature entered it): the panel comes. */
+  /**
+   * The mode opened (the feature entered it): its look on the HUD, the buttons placed before they are marked,
+   * so that a button placed for the first time takes its marks after its place, then the panel.
+   */
   open(): void {
+    const hud = this.hud;
+    this.blocker = addLook(hud);
+    this.box = this.doc.createElement("div");
+    this.doc.body.appendChild(this.box);
+    this.c.replaceButtons();
+    markButtons(this.c, true);
     this.buildPanel();
   }
 
   /** The mode closes: every piece of the editor and every mark it set go, and a drag ends. */
   close(): void {
+    this.blocker?.remove();
+    this.box?.remove();
+    this.blocker = this.box = null;
+    this.hud.element.classList.remove("w6t-editing");
+    markButtons(this.c, false);
     this.endDrag();
     this.editCtl?.panel.remove();
     this.editPractice?.remove();
@@ -89,7 +111,7 @@ export class CustomizeEditor {
 
   /** Where the editor's pieces go on the body: the mode's own box. */
   private place(el: HTMLElement): void {
-    (this.c.layer ?? this.doc.body).appendChild(el);
+    (this.box ?? this.doc.body).appendChild(el);
   }
 
   // ---- presses ----
@@ -362,7 +384,7 @@ export class CustomizeEditor {
     edit.practicing = on;
     this.endDrag();
     this.hud.element.classList.toggle("w6t-editing", !on);
-    if (this.c.blocker) this.c.blocker.hidden = on;
+    if (this.blocker) this.blocker.hidden = on;
     if (this.editCtl) this.editCtl.panel.hidden = on;
     if (on) {
       const b = this.doc.createElement("button");
@@ -427,7 +449,7 @@ export class CustomizeEditor {
     const drawn = new Set<string>();
     for (const ed of editables) {
       const els = ed.els();
-      if (this.c.isButton(ed)) continue;
+      if (isButton(this.hud, ed)) continue;
       for (const el of els) el.classList.toggle("w6t-editout", active);
       if (!active || els.length === 0) continue;
       const box = unionRect(els);
