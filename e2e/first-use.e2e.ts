@@ -379,6 +379,9 @@ function snapshot(page: Page): Promise<string> {
   return page.evaluate(() => {
     const body = document.body.cloneNode(true) as HTMLElement;
     for (const el of body.querySelectorAll("style, script")) el.remove();
+    // the idle fade comes 5 s after the last touch by the wall clock, whichever run a busy machine made slower:
+    // it is the same fade in both, and not what a first use changes
+    for (const el of body.querySelectorAll(".w6t-idle")) el.classList.remove("w6t-idle");
     // Chromium writes an inline style into its attribute when it is first read, so the order of an element's
     // attributes tells when the page was first read, not what it shows: they are compared in name order
     for (const el of body.querySelectorAll("*")) {
