@@ -2,7 +2,7 @@
 // and the button built from them (flat colours without an atlas).
 
 import { tr } from "../../lang/kitStrings";
-import { ATLAS_SIZE, type AtlasRect, partBackground } from "./artBackground";
+import { type AtlasRect, atlasBackground } from "./artBackground";
 import { FLAT_OFF, FLAT_ON } from "./flatLook";
 import { element, onTap } from "./kitDom";
 import { TEXT_BUTTON_CSS } from "./textButton.css";
@@ -86,19 +86,7 @@ export function classicTextButton(
   pieces.forEach((piece, i) => {
     if (i !== 1) piece.style.width = `${capWidth}px`;
     if (atlas) {
-      const [sx, sy, sw, sh] = slices[i];
-      piece.style.background = partBackground({
-        url: atlas,
-        aw: ATLAS_SIZE,
-        ah: ATLAS_SIZE,
-        sx,
-        sy,
-        sw,
-        sh,
-        x: 0,
-        y: 0,
-        visible: true,
-      });
+      piece.style.background = atlasBackground(atlas, slices[i]);
     } else {
       piece.style.background = on ? FLAT_ON : FLAT_OFF;
     }
